@@ -1,0 +1,84 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+const layer = (...names) => names.flatMap((n) => [`**/${n}`, `**/${n}/**`]);
+
+// Browser facilities are reached only through the platform layer's web implementation.
+const browserGlobals = [
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'fetch',
+  'history',
+  'Notification',
+  'XMLHttpRequest',
+].map((name) => ({ name, message: 'Reach this through src/platform.' }));
+const browserProperties = [
+  ['window', 'localStorage'],
+  ['window', 'sessionStorage'],
+  ['window', 'fetch'],
+  ['window', 'history'],
+  ['window', 'open'],
+  ['window', 'close'],
+  ['document', 'visibilityState'],
+  ['document', 'documentElement'],
+  ['screen', 'orientation'],
+  ['navigator', 'serviceWorker'],
+].map(([object, property]) => ({ object, property, message: 'Reach this through src/platform.' }));
+
+const restrict = (files, patterns) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ group: patterns, message: 'This layer may not import that one.' }] },
+    ],
+  },
+});
+
+export default tseslint.config(
+  {
+    ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver': { typescript: false, node: true } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/web/**', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-properties': ['error', ...browserProperties],
+    },
+  },
+  restrict(
+    ['src/domain/**'],
+    layer('services', 'platform', 'pages', 'widgets', 'resources', 'main', 'splash-screen'),
+  ),
+  restrict(['src/resources/**'], layer('services', 'platform', 'pages', 'widgets', 'splash-screen')),
+  restrict(['src/services/**'], layer('pages', 'widgets', 'main', 'splash-screen')),
+  restrict(
+    ['src/platform/**'],
+    layer('services', 'pages', 'widgets', 'resources', 'domain', 'main', 'splash-screen'),
+  ),
+  {
+    files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

@@ -1,0 +1,144 @@
+/**
+ * The facilities the application needs from the device. Each has a web implementation
+ * (src/platform/web) and a fake driven by tests (src/platform/fake); both are checked
+ * against these interfaces with `satisfies`.
+ */
+
+/** An opened key-value store with typed values. Reads come from memory; writes persist in the background. */
+export interface PreferenceStore {
+  /** The text stored under `key`, or undefined when absent or not a text. */
+  getString(key: string): string | undefined;
+  /** The boolean stored under `key`, or undefined when absent or not a boolean. */
+  getBool(key: string): boolean | undefined;
+  /** The integer stored under `key`, or undefined when absent or not an integer. */
+  getInt(key: string): number | undefined;
+  /** The real number stored under `key`, or undefined when absent or not a number. */
+  getDouble(key: string): number | undefined;
+  /** The list of texts stored under `key`, or undefined when absent or not a list of texts. */
+  getStringList(key: string): string[] | undefined;
+  /** Whether a readable value of any type is stored under `key`. */
+  containsKey(key: string): boolean;
+  setString(key: string, value: string): void;
+  setBool(key: string, value: boolean): void;
+  setInt(key: string, value: number): void;
+  setDouble(key: string, value: number): void;
+  setStringList(key: string, value: readonly string[]): void;
+}
+
+/** Opens the preference store; an unusable medium yields an in-memory store. */
+export interface PreferenceMedium {
+  open(): Promise<PreferenceStore>;
+}
+
+export type RemoteDefault = string | number | boolean;
+
+export interface RemoteConfigSettings {
+  fetchTimeoutMillis: number;
+  minimumFetchIntervalMillis: number;
+}
+
+/** The remote-settings service: defaults, one fetch-and-activate, reads of the active text. */
+export interface RemoteConfigBackend {
+  /** Registers the built-in defaults (stored as text). */
+  setDefaults(defaults: Readonly<Record<string, RemoteDefault>>): Promise<void>;
+  /** Sets the fetch time-out and the minimum interval between network fetches. */
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  /** Fetches (or serves from the cache within the minimum interval) and activates; rejects on failure. */
+  fetchAndActivate(): Promise<boolean>;
+  /** The active text of `key`: activated value, else default, else undefined. */
+  getValue(key: string): string | undefined;
+}
+
+/** The hosting application's core services (initialised once before anything else). */
+export interface CoreApp {
+  initializeApp(): Promise<void>;
+}
+
+export interface Analytics {
+  setUserProperty(name: string, value: string): Promise<void>;
+}
+
+export interface RequestConfiguration {
+  testDeviceIds: readonly string[];
+}
+
+/** The advertising SDK; the ad formats join this interface with the advertising services. */
+export interface Ads {
+  initialize(): Promise<void>;
+  setRequestConfiguration(configuration: RequestConfiguration): Promise<void>;
+}
+
+export interface SystemUi {
+  /** Requests the portrait-up orientation only. */
+  setPortraitOnly(): Promise<void>;
+  /** Hides the system bars (shown briefly after an edge swipe). */
+  setImmersiveSticky(): Promise<void>;
+  /** Leaves the application. */
+  closeApp(): void;
+}
+
+export type AppStateValue = 'foreground' | 'background';
+
+export interface AppState {
+  /** Calls `listener` on every change between foreground and background; returns an unsubscribe. */
+  subscribe(listener: (state: AppStateValue) => void): () => void;
+}
+
+export interface NotificationPermission {
+  /** True while the permission is not granted and may still be asked for. */
+  isDenied(): Promise<boolean>;
+  request(): Promise<void>;
+}
+
+export interface Launcher {
+  /** Opens the store page of the application with the given store identifier. */
+  openStorePage(appId: string): Promise<void>;
+  /** Whether `url` has a scheme the application opens. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens `url` when openable; answers whether it did. */
+  launch(url: string): Promise<boolean>;
+}
+
+export interface DebugLog {
+  /** Writes one diagnostic line; never shown to the user. */
+  debug(line: string): void;
+}
+
+export interface Assets {
+  /** Loads a text asset by its path relative to the application, e.g. "assets/questions.json". */
+  loadText(path: string): Promise<string>;
+}
+
+export interface Clock {
+  now(): Date;
+}
+
+export interface RandomSource {
+  /** A number in [0, 1). */
+  next(): number;
+}
+
+/** Where the browser's (or the device's) back action comes from. */
+export interface SystemBack {
+  /** Starts delivering back actions to `onBack`; returns a function that stops it. */
+  listen(onBack: () => void): () => void;
+  /** Leaves the application's own history (used before closing). */
+  leave(): void;
+}
+
+export interface Platform {
+  core: CoreApp;
+  prefs: PreferenceMedium;
+  remoteConfig: RemoteConfigBackend;
+  analytics: Analytics;
+  ads: Ads;
+  system: SystemUi;
+  appState: AppState;
+  permission: NotificationPermission;
+  launcher: Launcher;
+  log: DebugLog;
+  assets: Assets;
+  clock: Clock;
+  random: RandomSource;
+  systemBack: SystemBack;
+}
