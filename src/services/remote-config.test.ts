@@ -1,0 +1,277 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakeHarness } from '../platform/fake';
+import { RemoteConfigs, readBool, readInt, readReal } from './remote-config';
+import { DEFAULT_DASHBOARD_TIP } from './remote-config-defaults';
+
+let h: FakeHarness;
+
+beforeEach(() => {
+  h = createFakePlatform();
+  installPlatform(h.platform);
+});
+
+describe('typed reads', () => {
+  it.each([
+    ['true', true],
+    ['TRUE', true],
+    ['True', true],
+    ['1', true],
+    ['yes', false],
+    ['false', false],
+    ['0', false],
+    ['', false],
+    [' true', false],
+    [undefined, false],
+  ])('boolean %j reads %s', (value, expected) => {
+    expect(readBool(value)).toBe(expected);
+  });
+
+  it.each([
+    ['5', 5],
+    ['-3', -3],
+    ['+7', 7],
+    ['5.0', 0],
+    ['8h', 0],
+    ['abc', 0],
+    ['', 0],
+    ['1e3', 0],
+    ['99999999999999999999', 0],
+    [undefined, 0],
+  ])('integer %j reads %d', (value, expected) => {
+    expect(readInt(value)).toBe(expected);
+  });
+
+  it.each([
+    ['23952', 23952],
+    ['23952.75', 23952.75],
+    ['0.1', 0.1],
+    ['-1.5', -1.5],
+    ['1e3', 1000],
+    ['abc', 0],
+    ['0x10', 0],
+    ['', 0],
+    ['Infinity', 0],
+    [undefined, 0],
+  ])('real %j reads %d', (value, expected) => {
+    expect(readReal(value)).toBe(expected);
+  });
+});
+
+describe('defaults', () => {
+  it('registers exactly the 40 keys with their built-in values', async () => {
+    await RemoteConfigs.initialize();
+    const defaults = h.remote.defaults;
+    expect(Object.keys(defaults)).toHaveLength(40);
+    expect(defaults).toMatchObject({
+      change_message: 'Change Message',
+      show_change_app: 'false',
+      max_value: '23952',
+      minimum_years: '5',
+      base_year: '2018',
+      date_new_calendar: '01/07/2021',
+      calendar_year: '2020/2021',
+      show_splash: 'false',
+      show_back_fill: 'false',
+      ad_indicator: 'Patrocinado',
+      cta_button_caption: 'ACESSAR',
+      ad_image_url: '',
+      show_native_ad_card: 'true',
+      menu_banner_height: '200',
+      small_screens_banner_menu: '160',
+      medium_screens_banner_menu: '180',
+      large_screens_banner_menu: '200',
+      top_banner_height: '180',
+      native_reload_time_in_seconds: '30',
+      show_ad_list_interval: '4',
+      limit_internal_ad_show: '1',
+      rewarded_time: '8',
+      splash_ad_type: '0',
+      minimum_salary: '1996',
+      show_int_result: 'true',
+      show_ad_before_questions: 'false',
+    });
+    for (const unregistered of ['ad_url', 'show_native', 'dates_message']) {
+      expect(defaults).not.toHaveProperty(unregistered);
+    }
+  });
+
+  it('registers the JSON documents as their JSON text', () => {
+    const defaults = RemoteConfigs._defaults();
+    const rules = JSON.parse(String(defaults.time_rules)) as Record<string, unknown>;
+    expect(Object.keys(rules)).toEqual(Array.from({ length: 12 }, (_, i) => `Faixa ${i + 1}`));
+    expect(rules['Faixa 1']).toEqual({ min_days: 30, max_days: 44, value: 84 });
+    expect(rules['Faixa 12']).toEqual({ min_days: 345, max_days: 365, value: 998 });
+    // Band n is worth n twelfths of 998, rounded up.
+    Object.values(rules).forEach((band, i) => {
+      expect((band as { value: number }).value).toBe(Math.ceil(((i + 1) * 998) / 12));
+    });
+
+    const calendar = JSON.parse(String(defaults.calendar)) as Record<string, object>;
+    expect(Object.keys(calendar)[0]).toBe('Janeiro');
+    expect(Object.keys(calendar)[11]).toBe('Dezembro');
+    expect(calendar['Março']).toEqual({
+      begin: '11/02/2021',
+      end: '30/06/2021',
+      account: '11/02/2021',
+    });
+    expect(Object.keys(calendar['Março']!)).toEqual(['begin', 'end', 'account']);
+
+    expect(String(defaults.gamification_data)).toBe(
+      '{"rewardsToSuperUser":5,"pointsPerGoal":25,"rewardIntervalInMinutes":5}',
+    );
+
+    const benefits = JSON.parse(String(defaults.all_benefits)) as Record<
+      string,
+      { benefit: string; description: string }
+    >;
+    expect(Object.keys(benefits)).toEqual(Array.from({ length: 10 }, (_, i) => `Benefit${i + 1}`));
+    expect(benefits.Benefit6!.description).toBe(benefits.Benefit5!.description);
+    expect(benefits.Benefit9!.description).toBe(benefits.Benefit8!.description);
+    expect(benefits.Benefit2!.description).toContain('abaixo:\n- Renda familiar');
+  });
+
+  it('builds a fresh map on each call', () => {
+    const first = RemoteConfigs._defaults();
+    first.base_year = 1999;
+    expect(RemoteConfigs._defaults().base_year).toBe(2018);
+  });
+});
+
+describe('initialize', () => {
+  it('with no network, every accessor answers its default and the error line is logged', async () => {
+    h.remote.served = new Error('offline');
+    await RemoteConfigs.initialize();
+    expect(h.logs).toEqual(['Error fetching remote configs. Defaults applyed']);
+    expect(h.remote.settings).toEqual({
+      fetchTimeoutMillis: 60_000,
+      minimumFetchIntervalMillis: 10_800_000,
+    });
+    expect({
+      appPackage: RemoteConfigs.appPackage(),
+      changeMessage: RemoteConfigs.changeMessage(),
+      showChangeApp: RemoteConfigs.showChangeApp(),
+      dashboardTip: RemoteConfigs.dashboardTip(),
+      maxValue: RemoteConfigs.maxValue(),
+      minYears: RemoteConfigs.minYears(),
+      baseYear: RemoteConfigs.baseYear(),
+      showDateInfoButton: RemoteConfigs.showDateInfoButton(),
+      newCalendarDate: RemoteConfigs.newCalendarDate(),
+      calendarYear: RemoteConfigs.calendarYear(),
+      showSplashAd: RemoteConfigs.showSplashAd(),
+      showBackFill: RemoteConfigs.showBackFill(),
+      adIndicator: RemoteConfigs.adIndicator(),
+      ctaButtonCaption: RemoteConfigs.ctaButtonCaption(),
+      adImageUrl: RemoteConfigs.adImageUrl(),
+      adText: RemoteConfigs.adText(),
+      adTitle: RemoteConfigs.adTitle(),
+      adUrl: RemoteConfigs.adUrl(),
+      showCardAd: RemoteConfigs.showCardAd(),
+      showInternalCardAd: RemoteConfigs.showInternalCardAd(),
+      showNative: RemoteConfigs.showNative(),
+      menuBannerHeight: RemoteConfigs.menuBannerHeight(),
+      menuBannerSmallHeight: RemoteConfigs.menuBannerSmallHeight(),
+      menuBannerMediumHeight: RemoteConfigs.menuBannerMediumHeight(),
+      menuBannerLargeHeight: RemoteConfigs.menuBannerLargeHeight(),
+      topBannerHeight: RemoteConfigs.topBannerHeight(),
+      nativeReloadTimeInSeconds: RemoteConfigs.nativeReloadTimeInSeconds(),
+      adListInterval: RemoteConfigs.adListInterval(),
+      showExitBanner: RemoteConfigs.showExitBanner(),
+      limitInternalAdShow: RemoteConfigs.limitInternalAdShow(),
+      showRewardedAds: RemoteConfigs.showRewardedAds(),
+      rewardedTime: RemoteConfigs.rewardedTime(),
+      showAppOpenHotStart: RemoteConfigs.showAppOpenHotStart(),
+      datesMessage: RemoteConfigs.datesMessage(),
+      gamification: RemoteConfigs.gamification(),
+      splashAdTypeValue: RemoteConfigs.splashAdTypeValue(),
+    }).toEqual({
+      appPackage: 'br.com.pratavo.salarial',
+      changeMessage: 'Change Message',
+      showChangeApp: false,
+      dashboardTip: DEFAULT_DASHBOARD_TIP,
+      maxValue: 23952,
+      minYears: 5,
+      baseYear: 2018,
+      showDateInfoButton: false,
+      newCalendarDate: '01/07/2021',
+      calendarYear: '2020/2021',
+      showSplashAd: false,
+      showBackFill: false,
+      adIndicator: 'Patrocinado',
+      ctaButtonCaption: 'ACESSAR',
+      adImageUrl: '',
+      adText: '',
+      adTitle: '',
+      adUrl: '',
+      showCardAd: true,
+      showInternalCardAd: false,
+      showNative: false,
+      menuBannerHeight: 200,
+      menuBannerSmallHeight: 160,
+      menuBannerMediumHeight: 180,
+      menuBannerLargeHeight: 200,
+      topBannerHeight: 180,
+      nativeReloadTimeInSeconds: 30,
+      adListInterval: 4,
+      showExitBanner: false,
+      limitInternalAdShow: 1,
+      showRewardedAds: true,
+      rewardedTime: 8,
+      showAppOpenHotStart: true,
+      datesMessage: '',
+      gamification: false,
+      splashAdTypeValue: 0,
+    });
+  });
+
+  it('activates fetched values and logs the success line', async () => {
+    h.remote.served = {
+      show_splash: 'TRUE',
+      show_back_fill: '1',
+      show_change_app: 'yes',
+      max_value: '23952.37',
+      rewarded_time: '8h',
+      minimum_years: '5.0',
+      base_year: 'abc',
+      ad_url: 'https://example.org/',
+    };
+    await RemoteConfigs.initialize();
+    expect(h.logs).toEqual(['Remote Configs fetched']);
+    expect(RemoteConfigs.showSplashAd()).toBe(true);
+    expect(RemoteConfigs.showBackFill()).toBe(true);
+    expect(RemoteConfigs.showChangeApp()).toBe(false);
+    expect(RemoteConfigs.maxValue()).toBe(23952.37);
+    expect(RemoteConfigs.rewardedTime()).toBe(0);
+    expect(RemoteConfigs.minYears()).toBe(0);
+    expect(RemoteConfigs.baseYear()).toBe(0);
+    expect(RemoteConfigs.adUrl()).toBe('https://example.org/');
+    // Keys the fetch did not carry keep their defaults.
+    expect(RemoteConfigs.calendarYear()).toBe('2020/2021');
+  });
+
+  it('reads the active value afresh at every call', async () => {
+    await RemoteConfigs.initialize();
+    expect(RemoteConfigs.baseYear()).toBe(2018);
+    h.remote.active = { base_year: '2020' };
+    expect(RemoteConfigs.baseYear()).toBe(2020);
+  });
+
+  it('registers the defaults before the fetch settings and the fetch', async () => {
+    await RemoteConfigs.initialize();
+    expect(h.calls).toEqual([
+      'remoteConfig.setDefaults',
+      'remoteConfig.setConfigSettings',
+      'remoteConfig.fetchAndActivate',
+    ]);
+  });
+
+  it('rejects when the defaults are refused, yet reads still answer the built-in values', async () => {
+    const gate = h.hold('remoteConfig.setDefaults');
+    const started = RemoteConfigs.initialize();
+    gate.fail(new Error('refused'));
+    await expect(started).rejects.toThrow('refused');
+    expect(h.calls).not.toContain('remoteConfig.fetchAndActivate');
+    expect(RemoteConfigs.baseYear()).toBe(2018);
+    expect(RemoteConfigs.showCardAd()).toBe(true);
+  });
+});

@@ -1,0 +1,118 @@
+import { platform } from '../platform';
+import { remoteDefaults } from './remote-config-defaults';
+
+const FETCH_TIMEOUT_MILLIS = 60_000;
+const MINIMUM_FETCH_INTERVAL_MILLIS = 10_800_000;
+
+const INTEGER = /^[+-]?\d+$/;
+const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Typed reads of a setting's active text; absent keys read as the type's empty value. */
+export function readBool(text: string | undefined): boolean {
+  if (text === undefined) return false;
+  const lower = text.toLowerCase();
+  return lower === 'true' || lower === '1';
+}
+
+export function readInt(text: string | undefined): number {
+  if (text === undefined) return 0;
+  const trimmed = text.trim();
+  if (!INTEGER.test(trimmed)) return 0;
+  const value = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+export function readReal(text: string | undefined): number {
+  if (text === undefined) return 0;
+  const trimmed = text.trim();
+  if (!REAL.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
+}
+
+// Set only when the service refused the defaults, so that reads still see the built-in values.
+let localDefaults: Record<string, string> | undefined;
+
+function active(key: string): string | undefined {
+  return platform().remoteConfig.getValue(key) ?? localDefaults?.[key];
+}
+
+const text = (key: string): string => active(key) ?? '';
+const bool = (key: string): boolean => readBool(active(key));
+const int = (key: string): number => readInt(active(key));
+const real = (key: string): number => readReal(active(key));
+
+/** The remote settings: built-in defaults, one fetch at start-up, typed reads of the active values. */
+export const RemoteConfigs = {
+  /**
+   * Registers the defaults, then fetches and activates; a failed fetch leaves the earlier values
+   * active. A refused registration rejects (the start-up goes on with the built-in values).
+   */
+  async initialize(): Promise<void> {
+    const backend = platform().remoteConfig;
+    const defaults = RemoteConfigs._defaults();
+    localDefaults = undefined;
+    try {
+      await backend.setDefaults(defaults);
+    } catch (error) {
+      localDefaults = Object.fromEntries(
+        Object.entries(defaults).map(([key, value]) => [key, String(value)]),
+      );
+      throw error;
+    }
+    try {
+      const settings = backend.setConfigSettings({
+        fetchTimeoutMillis: FETCH_TIMEOUT_MILLIS,
+        minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MILLIS,
+      });
+      // Not awaited; a failure to apply settings surfaces through the fetch below.
+      settings.catch(() => undefined);
+      await backend.fetchAndActivate();
+      platform().log.debug('Remote Configs fetched');
+    } catch {
+      platform().log.debug('Error fetching remote configs. Defaults applyed');
+    }
+  },
+
+  _defaults: remoteDefaults,
+
+  appPackage: () => text('app_package'),
+  changeMessage: () => text('change_message'),
+  showChangeApp: () => bool('show_change_app'),
+  dashboardTip: () => text('dashboard_tip'),
+  maxValue: () => real('max_value'),
+  minYears: () => int('minimum_years'),
+  baseYear: () => int('base_year'),
+  showDateInfoButton: () => bool('show_date_info_button'),
+  newCalendarDate: () => text('date_new_calendar'),
+  calendarYear: () => text('calendar_year'),
+  showSplashAd: () => bool('show_splash'),
+  showBackFill: () => bool('show_back_fill'),
+  adIndicator: () => text('ad_indicator'),
+  ctaButtonCaption: () => text('cta_button_caption'),
+  adImageUrl: () => text('ad_image_url'),
+  adText: () => text('ad_text'),
+  adTitle: () => text('ad_title'),
+  adUrl: () => text('ad_url'),
+  showCardAd: () => bool('show_native_ad_card'),
+  showInternalCardAd: () => bool('show_internal_ad_card'),
+  showNative: () => bool('show_native'),
+  menuBannerHeight: () => int('menu_banner_height'),
+  menuBannerSmallHeight: () => int('small_screens_banner_menu'),
+  menuBannerMediumHeight: () => int('medium_screens_banner_menu'),
+  menuBannerLargeHeight: () => int('large_screens_banner_menu'),
+  topBannerHeight: () => int('top_banner_height'),
+  nativeReloadTimeInSeconds: () => int('native_reload_time_in_seconds'),
+  adListInterval: () => int('show_ad_list_interval'),
+  showExitBanner: () => bool('show_exit_banner'),
+  limitInternalAdShow: () => int('limit_internal_ad_show'),
+  showRewardedAds: () => bool('show_rewarded_ads'),
+  rewardedTime: () => int('rewarded_time'),
+  showAppOpenHotStart: () => bool('show_app_open_hot_start'),
+  datesMessage: () => text('dates_message'),
+  gamification: () => bool('gamification'),
+  /** The JSON text of the other-benefits list. */
+  getAllBenefits: () => text('all_benefits'),
+  /** Raw integer of the splash advert kind; the typed reader joins with the advertising services. */
+  splashAdTypeValue: () => int('splash_ad_type'),
+};

@@ -1,0 +1,198 @@
+import { ALL_SCREENS, screenFullName, type Screens } from '../domain/game/screens';
+import { formatTimeStamp, parseTimeStamp, yearBefore } from '../domain/time-stamp';
+import { platform, type PreferenceStore } from '../platform';
+import { MemoryPreferenceStore } from '../platform/memory-store';
+
+const PIS_VALUE = 'pisValue';
+const BIRTH_MONTH = 'birthmonth';
+const CALCULATED_BASE_YEAR = 'calculatedBaseYear';
+const FIRST_ACCESS = 'firstAccess';
+const SHOW_TUTORIAL = 'showTutorial';
+const TUTORIAL_COMPLETED = 'tutorialCompleted';
+const BENEFIT_CALCULATED = 'benefitCalculated';
+const COMPLETED_REWARDS = 'completedRewards';
+const LAST_COMPLETED_REWARD = 'lastCompletedReward';
+const LAST_EARNED_REWARD = 'last_earned_reward';
+const SCREEN_HEIGHT = 'screenHeight';
+const ACCESSED_SCREENS = 'accessedScreens';
+
+/** Raised for reads the callers must guard (a must-exist key read while absent, or use before initialize). */
+export class PreferenceProgrammingError extends Error {
+  override name = 'PreferenceProgrammingError';
+}
+
+let instance: UserPrefs | undefined;
+
+/** Everything the application remembers about its user, one named operation per stored fact. */
+export class UserPrefs {
+  private store: PreferenceStore | undefined;
+
+  private constructor() {}
+
+  /** The single instance, created on first call. */
+  static getInstance(): UserPrefs {
+    instance ??= new UserPrefs();
+    return instance;
+  }
+
+  /** Opens the preference store; an unusable medium leaves an in-memory store for the run. */
+  static async initialize(): Promise<void> {
+    let store: PreferenceStore;
+    try {
+      store = await platform().prefs.open();
+    } catch (error) {
+      platform().log.debug(`Preference store unavailable (${String(error)}); using memory only`);
+      store = new MemoryPreferenceStore();
+    }
+    UserPrefs.getInstance().store = store;
+  }
+
+  /** Forgets the single instance, so each test starts from a fresh process state. */
+  static resetForTests(): void {
+    instance = undefined;
+  }
+
+  private get prefs(): PreferenceStore {
+    if (this.store === undefined) {
+      throw new PreferenceProgrammingError('UserPrefs used before initialize()');
+    }
+    return this.store;
+  }
+
+  private mustExist<T>(key: string, value: T | undefined): T {
+    if (value === undefined) {
+      throw new PreferenceProgrammingError(`Preference "${key}" read before it was saved`);
+    }
+    return value;
+  }
+
+  private timeStamp(key: string): Date {
+    const now = platform().clock.now();
+    const text = this.prefs.getString(key);
+    if (text === undefined) return yearBefore(now);
+    const time = parseTimeStamp(text);
+    if (time === undefined) {
+      platform().log.debug(`Preference "${key}" holds no time stamp; ignored`);
+      return yearBefore(now);
+    }
+    return time;
+  }
+
+  savePisValue(value: string): void {
+    this.prefs.setString(PIS_VALUE, value);
+  }
+
+  pisValue(): string {
+    return this.mustExist(PIS_VALUE, this.prefs.getString(PIS_VALUE));
+  }
+
+  saveBirthMonth(month: string): void {
+    this.prefs.setString(BIRTH_MONTH, month);
+  }
+
+  birthMonth(): string {
+    return this.mustExist(BIRTH_MONTH, this.prefs.getString(BIRTH_MONTH));
+  }
+
+  hasSavedData(): boolean {
+    return this.prefs.getString(BIRTH_MONTH) !== undefined;
+  }
+
+  saveCalculatedBaseYear(year: string): void {
+    this.prefs.setString(CALCULATED_BASE_YEAR, year);
+  }
+
+  calculatedBaseYear(): string {
+    return this.mustExist(CALCULATED_BASE_YEAR, this.prefs.getString(CALCULATED_BASE_YEAR));
+  }
+
+  saveAccess(): void {
+    this.prefs.setBool(FIRST_ACCESS, false);
+  }
+
+  /** True until the first-access record exists; its value does not matter. */
+  firstAccess(): boolean {
+    return !this.prefs.containsKey(FIRST_ACCESS);
+  }
+
+  saveShowTutorial(): void {
+    this.prefs.setBool(SHOW_TUTORIAL, false);
+  }
+
+  showTutorial(): boolean {
+    return this.prefs.getBool(SHOW_TUTORIAL) ?? true;
+  }
+
+  setTutorialAsCompleted(): void {
+    this.prefs.setBool(TUTORIAL_COMPLETED, true);
+  }
+
+  isTutorialCompleted(): boolean {
+    return this.prefs.containsKey(TUTORIAL_COMPLETED);
+  }
+
+  setBenefitCalculated(): void {
+    this.prefs.setBool(BENEFIT_CALCULATED, true);
+  }
+
+  isBenefitCalculated(): boolean {
+    return this.prefs.containsKey(BENEFIT_CALCULATED);
+  }
+
+  completedRewards(): number {
+    return this.prefs.getInt(COMPLETED_REWARDS) ?? 0;
+  }
+
+  incCompletedRewards(): void {
+    const count = this.completedRewards();
+    this.prefs.setString(LAST_COMPLETED_REWARD, formatTimeStamp(platform().clock.now()));
+    this.prefs.setInt(COMPLETED_REWARDS, count + 1);
+  }
+
+  lastCompletedReward(): Date {
+    return this.timeStamp(LAST_COMPLETED_REWARD);
+  }
+
+  resetLastCompleteReward(): void {
+    this.prefs.setString(
+      LAST_COMPLETED_REWARD,
+      formatTimeStamp(yearBefore(platform().clock.now())),
+    );
+  }
+
+  saveLastEarnedReward(time: Date): void {
+    this.prefs.setString(LAST_EARNED_REWARD, formatTimeStamp(time));
+  }
+
+  getLastEarnedReward(): Date {
+    return this.timeStamp(LAST_EARNED_REWARD);
+  }
+
+  saveScreenHeight(height: number): void {
+    this.prefs.setDouble(SCREEN_HEIGHT, height);
+  }
+
+  screenHeight(): number {
+    return this.mustExist(SCREEN_HEIGHT, this.prefs.getDouble(SCREEN_HEIGHT));
+  }
+
+  hasScreenHeight(): boolean {
+    return this.prefs.getDouble(SCREEN_HEIGHT) !== undefined;
+  }
+
+  saveScreenAccess(screen: Screens): void {
+    const list = this.prefs.getStringList(ACCESSED_SCREENS) ?? [];
+    const name = screenName(screen);
+    if (!list.includes(name)) this.prefs.setStringList(ACCESSED_SCREENS, [...list, name]);
+  }
+
+  getAccessedScreens(): Screens[] {
+    const list = this.prefs.getStringList(ACCESSED_SCREENS) ?? [];
+    return list.flatMap((name) => ALL_SCREENS.filter((screen) => screenName(screen) === name));
+  }
+}
+
+function screenName(screen: Screens): string {
+  const full = screenFullName(screen);
+  return full.slice(full.lastIndexOf('.') + 1);
+}
