@@ -1,0 +1,9 @@
+import type { Clock, RandomSource } from '../types';
+
+export const webClock = {
+  now: () => new Date(),
+} satisfies Clock;
+
+export const webRandom = {
+  next: () => Math.random(),
+} satisfies RandomSource;

@@ -1,0 +1,171 @@
+import type { DebugLog, RemoteConfigBackend, RemoteConfigSettings, RemoteDefault } from '../types';
+import { describeError } from '../memory-store';
+import { documentUrl } from './document-url';
+
+/** Where the activated values and their fetch time are kept between starts. */
+export const remoteConfigStorageKey = 'pratavo.remote-config';
+
+interface StoredRemoteConfig {
+  fetchedAt: number;
+  values: Record<string, string>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The address of the settings document: beside index.html unless set at build time. */
+function configuredUrl(): string {
+  const configured: unknown = import.meta.env.VITE_REMOTE_CONFIG_URL;
+  return documentUrl(
+    typeof configured === 'string' && configured !== '' ? configured : 'remote-config.json',
+  );
+}
+
+/** The settings document as texts by key; throws when it is not one JSON object. */
+export function parseRemoteDocument(text: string): Map<string, string> {
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch {
+    throw new Error('Remote settings are not JSON');
+  }
+  if (!isRecord(document)) throw new Error('Remote settings are not a JSON object');
+  const values = new Map<string, string>();
+  for (const [key, value] of Object.entries(document)) {
+    if (value === null) continue;
+    // Strings are kept as they are; numbers, booleans and JSON-valued settings become their JSON text.
+    values.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+  return values;
+}
+
+function parseStored(text: string): StoredRemoteConfig | undefined {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(stored) || !isRecord(stored.values)) return undefined;
+  const { fetchedAt, values } = stored;
+  if (typeof fetchedAt !== 'number' || !Number.isFinite(fetchedAt)) return undefined;
+  if (!Object.values(values).every((value) => typeof value === 'string')) return undefined;
+  return { fetchedAt, values: values as Record<string, string> };
+}
+
+/** Rejects with `error` after `millis` unless `work` settles first; `onTimeout` runs on expiry. */
+function withTimeout<T>(work: Promise<T>, millis: number, onTimeout: () => Error): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(onTimeout()), millis);
+  });
+  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Remote settings fetched from a JSON document. Activated values are kept in localStorage, are
+ * active from the first use on the next start, and spare the request within the minimum interval.
+ */
+export class WebRemoteConfig implements RemoteConfigBackend {
+  private defaults = new Map<string, string>();
+  private active = new Map<string, string>();
+  private fetchedAt: number | undefined;
+  private loaded = false;
+  private settings: RemoteConfigSettings = {
+    fetchTimeoutMillis: 60_000,
+    minimumFetchIntervalMillis: 0,
+  };
+
+  constructor(
+    private readonly log: DebugLog,
+    private readonly url: () => string = configuredUrl,
+  ) {}
+
+  setDefaults(defaults: Readonly<Record<string, RemoteDefault>>): Promise<void> {
+    this.load();
+    this.defaults = new Map(Object.entries(defaults).map(([key, value]) => [key, String(value)]));
+    return Promise.resolve();
+  }
+
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.load();
+    this.settings = { ...settings };
+    return Promise.resolve();
+  }
+
+  /** Resolves true when fetched values were activated, false when the kept ones were still fresh. */
+  async fetchAndActivate(): Promise<boolean> {
+    this.load();
+    if (this.isFresh(Date.now())) return false;
+    const values = await this.fetchDocument();
+    this.active = values;
+    this.fetchedAt = Date.now();
+    this.save();
+    return true;
+  }
+
+  getValue(key: string): string | undefined {
+    this.load();
+    return this.active.get(key) ?? this.defaults.get(key);
+  }
+
+  private isFresh(now: number): boolean {
+    if (this.fetchedAt === undefined) return false;
+    const age = now - this.fetchedAt;
+    // A fetch time in the future means the clock was changed: fetch again.
+    return age >= 0 && age < this.settings.minimumFetchIntervalMillis;
+  }
+
+  private async fetchDocument(): Promise<Map<string, string>> {
+    const timeoutMillis = this.settings.fetchTimeoutMillis;
+    const controller = new AbortController();
+    const work = (async () => {
+      let response: Response;
+      try {
+        response = await fetch(this.url(), { cache: 'no-store', signal: controller.signal });
+      } catch (error) {
+        throw new Error(`Remote settings fetch failed: ${describeError(error)}`);
+      }
+      if (!response.ok) throw new Error(`Remote settings fetch failed: HTTP ${response.status}`);
+      return parseRemoteDocument(await response.text());
+    })();
+    return withTimeout(work, timeoutMillis, () => {
+      controller.abort();
+      return new Error(`Remote settings fetch timed out after ${timeoutMillis} ms`);
+    });
+  }
+
+  /** Activates the values kept by an earlier start, once per run. */
+  private load(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    let text: string | null;
+    try {
+      text = localStorage.getItem(remoteConfigStorageKey);
+    } catch (error) {
+      this.log.debug(`Stored remote settings could not be read (${describeError(error)})`);
+      return;
+    }
+    if (text === null) return;
+    const stored = parseStored(text);
+    if (stored === undefined) {
+      this.log.debug('Stored remote settings are corrupt; ignored');
+      return;
+    }
+    this.active = new Map(Object.entries(stored.values));
+    this.fetchedAt = stored.fetchedAt;
+  }
+
+  private save(): void {
+    const stored: StoredRemoteConfig = {
+      fetchedAt: this.fetchedAt ?? Date.now(),
+      values: Object.fromEntries(this.active),
+    };
+    try {
+      localStorage.setItem(remoteConfigStorageKey, JSON.stringify(stored));
+    } catch (error) {
+      this.log.debug(`Remote settings could not be stored (${describeError(error)})`);
+    }
+  }
+}

@@ -1,0 +1,55 @@
+import type { SystemBack } from '../types';
+
+const markerKey = 'pratavoGuard';
+
+function isMarker(state: unknown): boolean {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>)[markerKey] === true
+  );
+}
+
+/**
+ * The browser's back action. One history entry of our own (the marker) sits on top of the page's
+ * entry; each back that leaves it is put back and reported, so back never leaves the app by itself.
+ */
+export class WebSystemBack implements SystemBack {
+  /** How many of our marker entries lie behind the current position, counting the current one. */
+  private ownEntries = 0;
+  private stopCurrent: (() => void) | undefined;
+
+  listen(onBack: () => void): () => void {
+    // A second listener replaces the first instead of stacking a second marker and handler.
+    this.stopCurrent?.();
+    if (!isMarker(history.state)) this.pushMarker();
+    // After a reload the page opens on the marker left by the earlier load.
+    else this.ownEntries = Math.max(this.ownEntries, 1);
+    const onPopState = (event: PopStateEvent) => {
+      // Forward navigation onto our marker is not a back action.
+      if (isMarker(event.state)) return;
+      this.ownEntries = Math.max(0, this.ownEntries - 1);
+      this.pushMarker();
+      onBack();
+    };
+    window.addEventListener('popstate', onPopState);
+    const stop = () => {
+      window.removeEventListener('popstate', onPopState);
+      if (this.stopCurrent === stop) this.stopCurrent = undefined;
+    };
+    this.stopCurrent = stop;
+    return stop;
+  }
+
+  leave(): void {
+    this.stopCurrent?.();
+    const entries = this.ownEntries;
+    this.ownEntries = 0;
+    if (entries > 0) history.go(-entries);
+  }
+
+  private pushMarker(): void {
+    history.pushState({ [markerKey]: true }, '');
+    this.ownEntries += 1;
+  }
+}
