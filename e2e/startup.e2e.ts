@@ -1,0 +1,124 @@
+import { expect, test } from '@playwright/test';
+import { collectDebugLines, seedPreference, serveRemoteConfig } from './support';
+
+const questions = '[data-screen="Questions"]';
+const menu = '[data-screen="Menu"]';
+
+test('a first start shows the splash, then the questionnaire', async ({ page }) => {
+  const lines = collectDebugLines(page);
+  await serveRemoteConfig(page, { status: 404, body: 'not found' }, { delayMs: 800 });
+  await page.goto('/');
+  await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Ícone do Pratavo Salarial' })).toBeVisible();
+  await expect(page.locator(questions)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Questions' })).toBeVisible();
+  await expect(page.getByText(/Tela provisória/)).toBeVisible();
+  await expect(page.getByText('Por favor, aguarde...')).toHaveCount(0);
+  expect(lines).toContain('Error fetching remote configs. Defaults applyed');
+  await expect(page).toHaveTitle('Pratavo Salarial');
+  expect(await page.locator('html').getAttribute('lang')).toBe('pt-BR');
+});
+
+test('a start with a first-access record opens the home screen', async ({ page }) => {
+  await seedPreference(page, 'firstAccess', { t: 'bool', v: false });
+  await page.goto('/');
+  await expect(page.locator(menu)).toBeVisible();
+  await expect(page.locator(questions)).toHaveCount(0);
+});
+
+test.describe('bad remote settings still reach the first screen', () => {
+  for (const [name, body] of [
+    ['not JSON', { status: 200, body: '{"show_change_app": tru' }],
+    ['a JSON array', { status: 200, body: '[{"show_change_app": true}]' }],
+    ['a server error', { status: 500, body: 'oops' }],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const lines = collectDebugLines(page);
+      await serveRemoteConfig(page, body);
+      await page.goto('/');
+      await expect(page.locator(questions)).toBeVisible();
+      expect(lines).toContain('Error fetching remote configs. Defaults applyed');
+    });
+  }
+
+  test('corrupt preference entries read as absent', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('pratavo.pref.firstAccess', 'not our form');
+      localStorage.setItem('pratavo.pref.screenHeight', '{"t":"double","v":"tall"}');
+    });
+    const lines = collectDebugLines(page);
+    await page.goto('/');
+    await expect(page.locator(questions)).toBeVisible();
+    expect(lines.some((line) => line.includes('firstAccess'))).toBe(true);
+  });
+});
+
+test('the change-app notice stays up and opens the store page', async ({ page, context }) => {
+  await serveRemoteConfig(page, {
+    show_change_app: true,
+    show_splash: true,
+    change_message: 'Baixe a nova versão do aplicativo.',
+    app_package: 'br.com.exemplo.novo app',
+  });
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Loja</title>' }),
+  );
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Pratavo Salarial')).toBeVisible();
+  await expect(dialog.getByText('Baixe a nova versão do aplicativo.')).toBeVisible();
+
+  // A tap beside the notice leaves it in place.
+  await page.mouse.click(10, 10);
+  await page.waitForTimeout(400);
+  await expect(dialog).toBeVisible();
+
+  const popup = context.waitForEvent('page');
+  await dialog.getByRole('button', { name: 'Vamos lá!' }).click();
+  const store = await popup;
+  await store.waitForLoadState();
+  expect(store.url()).toBe(
+    'https://play.google.com/store/apps/details?id=br.com.exemplo.novo%20app',
+  );
+  await store.close();
+
+  await expect(dialog).toBeVisible();
+  await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
+  await expect(page.locator(questions)).toHaveCount(0);
+  await expect(page.locator(menu)).toHaveCount(0);
+});
+
+test('the back action on the splash does nothing', async ({ page }) => {
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/remote-config.json', async (route) => {
+    await answered;
+    await route.fulfill({ contentType: 'application/json', body: '{}' });
+  });
+  await page.goto('/');
+  await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
+  const url = page.url();
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(300);
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(url);
+  await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
+  answer();
+  await expect(page.locator(questions)).toBeVisible();
+});
+
+test('a second start within 3 hours sends no request', async ({ page }) => {
+  const counter = { requests: 0 };
+  await serveRemoteConfig(page, { base_year: 2019 }, { counter });
+  await page.goto('/');
+  await expect(page.locator(questions)).toBeVisible();
+  expect(counter.requests).toBe(1);
+
+  const lines = collectDebugLines(page);
+  await page.reload();
+  await expect(page.locator(questions)).toBeVisible();
+  expect(counter.requests).toBe(1);
+  expect(lines).toContain('Remote Configs fetched');
+});

@@ -1,0 +1,27 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useState } from 'react';
+import { createNavigator, NavigatorHost, pageRoute, PopGuard } from './platform/navigator';
+import { SplashScreen } from './splash-screen';
+import { theme } from './theme';
+
+// While the splash is the current screen, the system back action does nothing.
+const refuseBack = () => false;
+
+/** The application root: theme and the navigation stack, starting on the splash. */
+export function App() {
+  const [navigator] = useState(createNavigator);
+  const [initialRoute] = useState(() =>
+    pageRoute(() => (
+      <PopGuard onWillPop={refuseBack}>
+        <SplashScreen />
+      </PopGuard>
+    )),
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <NavigatorHost navigator={navigator} initialRoute={initialRoute} />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,23 @@
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installPlatform, platform } from './platform';
+import { createWebPlatform } from './platform/web';
+import { Strings } from './resources/strings';
+import { App } from './app';
+
+installPlatform(createWebPlatform());
+platform()
+  .system.setPortraitOnly()
+  .catch(() => undefined);
+Strings.create();
+
+const root = document.getElementById('root');
+if (root === null) throw new Error('index.html has no #root');
+createRoot(root).render(
+  <StrictMode>
+    <App />
+  </StrictMode>,
+);
