@@ -8,7 +8,7 @@ export const DEFAULT_DASHBOARD_TIP =
 
 // Value bands by days worked: band n is worth n twelfths of 998, rounded up.
 const timeRules: Record<string, { min_days: number; max_days: number; value: number }> = {};
-[
+const bands: ReadonlyArray<readonly [number, number, number]> = [
   [30, 44, 84],
   [45, 74, 167],
   [75, 104, 250],
@@ -21,8 +21,9 @@ const timeRules: Record<string, { min_days: number; max_days: number; value: num
   [285, 314, 832],
   [315, 344, 915],
   [345, 365, 998],
-].forEach(([min, max, value], index) => {
-  timeRules[`Faixa ${index + 1}`] = { min_days: min!, max_days: max!, value: value! };
+];
+bands.forEach(([min, max, value], index) => {
+  timeRules[`Faixa ${index + 1}`] = { min_days: min, max_days: max, value };
 });
 export const DEFAULT_TIME_RULES = JSON.stringify(timeRules);
 

@@ -115,7 +115,7 @@ describe('defaults', () => {
       end: '30/06/2021',
       account: '11/02/2021',
     });
-    expect(Object.keys(calendar['Março']!)).toEqual(['begin', 'end', 'account']);
+    expect(Object.keys(calendar['Março'] ?? {})).toEqual(['begin', 'end', 'account']);
 
     expect(String(defaults.gamification_data)).toBe(
       '{"rewardsToSuperUser":5,"pointsPerGoal":25,"rewardIntervalInMinutes":5}',
@@ -126,9 +126,9 @@ describe('defaults', () => {
       { benefit: string; description: string }
     >;
     expect(Object.keys(benefits)).toEqual(Array.from({ length: 10 }, (_, i) => `Benefit${i + 1}`));
-    expect(benefits.Benefit6!.description).toBe(benefits.Benefit5!.description);
-    expect(benefits.Benefit9!.description).toBe(benefits.Benefit8!.description);
-    expect(benefits.Benefit2!.description).toContain('abaixo:\n- Renda familiar');
+    expect(benefits.Benefit6?.description).toBe(benefits.Benefit5?.description);
+    expect(benefits.Benefit9?.description).toBe(benefits.Benefit8?.description);
+    expect(benefits.Benefit2?.description).toContain('abaixo:\n- Renda familiar');
   });
 
   it('builds a fresh map on each call', () => {
