@@ -1,7 +1,13 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
-import { createNavigator, NavigatorHost, pageRoute, PopGuard } from './platform/navigator';
+import {
+  createNavigator,
+  NavigatorHost,
+  pageRoute,
+  PopGuard,
+  type Navigator,
+} from './platform/navigator';
 import { SplashScreen } from './splash-screen';
 import { theme } from './theme';
 
@@ -9,8 +15,8 @@ import { theme } from './theme';
 const refuseBack = () => false;
 
 /** The application root: theme and the navigation stack, starting on the splash. */
-export function App() {
-  const [navigator] = useState(createNavigator);
+export function App({ navigator: given }: { navigator?: Navigator }) {
+  const [navigator] = useState(() => given ?? createNavigator());
   const [initialRoute] = useState(() =>
     pageRoute(() => (
       <PopGuard onWillPop={refuseBack}>

@@ -7,6 +7,7 @@ import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { Strings } from './resources/strings';
 import { App } from './app';
+import { createNavigator } from './platform/navigator';
 
 installPlatform(createWebPlatform());
 platform()
@@ -16,8 +17,13 @@ Strings.create();
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root');
+const navigator = createNavigator();
+if (import.meta.env.MODE === 'e2e') {
+  // Browser tests drive the navigator directly; this branch is left out of production builds.
+  void import('./e2e-hooks').then(({ installE2eHooks }) => installE2eHooks(navigator));
+}
 createRoot(root).render(
   <StrictMode>
-    <App />
+    <App navigator={navigator} />
   </StrictMode>,
 );

@@ -1,0 +1,29 @@
+import type { Navigator } from './platform/navigator';
+import { RouteService } from './services/route-service';
+
+declare global {
+  interface Window {
+    e2eNavigator?: {
+      pushPage(name: string): void;
+      pop(): void;
+    };
+  }
+}
+
+/** Lets browser tests push and pop a page through the app's own navigator (e2e builds only). */
+export function installE2eHooks(navigator: Navigator): void {
+  window.e2eNavigator = {
+    pushPage(name) {
+      void navigator.push(
+        RouteService.createRoute(
+          <div data-screen={name} style={{ height: '100%', background: '#e0f2f1' }}>
+            {name}
+          </div>,
+        ),
+      );
+    },
+    pop() {
+      navigator.pop();
+    },
+  };
+}

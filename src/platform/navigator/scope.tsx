@@ -1,0 +1,66 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import type { Navigator, RouteRecord } from './navigator';
+import type { BuildContext, NavigatorHandle, PopGuardCallback } from './types';
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+export const RouteContext = createContext<RouteRecord | null>(null);
+export const OverlayRootContext = createContext<HTMLElement | null>(null);
+
+function useHostNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('Used outside a NavigatorHost');
+  return navigator;
+}
+
+/** The build context of the enclosing navigator host. */
+export function useBuildContext(): BuildContext {
+  return useHostNavigator().context;
+}
+
+/** The navigator of the enclosing host. */
+export function useNavigator(): NavigatorHandle {
+  return useHostNavigator().context.navigator;
+}
+
+/** Asks `onWillPop` before the system back pops the enclosing route, while the caller is mounted. */
+export function usePopGuard(onWillPop: PopGuardCallback): void {
+  const navigator = useHostNavigator();
+  const record = useContext(RouteContext);
+  if (record === null) throw new Error('usePopGuard used outside a route');
+  const latest = useRef(onWillPop);
+  useLayoutEffect(() => {
+    latest.current = onWillPop;
+  });
+  const routeId = record.id;
+  useEffect(() => navigator.addPopGuard(routeId, () => latest.current()), [navigator, routeId]);
+}
+
+/** Registers `onWillPop` as a pop guard of the enclosing route while mounted. */
+export function PopGuard({
+  onWillPop,
+  children,
+}: {
+  onWillPop: PopGuardCallback;
+  children?: ReactNode;
+}): ReactNode {
+  usePopGuard(onWillPop);
+  return children;
+}
+
+/** Renders `children` in the overlay layer, above every route, dialog and snack bar. */
+export function NavigatorOverlay({ children }: { children?: ReactNode }): ReactNode {
+  const navigator = useContext(NavigatorContext);
+  const root = useContext(OverlayRootContext);
+  useEffect(() => navigator?.holdOverlay(), [navigator]);
+  // Without a host (a widget rendered alone) the content stays in place.
+  if (navigator === null) return children;
+  return root === null ? null : createPortal(children, root);
+}
