@@ -41,7 +41,15 @@ const restrict = (files, patterns) => ({
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      '.tmp',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'coverage',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.strict,
@@ -77,7 +85,10 @@ export default tseslint.config(
     ['src/domain/**'],
     layer('services', 'platform', 'pages', 'widgets', 'resources', 'main', 'splash-screen'),
   ),
-  restrict(['src/resources/**'], layer('services', 'platform', 'pages', 'widgets', 'splash-screen')),
+  restrict(
+    ['src/resources/**'],
+    layer('services', 'platform', 'pages', 'widgets', 'splash-screen'),
+  ),
   restrict(['src/services/**'], layer('pages', 'widgets', 'main', 'splash-screen')),
   restrict(
     ['src/platform/**'],

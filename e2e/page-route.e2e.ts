@@ -25,6 +25,11 @@ test('a page route slides up over 300 ms and slides down when popped', async ({ 
   await page.goto('/');
   await expect(page.locator('[data-screen="Questions"]')).toBeVisible();
   await page.waitForFunction(() => window.e2eNavigator !== undefined);
+  // Let the first screen's own entrance finish.
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-screen="Questions"]')?.closest('[data-route-id]');
+    return layer !== null && layer !== undefined && getComputedStyle(layer).transform === 'none';
+  });
   const height = await page.evaluate(() => window.innerHeight);
 
   const below = page.locator('[data-screen="Questions"]');

@@ -122,3 +122,22 @@ test('a second start within 3 hours sends no request', async ({ page }) => {
   expect(counter.requests).toBe(1);
   expect(lines).toContain('Remote Configs fetched');
 });
+
+test('remote settings that never answer give up after 60 s and the defaults decide', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const lines = collectDebugLines(page);
+  await page.route('**/remote-config.json', () => {
+    // Never answered.
+  });
+  await page.goto('/');
+  await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
+  await page.clock.fastForward(59_000);
+  await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
+  expect(lines).not.toContain('Error fetching remote configs. Defaults applyed');
+  await page.clock.fastForward(2_000);
+  await page.clock.resume();
+  await expect(page.locator(questions)).toBeVisible();
+  expect(lines).toContain('Error fetching remote configs. Defaults applyed');
+});

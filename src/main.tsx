@@ -1,6 +1,3 @@
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installPlatform, platform } from './platform';
@@ -27,3 +24,4 @@ createRoot(root).render(
     <App navigator={navigator} />
   </StrictMode>,
 );
+void import('./fonts');

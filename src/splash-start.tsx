@@ -1,23 +1,33 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { platform } from './platform';
 import type { BuildContext } from './platform/navigator';
 import { TEST_DEVICE_IDS } from './resources/ads-units';
 import { RemoteConfigs } from './services/remote-config';
 import { RouteService } from './services/route-service';
 import { UserPrefs } from './services/user-prefs';
-import { SplashView } from './splash-view';
 import { showChangeDialog } from './change-dialog';
 
-const Questions = lazy(() => import('./pages/questions/questions'));
-const Menu = lazy(() => import('./pages/menu'));
+type ScreenModule = Promise<{ default: ComponentType }>;
 
-/** The screen the splash hands over to; it shows the splash look until its code has arrived. */
-function screen(Page: typeof Questions): ReactElement {
-  return (
-    <Suspense fallback={<SplashView />}>
-      <Page />
-    </Suspense>
-  );
+const loadQuestions = (): ScreenModule => import('./pages/questions/questions');
+const loadMenu = (): ScreenModule => import('./pages/menu');
+
+const RETRY_MILLIS = 2000;
+
+/**
+ * The first screen's code, loaded before the splash hands over (so the new page never suspends
+ * mid-transition). A failed load is retried: the splash stays until the code arrives.
+ */
+async function screen(load: () => ScreenModule): Promise<ReactElement> {
+  for (;;) {
+    try {
+      const { default: Page } = await load();
+      return <Page />;
+    } catch (error) {
+      platform().log.debug(`Loading the first screen failed: ${String(error)}; retrying`);
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MILLIS));
+    }
+  }
 }
 
 /** Runs one start-up step; a failure is logged and the start goes on with what is there. */
@@ -55,7 +65,7 @@ export async function _initializeComponents(ctx: BuildContext): Promise<void> {
     .catch(() => undefined);
   _preloadRewardedAds();
   _registerPixelRatioUserProperty(ctx);
-  _goToNextStep(ctx);
+  await _goToNextStep(ctx);
 }
 
 /** Records the logical screen height (the analytics property carries it rounded). */
@@ -68,12 +78,13 @@ export function _registerPixelRatioUserProperty(ctx: BuildContext): void {
 }
 
 /** Chooses the first screen and the way to it. */
-export function _goToNextStep(ctx: BuildContext): void {
-  const target = UserPrefs.getInstance().firstAccess() ? screen(Questions) : screen(Menu);
+export async function _goToNextStep(ctx: BuildContext): Promise<void> {
+  const load = UserPrefs.getInstance().firstAccess() ? loadQuestions : loadMenu;
   if (RemoteConfigs.showChangeApp()) {
     void _showChangeDialog(ctx);
     return;
   }
+  const target = await screen(load);
   if (RemoteConfigs.showSplashAd()) {
     _splashAdStep(ctx, target);
     return;

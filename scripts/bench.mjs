@@ -1,0 +1,320 @@
+// `npm run bench`: builds the app and measures its start in chromium against the floor, a static
+// page with the same first screen and no script. Prints a table and writes
+// bench-results/latest.json. Exits 0 when it could measure; the figures decide pass or fail.
+//   --runs N     loads per page and CPU rate (default 7)
+//   --no-build   measure the existing build
+//   --dist DIR   measure another build folder (implies --no-build)
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium } from './find-chromium.mjs';
+import { FLOOR_PATH, serve } from './bench/serve.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const probeFile = fileURLToPath(new URL('bench/probe.js', import.meta.url));
+const floorFile = fileURLToPath(new URL('bench/floor.html', import.meta.url));
+
+const CPU_RATES = [1, 4];
+const LOAD_TIMEOUT_MS = 60_000;
+const DROPPED_FRAME_MS = 25;
+const KB = 1024;
+const TARGETS = { splash: 1.2, firstScreen: 2.0, firstLoadKb: 157 };
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const CONTEXT = {
+  viewport: { width: 360, height: 740 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+  serviceWorkers: 'block',
+};
+
+function median(values) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Nearest-rank percentile. */
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+function frameStats(timestamps) {
+  const intervals = timestamps.slice(1).map((t, i) => t - timestamps[i]);
+  return {
+    frames: timestamps.length,
+    p95: percentile(intervals, 95),
+    max: intervals.length ? Math.max(...intervals) : NaN,
+    dropped: intervals.filter((ms) => ms > DROPPED_FRAME_MS).length,
+  };
+}
+
+function kindOf(response) {
+  if (response.request().resourceType() === 'document') return 'html';
+  const type = response.headers()['content-type'] ?? '';
+  if (type.includes('javascript')) return 'js';
+  if (type.includes('css')) return 'css';
+  return null;
+}
+
+async function load(browser, url, rate) {
+  const context = await browser.newContext(CONTEXT);
+  try {
+    await context.addInitScript({ path: probeFile });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    const bodies = [];
+    page.on('response', (response) => {
+      const kind = kindOf(response);
+      if (!kind || !response.ok()) return;
+      const gzipped = response.body().then(
+        (body) => ({ url: response.url(), kind, gz: gzipSync(body, { level: 9 }).length }),
+        () => null,
+      );
+      bodies.push(gzipped);
+    });
+    if (rate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    let timer;
+    const timeout = new Promise((_, reject) => {
+      timer = setTimeout(() => {
+        const why = errors.length ? `; page error: ${errors[0]}` : '';
+        reject(
+          new Error(`${url}: no [data-screen="Questions"] within ${LOAD_TIMEOUT_MS} ms${why}`),
+        );
+      }, LOAD_TIMEOUT_MS);
+    });
+    const probe = await Promise.race([
+      page.evaluate(async () => {
+        const probe = globalThis.__benchProbe;
+        await probe.done;
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+        return { ...probe, done: undefined, fcp };
+      }),
+      timeout,
+    ]).finally(() => clearTimeout(timer));
+
+    const loaded = new Set([url, ...probe.resources]);
+    const bytes = { js: 0, css: 0, html: 0 };
+    for (const body of await Promise.all(bodies)) {
+      if (body && loaded.has(body.url)) bytes[body.kind] += body.gz;
+    }
+    return {
+      splash: probe.fcp,
+      splashRendered: probe.splashRendered,
+      firstScreen: probe.paintedAt,
+      screenInDom: probe.screenAt,
+      frames: frameStats(probe.frames),
+      bytes,
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser, origin, runs) {
+  const pages = { app: `${origin}/`, floor: `${origin}${FLOOR_PATH}` };
+  const samples = { app: {}, floor: {} };
+  for (const rate of CPU_RATES) {
+    // One discarded load each warms the server, the disk cache and the browser process.
+    await load(browser, pages.app, rate);
+    await load(browser, pages.floor, rate);
+    samples.app[rate] = [];
+    samples.floor[rate] = [];
+    for (let i = 0; i < runs; i += 1) {
+      // Alternate which page goes first, so drift over the run hits both alike.
+      const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+      for (const name of order) samples[name][rate].push(await load(browser, pages[name], rate));
+    }
+    process.stderr.write(`  measured ${runs} loads each at ${rate}x CPU\n`);
+  }
+  return samples;
+}
+
+function summarise(samples) {
+  const rows = [];
+  // Medians of one figure for [app, floor].
+  const both = (rate, pick) =>
+    ['app', 'floor'].map((name) => median(samples[name][rate].map(pick)));
+  const row = (figure, cpu, [app, floor], target) => {
+    const ratio = floor > 0 ? app / floor : NaN;
+    let pass = null;
+    if (target?.ratio !== undefined) pass = ratio <= target.ratio;
+    if (target?.max !== undefined) pass = app <= target.max;
+    rows.push({ figure, cpu, app, floor, ratio, target: target?.label ?? null, pass });
+  };
+  const ratioTarget = (ratio) => ({ ratio, label: `<= ${ratio}x floor` });
+  for (const rate of CPU_RATES) {
+    const cpu = `${rate}x`;
+    row(
+      'splash visible (ms)',
+      cpu,
+      both(rate, (s) => s.splash),
+      ratioTarget(TARGETS.splash),
+    );
+    const screen = both(rate, (s) => s.firstScreen);
+    row('first screen (ms)', cpu, screen, ratioTarget(TARGETS.firstScreen));
+  }
+  for (const rate of CPU_RATES) {
+    const cpu = `${rate}x`;
+    row(
+      'transition frame p95 (ms)',
+      cpu,
+      both(rate, (s) => s.frames.p95),
+    );
+    row(
+      'transition frame max (ms)',
+      cpu,
+      both(rate, (s) => s.frames.max),
+    );
+    row(
+      `frames > ${DROPPED_FRAME_MS} ms`,
+      cpu,
+      both(rate, (s) => s.frames.dropped),
+    );
+  }
+  const kb = (pick) => both(1, (s) => pick(s.bytes) / KB);
+  row(
+    'first-load JS (KB gz)',
+    '',
+    kb((b) => b.js),
+  );
+  row(
+    'first-load CSS (KB gz)',
+    '',
+    kb((b) => b.css),
+  );
+  const budget = { max: TARGETS.firstLoadKb, label: `<= ${TARGETS.firstLoadKb} KB` };
+  row(
+    'first-load JS+CSS (KB gz)',
+    '',
+    kb((b) => b.js + b.css),
+    budget,
+  );
+  row(
+    'document HTML (KB gz)',
+    '',
+    kb((b) => b.html),
+  );
+  return rows;
+}
+
+function printTable(rows) {
+  const fmt = (n) =>
+    Number.isFinite(n) ? (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1)) : '—';
+  const cells = rows.map((r) => [
+    r.figure,
+    r.cpu,
+    fmt(r.app),
+    fmt(r.floor),
+    Number.isFinite(r.ratio) ? `${r.ratio.toFixed(2)}x` : '—',
+    r.target ?? '',
+    r.pass === null ? '' : r.pass ? 'PASS' : 'FAIL',
+  ]);
+  const head = ['figure', 'CPU', 'app', 'floor', 'app/floor', 'target', 'result'];
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (c) =>
+    c.map((v, i) => (i < 2 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const c of cells) console.log(line(c));
+}
+
+function warnings(samples) {
+  const out = [];
+  for (const rate of CPU_RATES) {
+    const loads = samples.app[rate];
+    const unseen = loads.filter((s) => !s.splashRendered).length;
+    if (unseen > 0) {
+      out.push(
+        `app at ${rate}x CPU: #splash was never rendered in ${unseen} of ${loads.length} loads`,
+      );
+    }
+  }
+  const errors = new Set(CPU_RATES.flatMap((rate) => samples.app[rate].flatMap((s) => s.errors)));
+  for (const error of errors) out.push(`app page error: ${error}`);
+  return out;
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '7' },
+      'no-build': { type: 'boolean', default: false },
+      dist: { type: 'string' },
+    },
+  });
+  const runs = Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a positive integer`);
+  const dist = values.dist === undefined ? resolve(root, 'dist') : resolve(values.dist);
+  if (!values['no-build'] && values.dist === undefined) {
+    const vite = fileURLToPath(new URL('../node_modules/.bin/vite', import.meta.url));
+    const build = spawnSync(vite, ['build'], {
+      cwd: root,
+      stdio: ['ignore', process.stderr, 'inherit'],
+    });
+    if (build.status !== 0) throw new Error('vite build failed');
+  }
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing`);
+
+  const executablePath = findChromium();
+  const server = await serve({ dist, floorFile });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const version = browser.version();
+  let samples;
+  try {
+    process.stderr.write(`Measuring ${dist} against the floor in chromium ${version}\n`);
+    samples = await measure(browser, server.origin, runs);
+  } finally {
+    await browser.close().catch(() => {});
+    await server.close();
+  }
+  const rows = summarise(samples);
+  console.log(
+    `\nStart-up benchmark, median of ${runs} fresh-context loads per cell, 360x740 @2x\n`,
+  );
+  printTable(rows);
+  for (const warning of warnings(samples)) console.log(`warning: ${warning}`);
+
+  const out = resolve(root, 'bench-results', 'latest.json');
+  await mkdir(resolve(out, '..'), { recursive: true });
+  const report = {
+    date: new Date().toISOString(),
+    chromium: version,
+    node: process.version,
+    runs,
+    cpuRates: CPU_RATES,
+    targets: TARGETS,
+    rows,
+    samples,
+  };
+  await writeFile(out, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\nWrote ${out}`);
+}
+
+main().catch((error) => {
+  console.error(`bench: could not measure: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+});

@@ -1,0 +1,75 @@
+// A plain static server for the benchmark: the app's dist/ at /, the floor page at /__floor/.
+// Both get the same headers and no compression, so only the pages differ.
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export const FLOOR_PATH = '/__floor/';
+
+function fileFor(dist, floorFile, pathname) {
+  if (pathname === FLOOR_PATH) return floorFile;
+  let relative;
+  try {
+    relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  } catch {
+    return null;
+  }
+  const file = join(dist, relative === '' ? 'index.html' : relative);
+  return file === dist || file.startsWith(dist + sep) ? file : null;
+}
+
+/** Serves on 127.0.0.1 on a free port; resolves to { origin, close }. */
+export function serve({ dist, floorFile }) {
+  const server = createServer(async (request, response) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    let file = fileFor(dist, floorFile, pathname);
+    let body = file && (await readFile(file).catch(() => null));
+    // Paths without an extension are app routes: answer with the app's index.html.
+    if (body === null && extname(pathname) === '') {
+      file = join(dist, 'index.html');
+      body = await readFile(file).catch(() => null);
+    }
+    if (body === null || file === null) {
+      response.writeHead(404, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-cache' });
+      response.end('Not found');
+      return;
+    }
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-cache',
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({
+        origin: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise((done) => {
+            server.close(done);
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
