@@ -141,3 +141,11 @@ test('remote settings that never answer give up after 60 s and the defaults deci
   await expect(page.locator(questions)).toBeVisible();
   expect(lines).toContain('Error fetching remote configs. Defaults applyed');
 });
+
+test('the back action on the only screen leaves the app', async ({ page }) => {
+  await page.goto('/assets/SOURCES.md');
+  await page.goto('/');
+  await expect(page.locator(questions)).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(/SOURCES\.md$/);
+});

@@ -60,14 +60,14 @@ describe('web system back', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves by going back past its own entry and stops listening', () => {
+  it('leaves by going back past its marker and the page entry, and stops listening', () => {
     history.replaceState(null, '');
     const go = vi.spyOn(history, 'go').mockImplementation(() => {});
     const onBack = vi.fn();
     const back = new WebSystemBack();
     stop = back.listen(onBack);
     back.leave();
-    expect(go).toHaveBeenCalledWith(-1);
+    expect(go).toHaveBeenCalledWith(-2);
     popTo(null);
     expect(onBack).not.toHaveBeenCalled();
   });
@@ -80,6 +80,6 @@ describe('web system back', () => {
     stop = back.listen(() => {});
     expect(push).not.toHaveBeenCalled();
     back.leave();
-    expect(go).toHaveBeenCalledWith(-1);
+    expect(go).toHaveBeenCalledWith(-2);
   });
 });

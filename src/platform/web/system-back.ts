@@ -43,9 +43,10 @@ export class WebSystemBack implements SystemBack {
 
   leave(): void {
     this.stopCurrent?.();
-    const entries = this.ownEntries;
+    // Past our markers and the page's own entry: back to wherever the user came from.
+    const entries = this.ownEntries + 1;
     this.ownEntries = 0;
-    if (entries > 0) history.go(-entries);
+    history.go(-entries);
   }
 
   private pushMarker(): void {
