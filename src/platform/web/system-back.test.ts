@@ -67,6 +67,8 @@ describe('web system back', () => {
     const back = new WebSystemBack();
     stop = back.listen(onBack);
     back.leave();
+    back.leave();
+    expect(go).toHaveBeenCalledTimes(1);
     expect(go).toHaveBeenCalledWith(-2);
     popTo(null);
     expect(onBack).not.toHaveBeenCalled();

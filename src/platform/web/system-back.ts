@@ -18,10 +18,13 @@ export class WebSystemBack implements SystemBack {
   /** How many of our marker entries lie behind the current position, counting the current one. */
   private ownEntries = 0;
   private stopCurrent: (() => void) | undefined;
+  /** Set once leave() has started the way out, so a second call does not go back further. */
+  private leaving = false;
 
   listen(onBack: () => void): () => void {
     // A second listener replaces the first instead of stacking a second marker and handler.
     this.stopCurrent?.();
+    this.leaving = false;
     if (!isMarker(history.state)) this.pushMarker();
     // After a reload the page opens on the marker left by the earlier load.
     else this.ownEntries = Math.max(this.ownEntries, 1);
@@ -42,6 +45,8 @@ export class WebSystemBack implements SystemBack {
   }
 
   leave(): void {
+    if (this.leaving) return;
+    this.leaving = true;
     this.stopCurrent?.();
     // Past our markers and the page's own entry: back to wherever the user came from.
     const entries = this.ownEntries + 1;
