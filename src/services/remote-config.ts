@@ -1,5 +1,7 @@
+import { splashAdTypeOf, type SplashAdType } from '../domain/splash-ad-type';
 import { platform } from '../platform';
 import { remoteDefaults } from './remote-config-defaults';
+import { readCalendar, readGamificationData, readTimeRules } from './remote-config-documents';
 
 const FETCH_TIMEOUT_MILLIS = 60_000;
 const MINIMUM_FETCH_INTERVAL_MILLIS = 10_800_000;
@@ -115,4 +117,12 @@ export const RemoteConfigs = {
   getAllBenefits: () => text('all_benefits'),
   /** Raw integer of the splash advert kind; the typed reader joins with the advertising services. */
   splashAdTypeValue: () => int('splash_ad_type'),
+  /** The splash advert kind; an index that names no kind reads as INTERSTITIAL. */
+  getSplashAdType: (): SplashAdType => splashAdTypeOf(int('splash_ad_type')),
+  /** The value bands of `time_rules`, in document order; a malformed document reads as the default. */
+  timeRules: () => readTimeRules(active('time_rules')),
+  /** The payment calendar rows of `calendar`, in document order; a malformed document reads as the default. */
+  calendar: () => readCalendar(active('calendar')),
+  /** The tuning record of `gamification_data`; a malformed document reads as the default. */
+  getGamificationData: () => readGamificationData(active('gamification_data')),
 };

@@ -1,0 +1,8 @@
+/** One quiz question: the options in display order, each mapped to whether it is the correct one. */
+export class GameQuestion {
+  constructor(
+    readonly question: string,
+    readonly options: ReadonlyMap<string, boolean>,
+    readonly explanation: string,
+  ) {}
+}

@@ -1,0 +1,384 @@
+import fc from 'fast-check';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { GameQuestionsData } from '../domain/game/game-questions-data';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakeHarness } from '../platform/fake';
+import { RemoteConfigs } from './remote-config';
+import {
+  DEFAULT_CALENDAR,
+  DEFAULT_GAMIFICATION_DATA,
+  DEFAULT_TIME_RULES,
+} from './remote-config-defaults';
+import {
+  readCalendar,
+  readGamificationData,
+  readObjectMembers,
+  readTimeRules,
+} from './remote-config-documents';
+
+let h: FakeHarness;
+
+beforeEach(async () => {
+  h = createFakePlatform();
+  installPlatform(h.platform);
+  await RemoteConfigs.initialize();
+  h.logs.length = 0;
+});
+
+const band = (min_days: unknown, max_days: unknown, value: unknown) => ({
+  min_days,
+  max_days,
+  value,
+});
+const row = (begin: string, end: string, account: string) => ({ begin, end, account });
+
+describe('built-in defaults', () => {
+  it('gives the twelve value bands in "Faixa" order', () => {
+    const rules = RemoteConfigs.timeRules();
+    expect(rules).toHaveLength(12);
+    expect(rules[0]).toEqual({ minimumDays: 30, maximumDays: 44, value: 84 });
+    expect(rules[11]).toEqual({ minimumDays: 345, maximumDays: 365, value: 998 });
+    expect(rules.map((r) => r.value)).toEqual([
+      84, 167, 250, 333, 416, 499, 583, 666, 749, 832, 915, 998,
+    ]);
+    expect(h.logs).toEqual([]);
+  });
+
+  it('gives the twelve calendar rows from "Janeiro" to "Dezembro", all ending "30/06/2021"', () => {
+    const rows = RemoteConfigs.calendar();
+    expect(rows.map((r) => r.month)).toEqual([
+      'Janeiro',
+      'Fevereiro',
+      'Março',
+      'Abril',
+      'Maio',
+      'Junho',
+      'Julho',
+      'Agosto',
+      'Setembro',
+      'Outubro',
+      'Novembro',
+      'Dezembro',
+    ]);
+    expect(rows.every((r) => r.end === '30/06/2021')).toBe(true);
+    expect(rows[2]).toEqual({
+      month: 'Março',
+      begin: '11/02/2021',
+      account: '11/02/2021',
+      end: '30/06/2021',
+    });
+    expect(rows[6]).toMatchObject({ begin: '16/07/2020', account: '16/07/2020' });
+  });
+
+  it('gives the tuning numbers 5, 25, 5 with the built-in question set', () => {
+    const data = RemoteConfigs.getGamificationData();
+    expect(data.rewardsToSuperUser).toBe(5);
+    expect(data.pointsPerGoal).toBe(25);
+    expect(data.rewardIntervalInMinutes).toBe(5);
+    expect(data.questions).toEqual(GameQuestionsData.createDefaultQuestions());
+  });
+});
+
+describe('published documents', () => {
+  it('keeps the bands in document order, whatever their names', () => {
+    h.remote.active = {
+      time_rules: JSON.stringify({ 'Faixa 2': band(45, 74, 167), 'Faixa 1': band(30, 44, 84) }),
+    };
+    expect(RemoteConfigs.timeRules()).toEqual([
+      { minimumDays: 45, maximumDays: 74, value: 167 },
+      { minimumDays: 30, maximumDays: 44, value: 84 },
+    ]);
+  });
+
+  it('keeps document order for names that look like array indices', () => {
+    h.remote.active = {
+      time_rules:
+        '{"2": {"min_days": 45, "max_days": 74, "value": 167}, "1": {"min_days": 30, "max_days": 44, "value": 84}}',
+      calendar:
+        '{"b": {"begin": "x", "end": "y", "account": "z"}, "10": {"begin": "1", "end": "2", "account": "3"}}',
+    };
+    expect(RemoteConfigs.timeRules().map((r) => r.minimumDays)).toEqual([45, 30]);
+    expect(RemoteConfigs.calendar().map((r) => r.month)).toEqual(['b', '10']);
+  });
+
+  it('reads a fractional value as reais', () => {
+    h.remote.active = { time_rules: JSON.stringify({ a: band(30, 44, 84.5) }) };
+    expect(RemoteConfigs.timeRules()).toEqual([{ minimumDays: 30, maximumDays: 44, value: 84.5 }]);
+    expect(h.logs).toEqual([]);
+  });
+
+  it('gives a one-row calendar for a document holding only "Janeiro"', () => {
+    h.remote.active = {
+      calendar: JSON.stringify({ Janeiro: row('19/01/2022', '30/06/2022', '20/01/2022') }),
+    };
+    expect(RemoteConfigs.calendar()).toEqual([
+      { month: 'Janeiro', begin: '19/01/2022', account: '20/01/2022', end: '30/06/2022' },
+    ]);
+  });
+
+  it('reads an empty object as an empty list', () => {
+    h.remote.active = { time_rules: ' { } ', calendar: '{}' };
+    expect(RemoteConfigs.timeRules()).toEqual([]);
+    expect(RemoteConfigs.calendar()).toEqual([]);
+    expect(h.logs).toEqual([]);
+  });
+
+  it('reads published tuning numbers, ignoring extra members', () => {
+    h.remote.active = {
+      gamification_data: JSON.stringify({
+        pointsPerGoal: 40,
+        rewardIntervalInMinutes: 0,
+        rewardsToSuperUser: 8,
+        note: 'x',
+      }),
+    };
+    expect(RemoteConfigs.getGamificationData()).toMatchObject({
+      rewardsToSuperUser: 8,
+      pointsPerGoal: 40,
+      rewardIntervalInMinutes: 0,
+    });
+  });
+
+  it('reads the active text anew at every call', () => {
+    expect(RemoteConfigs.calendar()).toHaveLength(12);
+    h.remote.active = { calendar: JSON.stringify({ Maio: row('1', '2', '3') }) };
+    expect(RemoteConfigs.calendar()).toHaveLength(1);
+  });
+});
+
+const defaultRules = readTimeRules(DEFAULT_TIME_RULES);
+const defaultCalendar = readCalendar(DEFAULT_CALENDAR);
+const defaultTuning = readGamificationData(DEFAULT_GAMIFICATION_DATA);
+
+describe('malformed documents fall back to the built-in default with one debug line', () => {
+  const tuning = (fields: Record<string, unknown>) =>
+    JSON.stringify({
+      rewardsToSuperUser: 5,
+      pointsPerGoal: 25,
+      rewardIntervalInMinutes: 5,
+      ...fields,
+    });
+
+  it.each([
+    ['time_rules', 'not JSON', '{"a": '],
+    ['time_rules', 'an array', JSON.stringify([band(30, 44, 84)])],
+    ['time_rules', 'a number', '12'],
+    ['time_rules', 'null', 'null'],
+    ['time_rules', 'a band that is not an object', JSON.stringify({ a: 3 })],
+    ['time_rules', 'a missing member', JSON.stringify({ a: { min_days: 30, value: 84 } })],
+    ['time_rules', 'a text for a number', JSON.stringify({ a: band('30', 44, 84) })],
+    ['time_rules', 'a fractional min_days', JSON.stringify({ a: band(30.5, 44, 84) })],
+    ['time_rules', 'a fractional max_days', JSON.stringify({ a: band(30, 44.2, 84) })],
+    ['time_rules', 'a null value', JSON.stringify({ a: band(30, 44, null) })],
+    [
+      'time_rules',
+      'an overflowing value',
+      '{"a": {"min_days": 30, "max_days": 44, "value": 1e999}}',
+    ],
+    ['time_rules', 'one bad band among good ones', JSON.stringify({ a: band(30, 44, 84), b: {} })],
+    ['time_rules', 'the empty text', ''],
+    ['calendar', 'not JSON', 'Janeiro'],
+    ['calendar', 'a list', '[]'],
+    ['calendar', 'a missing member', JSON.stringify({ Janeiro: { begin: 'a', end: 'b' } })],
+    [
+      'calendar',
+      'a number for a date',
+      JSON.stringify({ Janeiro: { begin: 1, end: 'b', account: 'c' } }),
+    ],
+    ['gamification_data', 'not JSON', '{rewardsToSuperUser: 5}'],
+    ['gamification_data', 'a text', '"5"'],
+    [
+      'gamification_data',
+      'a missing member',
+      JSON.stringify({ rewardsToSuperUser: 5, pointsPerGoal: 25 }),
+    ],
+    ['gamification_data', 'a text for a number', tuning({ pointsPerGoal: '25' })],
+    ['gamification_data', 'a fractional number', tuning({ rewardIntervalInMinutes: 2.5 })],
+    ['gamification_data', 'a target of 0', tuning({ rewardsToSuperUser: 0 })],
+    ['gamification_data', 'a negative target', tuning({ rewardsToSuperUser: -3 })],
+    ['gamification_data', 'negative points', tuning({ pointsPerGoal: -1 })],
+    ['gamification_data', 'a negative interval', tuning({ rewardIntervalInMinutes: -5 })],
+  ])('%s: %s', (key, _case, text) => {
+    h.remote.active = { [key]: text };
+    const read = {
+      time_rules: () => RemoteConfigs.timeRules(),
+      calendar: () => RemoteConfigs.calendar(),
+      gamification_data: () => RemoteConfigs.getGamificationData(),
+    }[key];
+    const expected = {
+      time_rules: defaultRules,
+      calendar: defaultCalendar,
+      gamification_data: defaultTuning,
+    }[key];
+    expect(read?.()).toEqual(expected);
+    expect(h.logs).toEqual([`Remote config "${key}" is malformed; using the built-in default`]);
+  });
+
+  it('uses the default, with a line naming the key, when the key has no text', () => {
+    expect(readTimeRules(undefined)).toEqual(defaultRules);
+    expect(readCalendar(undefined)).toEqual(defaultCalendar);
+    expect(readGamificationData(undefined)).toEqual(defaultTuning);
+    expect(h.logs).toEqual([
+      'Remote config "time_rules" has no value; using the built-in default',
+      'Remote config "calendar" has no value; using the built-in default',
+      'Remote config "gamification_data" has no value; using the built-in default',
+    ]);
+  });
+});
+
+describe('readObjectMembers', () => {
+  it.each([
+    [
+      'nested values and escapes',
+      '{"a\\"}": {"x": [1, {"y": "]}"}]}, "b": "\\\\", "c": -1.5e2, "d": null, "e": true}',
+      [
+        ['a"}', { x: [1, { y: ']}' }] }],
+        ['b', '\\'],
+        ['c', -150],
+        ['d', null],
+        ['e', true],
+      ],
+    ],
+    [
+      'index-like names in text order',
+      '{"3": 1, "1": 2, "x": 3, "0": 4}',
+      [
+        ['3', 1],
+        ['1', 2],
+        ['x', 3],
+        ['0', 4],
+      ],
+    ],
+    [
+      'a repeated name keeps its first place and last value',
+      '{"a": 1, "b": 2, "a": 3}',
+      [
+        ['a', 3],
+        ['b', 2],
+      ],
+    ],
+    [
+      'whitespace everywhere',
+      '\n\t{ "a" :\r\n 1 , "b":{ } }\n',
+      [
+        ['a', 1],
+        ['b', {}],
+      ],
+    ],
+  ])('reads %s', (_case, text, members) => {
+    expect(readObjectMembers(text)).toEqual(members);
+  });
+
+  it.each(['', '[1]', '"{}"', '{"a": 1,}', '{"a" 1}'])('rejects %j', (text) => {
+    expect(readObjectMembers(text)).toBeUndefined();
+  });
+
+  it('agrees with JSON.parse on the values of any object', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (object) => {
+        const text = JSON.stringify(object, null, 1);
+        const members = readObjectMembers(text);
+        expect(members).toBeDefined();
+        expect(Object.fromEntries(members ?? [])).toEqual(JSON.parse(text));
+      }),
+    );
+  });
+});
+
+describe('no text makes a reader throw', () => {
+  // Random texts, plus documents of the right shape whose members are sometimes of the wrong type.
+  const member = <T>(good: fc.Arbitrary<T>) => fc.oneof(good, good, fc.jsonValue());
+  const documents = <T>(record: fc.Arbitrary<T>) =>
+    fc.dictionary(fc.string(), record, { maxKeys: 4 }).map((object) => JSON.stringify(object));
+  const texts = (structured: fc.Arbitrary<string>) =>
+    fc.oneof(
+      fc.json(),
+      fc.string(),
+      fc.jsonValue().map((v) => JSON.stringify({ a: v })),
+      structured,
+    );
+
+  const entries = (text: string) =>
+    (readObjectMembers(text) ?? []) as Array<[string, Record<string, unknown>]>;
+
+  it.each([
+    {
+      key: 'time_rules',
+      read: readTimeRules,
+      fallback: defaultRules,
+      structured: documents(
+        fc.record({
+          min_days: member(fc.integer()),
+          max_days: member(fc.integer()),
+          value: member(fc.double({ noNaN: true, noDefaultInfinity: true })),
+        }),
+      ),
+      fromDocument: (text: string) =>
+        entries(text).map(([, v]) => ({
+          minimumDays: v.min_days,
+          maximumDays: v.max_days,
+          value: v.value,
+        })),
+    },
+    {
+      key: 'calendar',
+      read: readCalendar,
+      fallback: defaultCalendar,
+      structured: documents(
+        fc.record({
+          begin: member(fc.string()),
+          end: member(fc.string()),
+          account: member(fc.string()),
+        }),
+      ),
+      fromDocument: (text: string) =>
+        entries(text).map(([month, v]) => ({
+          month,
+          begin: v.begin,
+          account: v.account,
+          end: v.end,
+        })),
+    },
+    {
+      key: 'gamification_data',
+      read: readGamificationData,
+      fallback: defaultTuning,
+      structured: fc
+        .record({
+          rewardsToSuperUser: member(fc.integer({ min: -2, max: 20 })),
+          pointsPerGoal: member(fc.integer({ min: -2, max: 100 })),
+          rewardIntervalInMinutes: member(fc.integer({ min: -2, max: 60 })),
+        })
+        .map((object) => JSON.stringify(object)),
+      fromDocument: (text: string) => ({
+        ...(JSON.parse(text) as object),
+        questions: GameQuestionsData.createDefaultQuestions(),
+      }),
+    },
+  ])(
+    '$key gives the document or the default',
+    ({ key, read, fallback, structured, fromDocument }) => {
+      const seen = { document: 0, fallback: 0 };
+      fc.assert(
+        fc.property(texts(structured), (text) => {
+          h.logs.length = 0;
+          const result: unknown = read(text);
+          if (h.logs.length > 0) {
+            seen.fallback += 1;
+            expect(h.logs).toEqual([
+              `Remote config "${key}" is malformed; using the built-in default`,
+            ]);
+            expect(result).toEqual(fallback);
+          } else {
+            seen.document += 1;
+            expect(result).toEqual(fromDocument(text));
+          }
+        }),
+        { numRuns: 400 },
+      );
+      // Both outcomes must have been exercised for the property to mean anything.
+      expect(seen.document).toBeGreaterThan(0);
+      expect(seen.fallback).toBeGreaterThan(0);
+    },
+  );
+});

@@ -1,0 +1,197 @@
+import type { GamificationData } from '../domain/game/gamefication-data';
+import { GameQuestionsData } from '../domain/game/game-questions-data';
+import type { PaymentDate } from '../domain/payment-date';
+import type { WorkTimeRules } from '../domain/work-time-rules';
+import { platform } from '../platform';
+import {
+  DEFAULT_CALENDAR,
+  DEFAULT_GAMIFICATION_DATA,
+  DEFAULT_TIME_RULES,
+} from './remote-config-defaults';
+
+export const TIME_RULES_KEY = 'time_rules';
+export const CALENDAR_KEY = 'calendar';
+export const GAMIFICATION_DATA_KEY = 'gamification_data';
+
+/** A JSON object's members in the order of the text: entries, not an object, so that names such as "1" keep their place. */
+type Members = ReadonlyArray<readonly [name: string, value: unknown]>;
+
+const WHITESPACE = new Set([' ', '\t', '\n', '\r']);
+
+/**
+ * The members of `text` when it is a JSON object, else undefined. Values are decoded by JSON.parse;
+ * a name given twice keeps its first place and its last value, as JSON.parse does for other names.
+ */
+export function readObjectMembers(text: string): Members | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(parsed)) return undefined;
+
+  // The text is valid JSON holding an object, so the scan below needs no error paths of its own.
+  const members = new Map<string, unknown>();
+  let at = skipWhitespace(text, text.indexOf('{') + 1);
+  while (text[at] === '"') {
+    const nameEnd = stringEnd(text, at);
+    const name = JSON.parse(text.slice(at, nameEnd)) as string;
+    const valueStart = skipWhitespace(text, skipWhitespace(text, nameEnd) + 1);
+    const valueEnd = valueEndAt(text, valueStart);
+    members.set(name, JSON.parse(text.slice(valueStart, valueEnd)));
+    at = skipWhitespace(text, valueEnd);
+    if (text[at] === ',') at = skipWhitespace(text, at + 1);
+  }
+  return [...members];
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function skipWhitespace(text: string, from: number): number {
+  let at = from;
+  while (WHITESPACE.has(text.charAt(at))) at += 1;
+  return at;
+}
+
+/** The index just past the string literal that opens at `start`. */
+function stringEnd(text: string, start: number): number {
+  let at = start + 1;
+  while (text[at] !== '"') at += text[at] === '\\' ? 2 : 1;
+  return at + 1;
+}
+
+/** The index just past the JSON value that starts at `start`. */
+function valueEndAt(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"') return stringEnd(text, start);
+  if (first === '{' || first === '[') {
+    let depth = 0;
+    let at = start;
+    do {
+      const char = text[at];
+      if (char === '"') {
+        at = stringEnd(text, at);
+        continue;
+      }
+      if (char === '{' || char === '[') depth += 1;
+      else if (char === '}' || char === ']') depth -= 1;
+      at += 1;
+    } while (depth > 0);
+    return at;
+  }
+  // A number, true, false or null runs to the next separator.
+  let at = start;
+  while (at < text.length && !WHITESPACE.has(text.charAt(at)) && !',}]'.includes(text.charAt(at)))
+    at += 1;
+  return at;
+}
+
+const isWholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value);
+
+const isRealNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** Each member's value as a record, in document order; undefined as soon as one does not fit. */
+function readRecords<T>(
+  text: string | undefined,
+  readOne: (name: string, value: Record<string, unknown>) => T | undefined,
+): T[] | undefined {
+  const members = text === undefined ? undefined : readObjectMembers(text);
+  if (members === undefined) return undefined;
+  const records: T[] = [];
+  for (const [name, value] of members) {
+    const record = isObject(value) ? readOne(name, value) : undefined;
+    if (record === undefined) return undefined;
+    records.push(record);
+  }
+  return records;
+}
+
+function parseTimeRules(text: string | undefined): WorkTimeRules[] | undefined {
+  return readRecords(text, (_name, band) => {
+    const { min_days: minimumDays, max_days: maximumDays, value } = band;
+    if (!isWholeNumber(minimumDays) || !isWholeNumber(maximumDays) || !isRealNumber(value)) {
+      return undefined;
+    }
+    return { minimumDays, maximumDays, value };
+  });
+}
+
+function parseCalendar(text: string | undefined): PaymentDate[] | undefined {
+  return readRecords(text, (month, row) => {
+    const { begin, account, end } = row;
+    if (typeof begin !== 'string' || typeof account !== 'string' || typeof end !== 'string') {
+      return undefined;
+    }
+    return { month, begin, account, end };
+  });
+}
+
+function parseGamificationData(text: string | undefined): GamificationData | undefined {
+  const members = text === undefined ? undefined : readObjectMembers(text);
+  if (members === undefined) return undefined;
+  const record = new Map(members);
+  const rewardsToSuperUser = record.get('rewardsToSuperUser');
+  const pointsPerGoal = record.get('pointsPerGoal');
+  const rewardIntervalInMinutes = record.get('rewardIntervalInMinutes');
+  if (
+    !isWholeNumber(rewardsToSuperUser) ||
+    !isWholeNumber(pointsPerGoal) ||
+    !isWholeNumber(rewardIntervalInMinutes)
+  ) {
+    return undefined;
+  }
+  // The game divides by the target and counts time forwards: those must make sense too.
+  if (rewardsToSuperUser <= 0 || pointsPerGoal < 0 || rewardIntervalInMinutes < 0) {
+    return undefined;
+  }
+  return {
+    rewardsToSuperUser,
+    pointsPerGoal,
+    rewardIntervalInMinutes,
+    questions: GameQuestionsData.createDefaultQuestions(),
+  };
+}
+
+/** Reads `text`, or the built-in default of `key` when `text` is absent or does not fit. */
+function readOrDefault<T>(
+  key: string,
+  text: string | undefined,
+  fallback: string,
+  parse: (text: string | undefined) => T | undefined,
+): T {
+  const read = parse(text);
+  if (read !== undefined) return read;
+  platform().log.debug(
+    text === undefined
+      ? `Remote config "${key}" has no value; using the built-in default`
+      : `Remote config "${key}" is malformed; using the built-in default`,
+  );
+  const builtIn = parse(fallback);
+  if (builtIn === undefined) throw new Error(`Built-in default of "${key}" does not parse`);
+  return builtIn;
+}
+
+/** The value bands of `time_rules`, in document order. */
+export function readTimeRules(text: string | undefined): WorkTimeRules[] {
+  return readOrDefault(TIME_RULES_KEY, text, DEFAULT_TIME_RULES, parseTimeRules);
+}
+
+/** The payment calendar rows of `calendar`, in document order; each member's name is its month. */
+export function readCalendar(text: string | undefined): PaymentDate[] {
+  return readOrDefault(CALENDAR_KEY, text, DEFAULT_CALENDAR, parseCalendar);
+}
+
+/** The tuning record of `gamification_data`, with the built-in quiz set. */
+export function readGamificationData(text: string | undefined): GamificationData {
+  return readOrDefault(
+    GAMIFICATION_DATA_KEY,
+    text,
+    DEFAULT_GAMIFICATION_DATA,
+    parseGamificationData,
+  );
+}
