@@ -1,25 +1,51 @@
 // Renders the app's pictures from Twemoji graphics (CC-BY 4.0) into public/assets/.
-// Run with `node scripts/make-assets.mjs` after changing the list; the PNGs are committed.
+// Run with `node scripts/make-assets.mjs` after changing the list; the pictures are committed.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import gifenc from 'gifenc';
 
+const { GIFEncoder, quantize, applyPalette } = gifenc;
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const emojiDir = dirname(require.resolve('@twemoji/svg/package.json'));
 const out = join(root, 'public', 'assets');
 
-// file name → Twemoji code point and rendered width in pixels
+// File name → Twemoji code point and rendered width in pixels (twice the shown size, for sharp
+// pictures on phone screens).
 export const PICTURES = {
   'icon.png': { emoji: '1f4b0', width: 400 }, // money bag
+  'smiling_face.gif': { emoji: '1f60a', width: 256 },
+  'money_mouth_face.gif': { emoji: '1f911', width: 256 },
+  'frowning_face.gif': { emoji: '2639', width: 256 },
+  'police_car_light.gif': { emoji: '1f6a8', width: 64 },
+  'superhero.png': { emoji: '1f9b8', width: 48 },
 };
+
+/** One-frame GIF with a transparent background. */
+function encodeGif(rendered) {
+  const { width, height } = rendered;
+  const rgba = new Uint8Array(rendered.pixels);
+  const palette = quantize(rgba, 255, { format: 'rgba4444', oneBitAlpha: true });
+  const transparentIndex = palette.findIndex((colour) => colour[3] === 0);
+  const index = applyPalette(rgba, palette, 'rgba4444');
+  const gif = GIFEncoder();
+  gif.writeFrame(index, width, height, {
+    palette: palette.map(([r, g, b]) => [r, g, b]),
+    transparent: transparentIndex >= 0,
+    transparentIndex: Math.max(0, transparentIndex),
+  });
+  gif.finish();
+  return Buffer.from(gif.bytes());
+}
 
 mkdirSync(out, { recursive: true });
 for (const [file, { emoji, width }] of Object.entries(PICTURES)) {
   const svg = readFileSync(join(emojiDir, `${emoji}.svg`));
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
-  writeFileSync(join(out, file), png);
-  console.log(`${file}: ${emoji}.svg, ${width} px, ${png.length} bytes`);
+  const rendered = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
+  const bytes = file.endsWith('.gif') ? encodeGif(rendered) : rendered.asPng();
+  writeFileSync(join(out, file), bytes);
+  console.log(`${file}: ${emoji}.svg, ${width} px, ${bytes.length} bytes`);
 }
