@@ -6,7 +6,8 @@ import { Strings } from './resources/strings';
 import { App } from './app';
 import { createNavigator } from './platform/navigator';
 
-installPlatform(createWebPlatform());
+const webPlatform = createWebPlatform();
+installPlatform(webPlatform);
 platform()
   .system.setPortraitOnly()
   .catch(() => undefined);
@@ -15,6 +16,7 @@ Strings.create();
 const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root');
 const navigator = createNavigator();
+webPlatform.ads.attachOverlayHost((node) => navigator.showOverlay(node));
 if (import.meta.env.MODE === 'e2e') {
   // Browser tests drive the navigator directly; this branch is left out of production builds.
   void import('./e2e-hooks').then(({ installE2eHooks }) => installE2eHooks(navigator));

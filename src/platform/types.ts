@@ -62,10 +62,102 @@ export interface RequestConfiguration {
   testDeviceIds: readonly string[];
 }
 
-/** The advertising SDK; the ad formats join this interface with the advertising services. */
+/** Why an advert could not be loaded or shown. */
+export interface AdError {
+  readonly code: number;
+  readonly message: string;
+}
+
+/** Targeting of an ad request; the application always sends an empty one. */
+export type AdRequest = Readonly<Record<string, never>>;
+
+export interface FullScreenCallbacks {
+  onShowed?(): void;
+  onFailedToShow?(error: AdError): void;
+  onDismissed?(): void;
+}
+
+/** A loaded full-screen advert: interstitial, app-open or rewarded. */
+export interface FullScreenAd {
+  readonly unitId: string;
+  /** How the advert names itself in diagnostic lines. */
+  readonly description: string;
+  setCallbacks(callbacks: FullScreenCallbacks): void;
+  setImmersiveMode(immersive: boolean): void;
+  dispose(): void;
+}
+
+export interface InterstitialAd extends FullScreenAd {
+  show(): Promise<void>;
+}
+
+export type AppOpenAd = InterstitialAd;
+
+export interface Reward {
+  readonly amount: number;
+  readonly type: string;
+}
+
+export interface RewardedAd extends FullScreenAd {
+  /** Shows the advert; `onUserEarnedReward` runs when the user has earned the reward. */
+  show(onUserEarnedReward: (reward: Reward) => void): Promise<void>;
+}
+
+export interface AdLoadCallbacks<T> {
+  onLoaded(ad: T): void;
+  onFailed(error: AdError): void;
+}
+
+/** Reports the application's state as the ad SDK sees it: "foreground" or another text. */
+export interface AppStateNotifier {
+  startListening(): Promise<void>;
+  /** Feeds one subscriber at a time: a new subscription takes the events from the earlier one. */
+  subscribe(listener: (state: string) => void): void;
+}
+
+/** The advertising SDK. */
 export interface Ads {
   initialize(): Promise<void>;
   setRequestConfiguration(configuration: RequestConfiguration): Promise<void>;
+  loadInterstitial(
+    unitId: string,
+    request: AdRequest,
+    callbacks: AdLoadCallbacks<InterstitialAd>,
+  ): void;
+  loadRewarded(unitId: string, request: AdRequest, callbacks: AdLoadCallbacks<RewardedAd>): void;
+  loadAppOpen(unitId: string, request: AdRequest, callbacks: AdLoadCallbacks<AppOpenAd>): void;
+  readonly appStateNotifier: AppStateNotifier;
+}
+
+export interface BackFillOptions {
+  /** Application identifier. */
+  readonly Id: string;
+  /** Consent value. */
+  readonly Gdpr: string;
+  /** Zone identifiers. */
+  readonly Zones: readonly string[];
+}
+
+/** Events the back-fill network reports for an interstitial request. */
+export type BackFillEvent =
+  | 'onRequestFilled'
+  | 'onRequestNotFilled'
+  | 'onOpened'
+  | 'onClosed'
+  | 'onClicked'
+  | 'onExpiring'
+  | 'onLeftApplication';
+
+/** The back-fill ad network: one interstitial zone. */
+export interface BackFillNetwork {
+  configure(options: BackFillOptions): Promise<void>;
+  /** Requests an interstitial for `zoneId`; each event the network reports goes to `listener`. */
+  requestInterstitial(
+    zoneId: string,
+    listener: (event: BackFillEvent, value?: number) => void,
+  ): void;
+  /** Shows the requested interstitial; resolves when the network's show call returns. */
+  show(): Promise<void>;
 }
 
 export interface SystemUi {
@@ -132,6 +224,7 @@ export interface Platform {
   remoteConfig: RemoteConfigBackend;
   analytics: Analytics;
   ads: Ads;
+  backFill: BackFillNetwork;
   system: SystemUi;
   appState: AppState;
   permission: NotificationPermission;

@@ -1,5 +1,4 @@
 import type {
-  Ads,
   Analytics,
   AppState,
   AppStateValue,
@@ -14,15 +13,24 @@ import type {
   RandomSource,
   RemoteConfigBackend,
   RemoteConfigSettings,
-  RequestConfiguration,
   SystemBack,
   SystemUi,
 } from '../types';
 import { isLaunchableUrl } from '../web/launchable-url';
+import { createFakeAds, type FakeAdsHarness, type FakeBackFillHarness } from './ads';
 import { Gates, type Gate } from './gates';
 import { FakePreferenceStore } from './preference-store';
 
 export type { Gate } from './gates';
+export type {
+  FakeAdFormat,
+  FakeAdLoad,
+  FakeAdsHarness,
+  FakeBackFillHarness,
+  FakeBackFillRequest,
+  FakeBackFillShow,
+} from './ads';
+export { FakeFullScreenAd } from './ads';
 export { FakePreferenceStore } from './preference-store';
 
 /** A platform for tests: drive it through its fields, inspect what the code asked of it. */
@@ -48,7 +56,10 @@ export interface FakeHarness {
     fetchCount: number;
   };
   analytics: { properties: Array<[string, string]> };
-  ads: { requestConfigurations: RequestConfiguration[] };
+  /** Ad loads to fill or fail, the adverts they delivered, and the SDK's app-state notifier. */
+  ads: FakeAdsHarness;
+  /** What the back-fill network was configured with, its requests and its shows. */
+  backFill: FakeBackFillHarness;
   appState: { emit(state: AppStateValue): void };
   permission: { denied: boolean; requests: number };
   launcher: { storePages: string[]; launched: string[] };
@@ -120,13 +131,7 @@ export function createFakePlatform(): FakeHarness {
       }),
   };
 
-  const ads: Ads = {
-    initialize: () => operation('ads.initialize', () => undefined),
-    setRequestConfiguration: (configuration) =>
-      operation('ads.setRequestConfiguration', () => {
-        h.ads.requestConfigurations.push({ testDeviceIds: [...configuration.testDeviceIds] });
-      }),
-  };
+  const fakeAds = createFakeAds({ record, operation });
 
   const system: SystemUi = {
     setPortraitOnly: () => operation('system.setPortraitOnly', () => undefined),
@@ -201,7 +206,8 @@ export function createFakePlatform(): FakeHarness {
       prefs,
       remoteConfig,
       analytics,
-      ads,
+      ads: fakeAds.ads,
+      backFill: fakeAds.backFill,
       system,
       appState,
       permission,
@@ -218,7 +224,8 @@ export function createFakePlatform(): FakeHarness {
     prefs: new FakePreferenceStore(log),
     remote: { defaults: {}, served: {}, active: {}, settings: undefined, fetchCount: 0 },
     analytics: { properties: [] },
-    ads: { requestConfigurations: [] },
+    ads: fakeAds.adsHarness,
+    backFill: fakeAds.backFillHarness,
     appState: {
       emit: (state) => {
         for (const listener of [...appStateListeners]) listener(state);

@@ -3,14 +3,16 @@ import { webAssets } from './assets';
 import { createWebPlatform } from './index';
 
 describe('web platform', () => {
-  it('closes the app by leaving the history its own system back pushed', () => {
+  it('closes the app by going back past its own history entries and the page entry', () => {
     history.replaceState(null, '');
     const go = vi.spyOn(history, 'go').mockImplementation(() => {});
     vi.spyOn(window, 'close').mockImplementation(() => {});
     const web = createWebPlatform();
     web.systemBack.listen(() => {});
+    web.systemBack.leave();
     web.system.closeApp();
-    expect(go).toHaveBeenCalledWith(-1);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledWith(-2);
     expect(window.close).toHaveBeenCalledTimes(1);
   });
 

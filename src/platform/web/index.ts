@@ -1,8 +1,9 @@
 import type { Platform } from '../types';
-import { WebAds } from './ads';
+import { readTestAdSettings, TestAdNetwork, WebAds } from './ads';
 import { createWebAnalytics } from './analytics';
 import { webAppState } from './app-state';
 import { webAssets } from './assets';
+import { WebBackFill } from './back-fill';
 import { webClock, webRandom } from './clock';
 import { webCore } from './core';
 import { createWebLauncher } from './launcher';
@@ -13,16 +14,22 @@ import { WebRemoteConfig } from './remote-config';
 import { createWebSystemUi } from './system';
 import { WebSystemBack } from './system-back';
 
+/** The web platform, with the concrete ads object so the app can give it the overlay layer. */
+export type WebPlatform = Platform & { readonly ads: WebAds };
+
 /** The platform of the running web application, built from browser APIs. */
-export function createWebPlatform(): Platform {
+export function createWebPlatform(): WebPlatform {
   const log = webLog;
   const systemBack = new WebSystemBack();
+  // The test ad network's behaviour is chosen once per page load from the address.
+  const adNetwork = new TestAdNetwork(readTestAdSettings(window.location.search, log), log);
   return {
     core: webCore,
     prefs: new WebPreferenceMedium(log),
     remoteConfig: new WebRemoteConfig(log),
     analytics: createWebAnalytics(log),
-    ads: new WebAds(log),
+    ads: new WebAds(log, adNetwork),
+    backFill: new WebBackFill(log, adNetwork),
     system: createWebSystemUi(systemBack, log),
     appState: webAppState,
     permission: createWebPermission(log),

@@ -1,0 +1,289 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { finishTransitions, renderNavigator } from '../../../test-support/navigator';
+import type { AdError, DebugLog, FullScreenAd, InterstitialAd, RewardedAd } from '../../types';
+import { readTestAdSettings, TEST_AD_ERRORS, TestAdNetwork, WebAds } from './index';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function recordingLog(): DebugLog & { lines: string[] } {
+  const lines: string[] = [];
+  return { lines, debug: (line) => lines.push(line) };
+}
+
+/** Web ads on a rendered navigator, the overlays going to its overlay layer as in the app. */
+function setup(search = '', first: ReactNode = <p>home</p>) {
+  const view = renderNavigator(first);
+  const log = recordingLog();
+  const ads = new WebAds(log, new TestAdNetwork(readTestAdSettings(search, log), log));
+  ads.attachOverlayHost((node) => view.navigator.showOverlay(node));
+  return { ...view, ads, log };
+}
+
+type Format = 'interstitial' | 'rewarded' | 'appOpen';
+
+interface LoadResult<T> {
+  ad: T | undefined;
+  error: AdError | undefined;
+}
+
+function load(ads: WebAds, format: 'rewarded', unitId?: string): LoadResult<RewardedAd>;
+function load(ads: WebAds, format: Format, unitId?: string): LoadResult<InterstitialAd>;
+function load(ads: WebAds, format: Format, unitId = 'unit/1'): LoadResult<FullScreenAd> {
+  const result: LoadResult<FullScreenAd> = { ad: undefined, error: undefined };
+  const callbacks = {
+    onLoaded: (ad: FullScreenAd) => (result.ad = ad),
+    onFailed: (error: AdError) => (result.error = error),
+  };
+  if (format === 'interstitial') ads.loadInterstitial(unitId, {}, callbacks);
+  else if (format === 'rewarded') ads.loadRewarded(unitId, {}, callbacks);
+  else ads.loadAppOpen(unitId, {}, callbacks);
+  return result;
+}
+
+function loaded<T>(result: LoadResult<T>): T {
+  act(() => {
+    vi.advanceTimersByTime(400);
+  });
+  if (result.ad === undefined) throw new Error('The advert did not load');
+  return result.ad;
+}
+
+function tracked(ad: FullScreenAd): string[] {
+  const events: string[] = [];
+  ad.setCallbacks({
+    onShowed: () => events.push('showed'),
+    onFailedToShow: (error) => events.push(`failed: ${error.message}`),
+    onDismissed: () => events.push('dismissed'),
+  });
+  return events;
+}
+
+const advert = (label: string) => screen.queryByRole('dialog', { name: label });
+const closeButton = () => screen.queryByRole('button', { name: 'Fechar anúncio' });
+const close = () => fireEvent.click(screen.getByRole('button', { name: 'Fechar anúncio' }));
+
+function zIndexOfLayer(element: HTMLElement | null, selector: string): number {
+  const layer = element?.closest(selector);
+  if (!(layer instanceof HTMLElement)) throw new Error(`Not inside ${selector}`);
+  return Number(getComputedStyle(layer).zIndex);
+}
+
+describe('test ad settings from the address', () => {
+  it.each([
+    ['', { mode: 'fill', loadDelayMs: 400, rewardDelayMs: 3000 }, []],
+    ['?ads=nofill&adDelay=0', { mode: 'nofill', loadDelayMs: 0, rewardDelayMs: 3000 }, []],
+    ['?ads=showfail&rewardDelay=50', { mode: 'showfail', loadDelayMs: 400, rewardDelayMs: 50 }, []],
+    [
+      '?ads=never&adDelay=-5',
+      { mode: 'fill', loadDelayMs: 400, rewardDelayMs: 3000 },
+      ['Test ads: unknown ads=never, serving fill', 'Test ads: ignoring adDelay=-5, using 400 ms'],
+    ],
+  ])('%j', (search, settings, lines) => {
+    const log = recordingLog();
+    expect(readTestAdSettings(search, log)).toEqual(settings);
+    expect(log.lines).toEqual(lines);
+  });
+});
+
+describe('web ad loads', () => {
+  it.each<[string, Format, string]>([
+    ['?adDelay=100', 'interstitial', 'InterstitialAd(unit/1)'],
+    ['?adDelay=100&ads=showfail', 'rewarded', 'RewardedAd(unit/1)'],
+    ['?adDelay=100', 'appOpen', 'AppOpenAd(unit/1)'],
+  ])('%s serves a %s after the load delay', (search, format, description) => {
+    const { ads } = setup(search);
+    const result = load(ads, format);
+    act(() => {
+      vi.advanceTimersByTime(99);
+    });
+    expect(result).toEqual({ ad: undefined, error: undefined });
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(result.ad?.description).toBe(description);
+    expect(result.error).toBeUndefined();
+  });
+
+  it.each<[string, string, AdError]>([
+    ['?ads=nofill', 'unit/1', TEST_AD_ERRORS.noFill],
+    ['', '', TEST_AD_ERRORS.invalidUnit],
+  ])('%s with unit %j fails the load', (search, unitId, error) => {
+    const { ads } = setup(search);
+    const results = (['interstitial', 'rewarded', 'appOpen'] as const).map((f) =>
+      load(ads, f, unitId),
+    );
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(results).toEqual(Array(3).fill({ ad: undefined, error }));
+  });
+});
+
+describe('web full-screen test adverts', () => {
+  it.each<[Format, string]>([
+    ['interstitial', 'Anúncio de teste · Intersticial'],
+    ['appOpen', 'Anúncio de teste · Abertura do app'],
+  ])('shows a %s above an open dialog and returns to it untouched on close', (format, label) => {
+    let renders = 0;
+    let mounts = 0;
+    function Home() {
+      renders += 1;
+      const [count, setCount] = useState(0);
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+    }
+    const { ads, navigator } = setup('', <Home />);
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void navigator.showDialog(() => <button>ok</button>, { barrierDismissible: false }));
+    finishTransitions();
+    const ok = screen.getByRole('button', { name: 'ok' });
+    act(() => ok.focus());
+    const before = { renders, mounts };
+
+    const ad = loaded(load(ads, format, 'ca-app-pub-1/234'));
+    const events = tracked(ad);
+    act(() => void ad.show());
+
+    const overlay = advert(label);
+    expect(overlay).toHaveTextContent('ca-app-pub-1/234');
+    expect(events).toEqual(['showed']);
+    expect(zIndexOfLayer(overlay, '[data-navigator-overlay]')).toBeGreaterThan(
+      zIndexOfLayer(ok, '[data-route-id]'),
+    );
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(closeButton()).toHaveFocus();
+
+    close();
+    expect(advert(label)).not.toBeInTheDocument();
+    expect(events).toEqual(['showed', 'dismissed']);
+    expect(ok).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+    expect({ renders, mounts }).toEqual(before);
+  });
+
+  it('refuses a second show, and any show in showfail mode, without drawing anything', () => {
+    const { ads } = setup();
+    const ad = loaded(load(ads, 'interstitial'));
+    const events = tracked(ad);
+    act(() => void ad.show());
+    act(() => void ad.show());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(events).toEqual(['showed', `failed: ${TEST_AD_ERRORS.alreadyShown.message}`]);
+
+    const failing = setup('?ads=showfail');
+    const other = loaded(load(failing.ads, 'appOpen'));
+    const otherEvents = tracked(other);
+    act(() => void other.show());
+    expect(otherEvents).toEqual([`failed: ${TEST_AD_ERRORS.showFailed.message}`]);
+    expect(advert('Anúncio de teste · Abertura do app')).not.toBeInTheDocument();
+  });
+
+  it('counts a rewarded advert down, grants the reward at zero, then lets it be closed', () => {
+    const { ads } = setup('?rewardDelay=2500');
+    const ad = loaded(load(ads, 'rewarded', 'rew/1'));
+    const events = tracked(ad);
+    const onReward = vi.fn();
+    act(() => void ad.show(onReward));
+
+    const overlay = advert('Anúncio de teste · Recompensa');
+    expect(overlay).toHaveTextContent('Recompensa em 3 s');
+    expect(overlay).toHaveFocus();
+    expect(closeButton()).not.toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(overlay).toHaveTextContent('Recompensa em 2 s');
+    act(() => {
+      vi.advanceTimersByTime(1499);
+    });
+    expect(onReward).not.toHaveBeenCalled();
+    expect(closeButton()).not.toBeInTheDocument();
+
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(onReward.mock.calls).toEqual([[{ amount: 1, type: 'recompensa' }]]);
+    expect(overlay).toHaveTextContent('Recompensa recebida');
+    expect(closeButton()).toHaveFocus();
+    expect(events).toEqual(['showed']);
+
+    close();
+    expect(advert('Anúncio de teste · Recompensa')).not.toBeInTheDocument();
+    expect(events).toEqual(['showed', 'dismissed']);
+    expect(onReward).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes the overlay on dispose, stops the countdown, and refuses to show afterwards', () => {
+    const { ads } = setup();
+    const ad = loaded(load(ads, 'rewarded'));
+    const events = tracked(ad);
+    const onReward = vi.fn();
+    act(() => void ad.show(onReward));
+    act(() => ad.dispose());
+    expect(advert('Anúncio de teste · Recompensa')).not.toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    ad.dispose();
+    act(() => void ad.show(onReward));
+
+    expect(onReward).not.toHaveBeenCalled();
+    expect(events).toEqual(['showed', `failed: ${TEST_AD_ERRORS.disposed.message}`]);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('draws in a body-level element above everything when no overlay host is attached', () => {
+    const log = recordingLog();
+    const ads = new WebAds(log, new TestAdNetwork(readTestAdSettings('', log), log));
+    const ad = loaded(load(ads, 'interstitial'));
+    const events = tracked(ad);
+    act(() => void ad.show());
+
+    const host = document.querySelector<HTMLElement>('[data-test-ad-host]');
+    expect(host?.parentElement).toBe(document.body);
+    expect(Number(host?.style.zIndex)).toBeGreaterThan(1_000_000);
+    expect(host).toContainElement(closeButton());
+    act(() => {
+      close();
+    });
+    expect(document.querySelector('[data-test-ad-host]')).toBeNull();
+    expect(events).toEqual(['showed', 'dismissed']);
+  });
+});
+
+describe('web app-state notifier', () => {
+  it('reports visibility changes once listening, to the latest subscriber only', async () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    const becomes = (state: DocumentVisibilityState) => {
+      visibility = state;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    const notifier = setup().ads.appStateNotifier;
+    const first: string[] = [];
+    const second: string[] = [];
+    notifier.subscribe((state) => first.push(state));
+    becomes('hidden');
+    becomes('visible');
+    await notifier.startListening();
+    becomes('hidden');
+    becomes('hidden');
+    notifier.subscribe((state) => second.push(state));
+    becomes('visible');
+
+    expect(first).toEqual(['background']);
+    expect(second).toEqual(['foreground']);
+  });
+});

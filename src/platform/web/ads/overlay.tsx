@@ -1,0 +1,182 @@
+import Button from '@mui/material/Button';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/** Draws `content` above everything on screen until `remove()` is called. */
+export type OverlayHost = (content: ReactNode) => { remove(): void };
+
+export interface TestAdOverlayOptions {
+  /** The format as the label names it, e.g. "Intersticial". */
+  format: string;
+  /** Shown in small print, so a tester can tell which slot was served. */
+  unitId: string;
+  /** Countdown before the reward is earned and the advert may be closed; only rewarded adverts have one. */
+  rewardAfterMs?: number;
+  onShown(): void;
+  onRewardEarned?(): void;
+  onClosed(): void;
+}
+
+const TICK_MS = 1000;
+
+/** One advert on screen: its countdown, and the callbacks it owes, each at most once. */
+class OverlaySession {
+  private remainingMs: number;
+  private readonly listeners = new Set<() => void>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private shown = false;
+  private ended = false;
+  /** Set by presentTestAd: takes the overlay away, then reports the close. */
+  closeRequested: () => void = () => undefined;
+
+  constructor(readonly options: TestAdOverlayOptions) {
+    this.remainingMs = Math.max(0, options.rewardAfterMs ?? 0);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  remaining = (): number => this.remainingMs;
+
+  /** The overlay is on screen: report it and start the countdown (once, though effects may rerun). */
+  mounted(): void {
+    if (this.shown || this.ended) return;
+    this.shown = true;
+    this.options.onShown();
+    if (this.options.rewardAfterMs === undefined || this.ended) return;
+    if (this.remainingMs === 0) this.options.onRewardEarned?.();
+    else this.tick();
+  }
+
+  requestClose(): void {
+    if (this.ended || this.remainingMs > 0) return;
+    this.closeRequested();
+  }
+
+  end(): void {
+    this.ended = true;
+    clearTimeout(this.timer);
+  }
+
+  private tick(): void {
+    const step = Math.min(TICK_MS, this.remainingMs);
+    this.timer = setTimeout(() => {
+      this.remainingMs -= step;
+      for (const listener of [...this.listeners]) listener();
+      if (this.remainingMs > 0) this.tick();
+      else this.options.onRewardEarned?.();
+    }, step);
+  }
+}
+
+/** Shows a test advert through `host`; `remove()` takes it away without reporting a close. */
+export function presentTestAd(
+  host: OverlayHost,
+  options: TestAdOverlayOptions,
+): { remove(): void } {
+  const session = new OverlaySession(options);
+  const previousFocus = document.activeElement;
+  const drawn = host(<TestAdOverlay session={session} />);
+  let removed = false;
+  const remove = () => {
+    if (removed) return;
+    removed = true;
+    session.end();
+    drawn.remove();
+    // Back to where the user was, e.g. a button of the dialog beneath.
+    if (previousFocus instanceof HTMLElement && previousFocus.isConnected) previousFocus.focus();
+  };
+  session.closeRequested = () => {
+    remove();
+    options.onClosed();
+  };
+  return { remove };
+}
+
+/** Without the navigator's overlay layer: a body-level element above everything else. */
+export const bodyOverlayHost: OverlayHost = (content) => {
+  const element = document.createElement('div');
+  element.setAttribute('data-test-ad-host', '');
+  Object.assign(element.style, { position: 'fixed', inset: '0', zIndex: '2147483000' });
+  document.body.append(element);
+  const root = createRoot(element);
+  root.render(content);
+  let removed = false;
+  return {
+    remove() {
+      if (removed) return;
+      removed = true;
+      root.unmount();
+      element.remove();
+    },
+  };
+};
+
+const FRAME: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 24,
+  boxSizing: 'border-box',
+  background: '#14171c',
+  color: '#ffffff',
+  textAlign: 'center',
+  outline: 'none',
+};
+const TITLE: CSSProperties = { margin: 0, fontSize: 22, fontWeight: 700 };
+const UNIT: CSSProperties = { margin: 0, fontSize: 11, opacity: 0.7, wordBreak: 'break-all' };
+const COUNTDOWN: CSSProperties = { margin: 0, fontSize: 16 };
+
+function TestAdOverlay({ session }: { session: OverlaySession }): ReactNode {
+  const { format, unitId, rewardAfterMs } = session.options;
+  const remaining = useSyncExternalStore(session.subscribe, session.remaining, session.remaining);
+  const closable = remaining === 0;
+  const frame = useRef<HTMLDivElement>(null);
+  const close = useRef<HTMLButtonElement>(null);
+  const label = `Anúncio de teste · ${format}`;
+
+  useEffect(() => session.mounted(), [session]);
+  // Focus leaves what lies beneath at once, and lands on the close button when there is one.
+  useEffect(() => {
+    (closable ? close.current : frame.current)?.focus();
+  }, [closable]);
+
+  return (
+    <div
+      ref={frame}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
+      style={FRAME}
+      data-test-ad=""
+    >
+      <p style={TITLE}>{label}</p>
+      <p style={UNIT}>{unitId}</p>
+      {rewardAfterMs !== undefined && (
+        <p style={COUNTDOWN} aria-live="polite">
+          {closable
+            ? 'Recompensa recebida'
+            : `Recompensa em ${String(Math.ceil(remaining / TICK_MS))} s`}
+        </p>
+      )}
+      {closable && (
+        <Button
+          ref={close}
+          variant="contained"
+          size="large"
+          onClick={() => session.requestClose()}
+          sx={{ minWidth: 200, minHeight: 56 }}
+        >
+          Fechar anúncio
+        </Button>
+      )}
+    </div>
+  );
+}
