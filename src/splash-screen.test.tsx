@@ -1,18 +1,34 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
 import { installPlatform } from './platform';
-import { createFakePlatform, type FakeHarness } from './platform/fake';
+import { createFakePlatform, type FakeFullScreenAd, type FakeHarness } from './platform/fake';
 import type { BuildContext, NavigatorHandle } from './platform/navigator';
 import { UserPrefs } from './services/user-prefs';
-import { _registerPixelRatioUserProperty } from './splash-start';
+import { AdUnit } from './resources/ads-units';
+import { MultiPlatformInterstitialAd } from './services/interstitial-ad';
+import { RemoteConfigs } from './services/remote-config';
+import { RewardedAdService } from './services/rewarded-ad';
+import {
+  _preloadRewardedAds,
+  _registerPixelRatioUserProperty,
+  _splashAdStep,
+  _startAdNetworks,
+} from './splash-start';
+import { finishTransitions, renderNavigator } from './test-support/navigator';
 
 let h: FakeHarness;
 
 beforeEach(() => {
   UserPrefs.resetForTests();
+  MultiPlatformInterstitialAd.resetForTests();
+  RewardedAdService.resetForTests();
   h = createFakePlatform();
   installPlatform(h.platform);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const awaited = [
@@ -74,10 +90,37 @@ describe('start-up', () => {
     expect(h.logs).toContain('Error fetching remote configs. Defaults applyed');
   });
 
-  it('a show_splash start still reaches the first screen', async () => {
+  it('a show_splash start still reaches the first screen when the splash advert fails', async () => {
+    vi.useFakeTimers();
     h.remote.served = { show_splash: 'true' };
     render(<App />);
+    // The start-up runs on real module loads; fake time is pushed on until the advert is asked for.
+    await vi.waitFor(
+      () => {
+        act(() => vi.advanceTimersByTime(200));
+        expect(h.ads.pending('interstitial')).toHaveLength(1);
+      },
+      { timeout: 3000, interval: 10 },
+    );
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      act(() => h.ads.pending('interstitial')[0]?.fail());
+    }
+    act(() => vi.advanceTimersByTime(500));
+    finishTransitions();
+    expect(screen.getByRole('heading', { name: 'Questions' })).toBeInTheDocument();
+    expect(screen.queryByText('Por favor, aguarde...')).toBeNull();
+  });
+
+  it('starts the back-fill network and preloads both rewarded adverts on a fresh install', async () => {
+    render(<App />);
     expect(await screen.findByRole('heading', { name: 'Questions' })).toBeInTheDocument();
+    expect(h.backFill.configured).toEqual([
+      { Id: AdUnit.AD_COLONY_APP_ID, Gdpr: '0', Zones: [AdUnit.INT_BACK_FILL] },
+    ]);
+    expect(h.ads.loads.map((load) => [load.format, load.unitId])).toEqual([
+      ['rewarded', AdUnit.REW_ALL_BENEFITS],
+      ['rewarded', AdUnit.REW_GAMIFY],
+    ]);
   });
 
   it('the back action on the splash does nothing', async () => {
@@ -141,5 +184,149 @@ describe('screen height property', () => {
     _registerPixelRatioUserProperty(ctxWithHeight(height));
     await waitFor(() => expect(h.analytics.properties).toEqual([['screen_height', text]]));
     expect(UserPrefs.getInstance().screenHeight()).toBe(height);
+  });
+});
+
+describe('advertising start-up', () => {
+  it('a failing back-fill start is only logged', async () => {
+    const gate = h.hold('backFill.configure');
+    expect(() => _startAdNetworks()).not.toThrow();
+    gate.fail(new Error('no network'));
+    await waitFor(() =>
+      expect(h.logs).toContain('Back-fill network start failed: Error: no network'),
+    );
+  });
+
+  it.each([
+    ['locked', {}, new Date(2000, 0, 1), [AdUnit.REW_ALL_BENEFITS, AdUnit.REW_GAMIFY]],
+    ['unlocked an hour ago', {}, new Date(Date.now() - 3_600_000), [AdUnit.REW_GAMIFY]],
+    [
+      'not locked by remote setting',
+      { show_rewarded_ads: 'false' },
+      undefined,
+      [AdUnit.REW_GAMIFY],
+    ],
+  ])('with the exclusive content %s, preloads %j', async (_, remote, earned, units) => {
+    await RemoteConfigs.initialize();
+    Object.assign(h.remote.active, remote);
+    await UserPrefs.initialize();
+    if (earned) UserPrefs.getInstance().saveLastEarnedReward(earned);
+    _preloadRewardedAds();
+    expect(h.ads.loads.map((load) => [load.format, load.unitId])).toEqual(
+      units.map((unit) => ['rewarded', unit]),
+    );
+  });
+});
+
+describe('the splash advert', () => {
+  let navigator: ReturnType<typeof renderNavigator>['navigator'];
+  const Next = () => <p>Próxima tela</p>;
+
+  async function start(remote: Record<string, string>): Promise<void> {
+    vi.useFakeTimers();
+    ({ h, navigator } = renderNavigator(<p>Splash</p>));
+    await RemoteConfigs.initialize();
+    Object.assign(h.remote.active, remote);
+    h.logs.length = 0;
+    act(() => _splashAdStep(navigator.context, <Next />));
+  }
+
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  // Read before any transition is run on, so no pending timer fires first.
+  const opened = () => screen.queryByText('Próxima tela') !== null;
+  const replaced = () => {
+    finishTransitions();
+    return screen.queryByText('Splash') === null && screen.queryByText('Próxima tela') !== null;
+  };
+
+  it.each([
+    ['0', 'interstitial', AdUnit.INT_SPLASH],
+    ['1', 'appOpen', AdUnit.AOP_SPLASH],
+    ['2', 'interstitial', AdUnit.INT_SPLASH],
+    ['-1', 'interstitial', AdUnit.INT_SPLASH],
+  ])('with splash_ad_type %s waits 2 s, then loads an %s advert', async (type, format, unit) => {
+    await start({ splash_ad_type: type });
+    advance(1999);
+    expect(h.ads.loads).toHaveLength(0);
+    advance(1);
+    expect(h.ads.loads.map((load) => [load.format, load.unitId, load.request])).toEqual([
+      [format, unit, {}],
+    ]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('interstitial: resets the counter, shows the advert uncounted and replaces the splash beneath it', async () => {
+    MultiPlatformInterstitialAd.increaseShowCounter();
+    await start({ splash_ad_type: '0' });
+    advance(2000);
+    expect(MultiPlatformInterstitialAd.showCounter()).toBe(0);
+    let ad: FakeFullScreenAd | undefined;
+    act(() => {
+      ad = h.ads.pending('interstitial')[0]?.fill();
+    });
+    advance(1000);
+    expect(ad?.showCalls).toBe(1);
+    act(() => ad?.showed());
+    advance(499);
+    expect(opened()).toBe(false);
+    advance(1);
+    expect(replaced()).toBe(true);
+    expect(navigator.canPop()).toBe(false);
+    expect(MultiPlatformInterstitialAd.showCounter()).toBe(0);
+  });
+
+  it('interstitial without fill: no back-fill, the splash is replaced 500 ms after the third failure', async () => {
+    await start({ splash_ad_type: '0', show_back_fill: 'true' });
+    advance(2000);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      act(() => h.ads.pending('interstitial')[0]?.fail());
+    }
+    expect(h.backFill.requests).toHaveLength(0);
+    advance(499);
+    expect(opened()).toBe(false);
+    advance(1);
+    expect(replaced()).toBe(true);
+  });
+
+  it('app-open: opens the next screen only once the advert is closed, and leaves the counter alone', async () => {
+    MultiPlatformInterstitialAd.increaseShowCounter();
+    await start({ splash_ad_type: '1' });
+    advance(2000);
+    let ad: FakeFullScreenAd | undefined;
+    act(() => {
+      ad = h.ads.pending('appOpen')[0]?.fill();
+    });
+    expect(ad?.showCalls).toBe(1);
+    act(() => ad?.showed());
+    advance(5000);
+    expect(opened()).toBe(false);
+    act(() => ad?.dismiss());
+    expect(replaced()).toBe(true);
+    expect(ad?.disposed).toBe(true);
+    expect(h.logs).toEqual(['ad showed full screen', 'full screen dismissed']);
+    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
+  });
+
+  it('app-open that fails to load: the splash is replaced right away', async () => {
+    await start({ splash_ad_type: '1' });
+    advance(2000);
+    act(() => h.ads.pending('appOpen')[0]?.fail({ code: 3, message: 'No fill.' }));
+    expect(replaced()).toBe(true);
+    expect(h.logs).toEqual(['AppOpen error to load: AdError(code: 3, message: No fill.)']);
+  });
+
+  it('app-open that fails to show: disposed, and the splash is replaced', async () => {
+    await start({ splash_ad_type: '1' });
+    advance(2000);
+    let ad: FakeFullScreenAd | undefined;
+    act(() => {
+      ad = h.ads.pending('appOpen')[0]?.fill();
+    });
+    act(() => ad?.failToShow({ code: 0, message: 'Internal error.' }));
+    expect(replaced()).toBe(true);
+    expect(ad?.disposed).toBe(true);
+    expect(h.logs).toEqual([
+      'failed do full screen show: AdError(code: 0, message: Internal error.)',
+    ]);
   });
 });

@@ -1,9 +1,12 @@
 import type { ComponentType, ReactElement } from 'react';
-import { platform } from './platform';
+import { platform, type AppOpenAd } from './platform';
 import type { BuildContext } from './platform/navigator';
-import { TEST_DEVICE_IDS } from './resources/ads-units';
+import { SplashAdType } from './domain/splash-ad-type';
+import { AdUnit, TEST_DEVICE_IDS } from './resources/ads-units';
+import { adErrorText, MultiPlatformInterstitialAd } from './services/interstitial-ad';
 import { RemoteConfigs } from './services/remote-config';
 import { RouteService } from './services/route-service';
+import { RewardedAdService } from './services/rewarded-ad';
 import { UserPrefs } from './services/user-prefs';
 import { showChangeDialog } from './change-dialog';
 
@@ -13,6 +16,9 @@ const loadQuestions = (): ScreenModule => import('./pages/questions/questions');
 const loadMenu = (): ScreenModule => import('./pages/menu');
 
 const RETRY_MILLIS = 2000;
+const SPLASH_AD_DELAY_MS = 2000;
+// The consent value the back-fill network is started with.
+const BACK_FILL_CONSENT = '0';
 
 /**
  * The first screen's code, loaded before the splash hands over (so the new page never suspends
@@ -39,19 +45,123 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Advertising point A: starting the back-fill network (not awaited). */
+/** Advertising point A: starting the back-fill network (not awaited; a failure is only logged). */
 export function _startAdNetworks(): void {
-  // The advertising services hook in here.
+  const failed = (error: unknown) =>
+    platform().log.debug(`Back-fill network start failed: ${String(error)}`);
+  try {
+    platform()
+      .backFill.configure({
+        Id: AdUnit.AD_COLONY_APP_ID,
+        Gdpr: BACK_FILL_CONSENT,
+        Zones: [AdUnit.INT_BACK_FILL],
+      })
+      .catch(failed);
+  } catch (error) {
+    failed(error);
+  }
 }
 
 /** Advertising point B: preloading the rewarded adverts (not awaited). */
 export function _preloadRewardedAds(): void {
-  // The advertising services hook in here.
+  try {
+    // The exclusive-content advert is only worth loading while that content is locked.
+    if (RewardedAdService.lockedRewardsAccess()) {
+      RewardedAdService.getRewardedAd(AdUnit.REW_ALL_BENEFITS);
+    }
+    RewardedAdService.getRewardedAd(AdUnit.REW_GAMIFY);
+  } catch (error) {
+    platform().log.debug(`Rewarded preload failed: ${String(error)}; going on`);
+  }
 }
 
 /** Advertising point C: the splash advert; every outcome ends by replacing the splash with `target`. */
 export function _splashAdStep(ctx: BuildContext, target: ReactElement): void {
-  goToNextPage(ctx, target);
+  setTimeout(() => {
+    try {
+      _showSplashAd(ctx, target);
+    } catch (error) {
+      // The splash must never stay: a broken advert path still hands over.
+      platform().log.debug(`Splash advert failed: ${String(error)}; going on`);
+      goToNextPage(ctx, target);
+    }
+  }, SPLASH_AD_DELAY_MS);
+}
+
+function _showSplashAd(ctx: BuildContext, target: ReactElement): void {
+  const type = RemoteConfigs.getSplashAdType();
+  switch (type) {
+    case SplashAdType.INTERSTITIAL:
+      // The splash interstitial is not counted, and counted ones may follow it.
+      MultiPlatformInterstitialAd.resetShowCounter();
+      MultiPlatformInterstitialAd.addPreInterstitial(ctx, target, AdUnit.INT_SPLASH, {
+        loading: false,
+        backFill: false,
+        replaceRoute: true,
+      });
+      return;
+    case SplashAdType.APP_OPEN:
+      showAppOpenAd(ctx, target);
+      return;
+    default: {
+      const unknown: never = type;
+      throw new Error(`Unknown splash advert kind ${String(unknown)}`);
+    }
+  }
+}
+
+// The splash's app-open advert while its step runs (one splash per process).
+let splashAppOpenAd: AppOpenAd | undefined;
+
+/** The app-open kind of splash advert: load it, show it, open `next` once it is gone. */
+export function showAppOpenAd(ctx: BuildContext, next: ReactElement): void {
+  platform().ads.loadAppOpen(
+    AdUnit.AOP_SPLASH,
+    {},
+    {
+      onLoaded: (ad) => {
+        splashAppOpenAd = ad;
+        showAdIfAvailable(ctx, next);
+      },
+      onFailed: (error) => {
+        platform().log.debug(`AppOpen error to load: ${adErrorText(error)}`);
+        goToNextPage(ctx, next);
+      },
+    },
+  );
+}
+
+/** Shows the app-open advert `showAppOpenAd` loaded; `next` replaces the splash when it closes or fails. */
+export function showAdIfAvailable(ctx: BuildContext, next: ReactElement): void {
+  const ad = splashAppOpenAd;
+  if (ad === undefined) {
+    goToNextPage(ctx, next);
+    return;
+  }
+  let left = false;
+  const leave = () => {
+    ad.dispose();
+    if (splashAppOpenAd === ad) splashAppOpenAd = undefined;
+    // A failure after the advert has gone must not replace the next screen as well.
+    if (left) return;
+    left = true;
+    goToNextPage(ctx, next);
+  };
+  ad.setCallbacks({
+    onShowed: () => platform().log.debug('ad showed full screen'),
+    onFailedToShow: (error) => {
+      platform().log.debug(`failed do full screen show: ${adErrorText(error)}`);
+      leave();
+    },
+    onDismissed: () => {
+      platform().log.debug('full screen dismissed');
+      leave();
+    },
+  });
+  ad.show().catch((error: unknown) => {
+    platform().log.debug(`Splash advert show failed: ${String(error)}`);
+    leave();
+  });
 }
 
 /** Brings the platform services up in order, then leaves the splash. */

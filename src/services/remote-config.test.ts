@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakeHarness } from '../platform/fake';
+import { SplashAdType } from '../domain/splash-ad-type';
 import { RemoteConfigs, readBool, readInt, readReal } from './remote-config';
 import { DEFAULT_DASHBOARD_TIP } from './remote-config-defaults';
 
@@ -183,7 +184,7 @@ describe('initialize', () => {
       showAppOpenHotStart: RemoteConfigs.showAppOpenHotStart(),
       datesMessage: RemoteConfigs.datesMessage(),
       gamification: RemoteConfigs.gamification(),
-      splashAdTypeValue: RemoteConfigs.splashAdTypeValue(),
+      getSplashAdType: RemoteConfigs.getSplashAdType(),
     }).toEqual({
       appPackage: 'br.com.pratavo.salarial',
       changeMessage: 'Change Message',
@@ -220,7 +221,7 @@ describe('initialize', () => {
       showAppOpenHotStart: true,
       datesMessage: '',
       gamification: false,
-      splashAdTypeValue: 0,
+      getSplashAdType: SplashAdType.INTERSTITIAL,
     });
   });
 

@@ -115,8 +115,6 @@ export const RemoteConfigs = {
   gamification: () => bool('gamification'),
   /** The JSON text of the other-benefits list. */
   getAllBenefits: () => text('all_benefits'),
-  /** Raw integer of the splash advert kind; the typed reader joins with the advertising services. */
-  splashAdTypeValue: () => int('splash_ad_type'),
   /** The splash advert kind; an index that names no kind reads as INTERSTITIAL. */
   getSplashAdType: (): SplashAdType => splashAdTypeOf(int('splash_ad_type')),
   /** The value bands of `time_rules`, in document order; a malformed document reads as the default. */

@@ -1,0 +1,286 @@
+import type { ReactNode } from 'react';
+import { Event } from '../domain/ad-event';
+import { AdNetwork } from '../domain/ad-networks';
+import { platform, type AdError, type AdRequest, type InterstitialAd } from '../platform';
+import type { BuildContext } from '../platform/navigator';
+import { AdUnit } from '../resources/ads-units';
+import { LoadingService } from './loading-service';
+import { RemoteConfigs } from './remote-config';
+import { RouteService } from './route-service';
+
+export type InterstitialListener = (event: Event) => void;
+
+export interface PreInterstitialOptions {
+  /** Allow the back-fill network when AdMob has nothing. */
+  backFill?: boolean;
+  /** The flow is counted against `limit_internal_ad_show`. */
+  increaseCounter?: boolean;
+  /** Cover the screen with the loading overlay while the advert loads. */
+  loading?: boolean;
+  /** The target replaces the current route instead of being pushed on top of it. */
+  replaceRoute?: boolean;
+}
+
+const MAX_ADMOB_ATTEMPTS = 3;
+const SHOW_DELAY_MS = 1000;
+const CONTINUE_DELAY_MS = 500;
+
+/** How an advert error reads in diagnostic lines. */
+export function adErrorText(error: AdError): string {
+  return `AdError(code: ${error.code}, message: ${error.message})`;
+}
+
+function log(line: string): void {
+  platform().log.debug(line);
+}
+
+function backFillEvent(event: string): Event {
+  switch (event) {
+    case 'onRequestFilled':
+      return Event.LOADED;
+    case 'onRequestNotFilled':
+      return Event.ERROR;
+    default:
+      return Event.UNUSED;
+  }
+}
+
+// Process-wide: one current request, one load-attempt counter, one show counter.
+const request: AdRequest = {};
+let currentAdNetwork: AdNetwork = AdNetwork.Admob;
+let currentListener: InterstitialListener | undefined;
+let loadedInterstitial: InterstitialAd | undefined;
+let numLoadAttempts = 0;
+let showCounter = 0;
+
+function openPage(context: BuildContext, page: ReactNode, replaceRoute: boolean): void {
+  const route = RouteService.createRoute(page);
+  if (replaceRoute) void context.navigator.pushReplacement(route);
+  else void context.navigator.push(route);
+}
+
+function showAdmob(): void {
+  const ad = loadedInterstitial;
+  if (ad === undefined) {
+    currentListener?.(Event.ERROR);
+    return;
+  }
+  // The callbacks report to whoever asked last, as a newer request takes the events over.
+  let settled = false;
+  const forget = () => {
+    ad.dispose();
+    if (loadedInterstitial === ad) loadedInterstitial = undefined;
+  };
+  const failed = () => {
+    if (settled) return;
+    settled = true;
+    currentListener?.(Event.ERROR);
+    forget();
+  };
+  ad.setCallbacks({
+    onShowed: () => {
+      if (settled) return;
+      settled = true;
+      currentListener?.(Event.SHOWED);
+    },
+    onFailedToShow: failed,
+    onDismissed: forget,
+  });
+  setTimeout(() => {
+    ad.show().catch((error: unknown) => {
+      log(`Interstitial show failed: ${String(error)}`);
+      failed();
+    });
+  }, SHOW_DELAY_MS);
+}
+
+function showBackFill(): void {
+  const report = (event: Event) => () => {
+    setTimeout(() => currentListener?.(event), SHOW_DELAY_MS);
+  };
+  platform().backFill.show().then(report(Event.CLOSED), report(Event.ERROR));
+}
+
+/** Interstitials between screens, with the back-fill network and a limit on counted shows. */
+export const MultiPlatformInterstitialAd = {
+  /**
+   * Opens `page` behind an interstitial of slot `unit`; a counted flow over the limit opens it
+   * at once. Every outcome ends with `page` open.
+   */
+  addPreInterstitial(
+    context: BuildContext,
+    page: ReactNode,
+    unit: string,
+    {
+      backFill = true,
+      increaseCounter = false,
+      loading = true,
+      replaceRoute = false,
+    }: PreInterstitialOptions = {},
+  ): void {
+    if (increaseCounter && !MultiPlatformInterstitialAd.validateShowLimit()) {
+      openPage(context, page, replaceRoute);
+      return;
+    }
+    MultiPlatformInterstitialAd.callInterstitial(
+      loading,
+      context,
+      unit,
+      backFill,
+      increaseCounter,
+      replaceRoute,
+      page,
+    );
+  },
+
+  /** The pre-interstitial once the limit has been tested: overlay, load, show, then the page. */
+  callInterstitial(
+    loading: boolean,
+    context: BuildContext,
+    unit: string,
+    backFill: boolean,
+    increaseCounter: boolean,
+    replaceRoute: boolean,
+    page: ReactNode,
+  ): void {
+    if (loading) LoadingService.onLoading(context);
+    let continued = false;
+    const continueFlow = (shown: boolean) => {
+      // Events of a request can keep arriving; the page opens once.
+      if (continued) return;
+      continued = true;
+      setTimeout(() => {
+        if (shown && increaseCounter) showCounter += 1;
+        if (loading) context.navigator.pop();
+        openPage(context, page, replaceRoute);
+      }, CONTINUE_DELAY_MS);
+    };
+    MultiPlatformInterstitialAd.loadInterstitial(unit, backFill, (event) => {
+      switch (event) {
+        case Event.LOADED:
+          MultiPlatformInterstitialAd.show();
+          return;
+        // A back-fill interstitial reports only CLOSED, once it is over; it counts as shown.
+        case Event.SHOWED:
+        case Event.CLOSED:
+          continueFlow(true);
+          return;
+        case Event.ERROR:
+          continueFlow(false);
+          return;
+        case Event.UNUSED:
+          return;
+        default: {
+          const unknown: never = event;
+          throw new Error(`Unknown interstitial event ${String(unknown)}`);
+        }
+      }
+    });
+  },
+
+  /**
+   * Requests one interstitial of `unit` from `adNetwork` and reports its course to `listener`,
+   * which becomes the listener of the advert's later events.
+   */
+  loadInterstitial(
+    unit: string,
+    backFill: boolean,
+    listener: InterstitialListener,
+    { adNetwork = AdNetwork.Admob }: { adNetwork?: AdNetwork } = {},
+  ): void {
+    currentAdNetwork = adNetwork;
+    currentListener = listener;
+    switch (adNetwork) {
+      case AdNetwork.Admob:
+        if (unit === '') {
+          listener(Event.ERROR);
+          return;
+        }
+        platform().ads.loadInterstitial(unit, request, {
+          onLoaded: (ad) => {
+            loadedInterstitial = ad;
+            numLoadAttempts = 0;
+            ad.setImmersiveMode(true);
+            listener(Event.LOADED);
+          },
+          onFailed: () => {
+            numLoadAttempts += 1;
+            loadedInterstitial = undefined;
+            if (numLoadAttempts < MAX_ADMOB_ATTEMPTS) {
+              MultiPlatformInterstitialAd.loadInterstitial(unit, backFill, listener, { adNetwork });
+            } else if (backFill && RemoteConfigs.showBackFill()) {
+              log('Request BACK FILL');
+              MultiPlatformInterstitialAd.loadInterstitial(
+                AdUnit.INT_BACK_FILL,
+                backFill,
+                listener,
+                {
+                  adNetwork: AdNetwork.AdColony,
+                },
+              );
+            } else {
+              listener(Event.ERROR);
+            }
+          },
+        });
+        return;
+      case AdNetwork.AdColony:
+        platform().backFill.requestInterstitial(unit, (event) => {
+          log(`Event: ${event}`);
+          const translated = backFillEvent(event);
+          log(`Request BACK FILL: ${translated}`);
+          listener(translated);
+        });
+        return;
+      default: {
+        const unknown: never = adNetwork;
+        throw new Error(`Unknown ad network ${String(unknown)}`);
+      }
+    }
+  },
+
+  /** Shows the interstitial of the network last requested; call it after LOADED. */
+  show(): void {
+    switch (currentAdNetwork) {
+      case AdNetwork.Admob:
+        showAdmob();
+        return;
+      case AdNetwork.AdColony:
+        showBackFill();
+        return;
+      default: {
+        const unknown: never = currentAdNetwork;
+        throw new Error(`Unknown ad network ${String(unknown)}`);
+      }
+    }
+  },
+
+  /** Whether a counted interstitial may be shown now. */
+  validateShowLimit(): boolean {
+    return showCounter < RemoteConfigs.limitInternalAdShow();
+  },
+
+  /** Counted interstitials shown since the last reset. */
+  showCounter(): number {
+    return showCounter;
+  },
+
+  /** One more counted interstitial has been shown. */
+  increaseShowCounter(): void {
+    showCounter += 1;
+  },
+
+  /** Lets counted interstitials be shown again (splash interstitial, every app-open attempt). */
+  resetShowCounter(): void {
+    showCounter = 0;
+  },
+
+  /** For tests: the state of a fresh process. */
+  resetForTests(): void {
+    currentAdNetwork = AdNetwork.Admob;
+    currentListener = undefined;
+    loadedInterstitial = undefined;
+    numLoadAttempts = 0;
+    showCounter = 0;
+  },
+};
