@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakeHarness } from '../platform/fake';
+import { RemoteConfigs } from '../services/remote-config';
+import { UserPrefs } from '../services/user-prefs';
+import { CustomAppBar } from './app-bar';
+
+let h: FakeHarness;
+
+beforeEach(async () => {
+  h = createFakePlatform();
+  installPlatform(h.platform);
+  await RemoteConfigs.initialize();
+  UserPrefs.resetForTests();
+  await UserPrefs.initialize();
+});
+
+const badge = () => screen.queryByRole('img', { name: 'Super User' });
+
+describe('CustomAppBar', () => {
+  it('shows the application name as the page heading', () => {
+    render(<CustomAppBar />);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Pratavo Salarial');
+  });
+
+  it('has no action while gamification is off and the badge once it is on, read at each draw', () => {
+    h.remote.active = { gamification: 'false' };
+    const { rerender } = render(<CustomAppBar />);
+    expect(badge()).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    h.remote.active = { gamification: 'true' };
+    rerender(<CustomAppBar />);
+    expect(badge()).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Progresso Super User' })).toBeInTheDocument();
+  });
+
+  it('offers the menu button only when the screen has a drawer', () => {
+    const onMenu = vi.fn();
+    const { rerender } = render(<CustomAppBar />);
+    expect(screen.queryByRole('button', { name: 'Abrir menu' })).toBeNull();
+
+    rerender(<CustomAppBar onMenu={onMenu} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Abrir menu' }));
+    expect(onMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('is 56 px high', () => {
+    render(<CustomAppBar />);
+    const toolbar = screen.getByRole('heading', { level: 1 }).parentElement;
+    expect(toolbar).not.toBeNull();
+    expect(getComputedStyle(toolbar as HTMLElement).height).toBe('56px');
+  });
+});

@@ -1,0 +1,56 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import MenuIcon from '@mui/icons-material/Menu';
+import type { ReactNode } from 'react';
+import { Strings } from '../resources/strings';
+import { RemoteConfigs } from '../services/remote-config';
+import { BalanceIndicator } from './balance-indicator';
+
+/** The bar's height at every width. */
+export const APP_BAR_HEIGHT = 56;
+
+export interface CustomAppBarProps {
+  /** Opens the screen's drawer; without it the bar has no menu button. */
+  onMenu?: () => void;
+}
+
+/** The bar's actions; the setting is read on every draw so a fetched value shows at once. */
+export function _buildActions(): ReactNode[] {
+  return RemoteConfigs.gamification() ? [<BalanceIndicator key="balance" />] : [];
+}
+
+/** The application's top bar: the title, the drawer button and the Super User badge. */
+export function CustomAppBar({ onMenu }: CustomAppBarProps) {
+  return (
+    <AppBar position="static" color="primary">
+      <Toolbar
+        sx={{
+          height: APP_BAR_HEIGHT,
+          // MUI raises the toolbar's minimum height on wide and landscape screens; keep it fixed.
+          minHeight: APP_BAR_HEIGHT,
+          '@media (min-width:0px)': { minHeight: APP_BAR_HEIGHT },
+          '@media (min-width:600px)': { minHeight: APP_BAR_HEIGHT },
+          '@media (min-width:0px) and (orientation: landscape)': { minHeight: APP_BAR_HEIGHT },
+          gap: 1,
+        }}
+      >
+        {onMenu !== undefined && (
+          <IconButton edge="start" color="inherit" aria-label="Abrir menu" onClick={onMenu}>
+            <MenuIcon />
+          </IconButton>
+        )}
+        <Typography
+          component="h1"
+          variant="h6"
+          noWrap
+          sx={{ flexGrow: 1, fontSize: 20, fontWeight: 500 }}
+        >
+          {Strings.instance.appName}
+        </Typography>
+        {_buildActions()}
+      </Toolbar>
+    </AppBar>
+  );
+}
