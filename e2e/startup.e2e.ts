@@ -11,8 +11,7 @@ test('a first start shows the splash, then the questionnaire', async ({ page }) 
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Ícone do Pratavo Salarial' })).toBeVisible();
   await expect(page.locator(questions)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Questions' })).toBeVisible();
-  await expect(page.getByText(/Tela provisória/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Seja bem vindo!' })).toBeVisible();
   await expect(page.getByText('Por favor, aguarde...')).toHaveCount(0);
   expect(lines).toContain('Error fetching remote configs. Defaults applyed');
   await expect(page).toHaveTitle('Pratavo Salarial');

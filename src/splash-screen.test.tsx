@@ -55,7 +55,7 @@ describe('start-up', () => {
       expect(gates[index]?.pending).toBe(true);
       gates[index]?.release();
     }
-    expect(await screen.findByRole('heading', { name: 'Questions' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Seja bem vindo!' })).toBeInTheDocument();
     expect(h.calls).toContain('system.setImmersiveSticky');
     expect(h.ads.requestConfigurations).toHaveLength(1);
     const ids = h.ads.requestConfigurations[0]?.testDeviceIds ?? [];
@@ -78,7 +78,7 @@ describe('start-up', () => {
       render(<App />);
       await waitFor(() => expect(gate.pending).toBe(true));
       gate.fail(new Error('broken'));
-      expect(await screen.findByRole('heading', { name: 'Questions' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Seja bem vindo!' })).toBeInTheDocument();
       expect(h.logs.some((line) => line.includes('broken'))).toBe(true);
     },
   );
@@ -86,7 +86,7 @@ describe('start-up', () => {
   it('a failed fetch logs the error line and goes on', async () => {
     h.remote.served = new Error('offline');
     render(<App />);
-    expect(await screen.findByRole('heading', { name: 'Questions' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Seja bem vindo!' })).toBeInTheDocument();
     expect(h.logs).toContain('Error fetching remote configs. Defaults applyed');
   });
 
@@ -107,13 +107,13 @@ describe('start-up', () => {
     }
     act(() => vi.advanceTimersByTime(500));
     finishTransitions();
-    expect(screen.getByRole('heading', { name: 'Questions' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Seja bem vindo!' })).toBeInTheDocument();
     expect(screen.queryByText('Por favor, aguarde...')).toBeNull();
   });
 
   it('starts the back-fill network and preloads both rewarded adverts on a fresh install', async () => {
     render(<App />);
-    expect(await screen.findByRole('heading', { name: 'Questions' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Seja bem vindo!' })).toBeInTheDocument();
     expect(h.backFill.configured).toEqual([
       { Id: AdUnit.AD_COLONY_APP_ID, Gdpr: '0', Zones: [AdUnit.INT_BACK_FILL] },
     ]);
@@ -133,7 +133,7 @@ describe('start-up', () => {
     expect(h.system.closed).toBe(0);
     expect(h.systemBack.leaves).toBe(0);
     gate.release();
-    expect(await screen.findByRole('heading', { name: 'Questions' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Seja bem vindo!' })).toBeInTheDocument();
   });
 });
 
@@ -164,7 +164,7 @@ describe('the change-app notice', () => {
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     await settle();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Questions' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Seja bem vindo!' })).toBeNull();
     expect(screen.getByText('Por favor, aguarde...')).toBeInTheDocument();
   });
 });

@@ -45,7 +45,8 @@ export function CustomAppBar({ onMenu }: CustomAppBarProps) {
           component="h1"
           variant="h6"
           noWrap
-          sx={{ flexGrow: 1, fontSize: 20, fontWeight: 500 }}
+          // Bold, so white on teal meets the large-text contrast minimum.
+          sx={{ flexGrow: 1, fontSize: 20, fontWeight: 700 }}
         >
           {Strings.instance.appName}
         </Typography>

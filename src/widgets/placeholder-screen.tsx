@@ -13,7 +13,7 @@ export function PlaceholderScreen({ name, standsFor }: PlaceholderScreenProps) {
     <div data-screen={name} style={{ minHeight: '100%', background: '#fff' }}>
       <AppBar position="static" elevation={4}>
         <Toolbar sx={{ minHeight: 56, '@media (min-width:0px)': { minHeight: 56 } }}>
-          <Typography component="h1" variant="h6">
+          <Typography component="h1" variant="h6" sx={{ fontSize: 20, fontWeight: 700 }}>
             {name}
           </Typography>
         </Toolbar>

@@ -1,9 +1,65 @@
-import { PlaceholderScreen } from '../../widgets/placeholder-screen';
+import { useEffect, useRef, useState } from 'react';
+import { Screens } from '../../domain/game/screens';
+import { ReplayStream } from '../../domain/replay-stream';
+import { platform } from '../../platform';
+import { useBuildContext } from '../../platform/navigator';
+import { RouteService } from '../../services/route-service';
+import { UserPrefs } from '../../services/user-prefs';
+import { CustomAppBar } from '../../widgets/app-bar';
+import { AnswerBuilder } from './builder/answer-builder';
+import type { Answer } from './domain/answer';
+import { PageTrack } from './page-track';
+import {
+  PAGE_COUNT,
+  pageName,
+  pageView,
+  preparePage,
+  type QuestionsShared,
+} from './question-pages';
+import { ForwardTabController } from './tab-controller';
 
-export const QUESTIONS_STANDS_FOR =
-  'Aqui ficará o questionário (Questions), que diz se você tem direito ao Abono Salarial e quanto vai receber.';
+/**
+ * The questionnaire: welcome, four questions and the result, one page at a time, always forward.
+ * It has no drawer and does not guard the back action, which leaves it from any page.
+ */
+export function Questions() {
+  const ctx = useBuildContext();
+  const [controller] = useState(() => new ForwardTabController(PAGE_COUNT, preparePage));
+  const [shared] = useState((): QuestionsShared => ({
+    answerStream: new ReplayStream<Answer>(),
+    limitStream: new ReplayStream<number>(),
+    builder: AnswerBuilder.builder(),
+    answerAgain: () => void ctx.navigator.pushReplacement(RouteService.createRoute(<Questions />)),
+  }));
+  const created = useRef(false);
 
-/** Stands in for the questionnaire until it is built. */
-export default function Questions() {
-  return <PlaceholderScreen name="Questions" standsFor={QUESTIONS_STANDS_FOR} />;
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    UserPrefs.getInstance().saveScreenAccess(Screens.Calculator);
+    platform().log.debug('Interstitial Ad: REQUEST');
+  }, []);
+
+  // On every build, as the system bars may have come back since.
+  useEffect(() => {
+    platform()
+      .system.setImmersiveSticky()
+      .catch(() => undefined);
+  });
+
+  return (
+    <div
+      data-screen="Questions"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <CustomAppBar />
+      <PageTrack
+        controller={controller}
+        pageName={pageName}
+        renderPage={(index, nextPage) => pageView(index)?.(shared, nextPage)}
+      />
+    </div>
+  );
 }
+
+export default Questions;

@@ -34,6 +34,8 @@ const OverlayRoot = styled('div')({
   zIndex: NAVIGATOR_Z_INDEX.overlay,
   pointerEvents: 'none',
   '& > *': { pointerEvents: 'auto' },
+  // Nothing to draw: out of the way of hit tests and accessibility checks.
+  '&:empty': { display: 'none' },
 });
 
 interface NavigatorHostProps {

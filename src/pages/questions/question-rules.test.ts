@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { Event } from '../../domain/ad-event';
+import { createFakePlatform } from '../../platform/fake';
+import { installPlatform } from '../../platform';
+import { RemoteConfigs } from '../../services/remote-config';
+import { recordWorkTime } from './answer-steps';
+import { AnswerBuilder } from './builder/answer-builder';
+import {
+  dayOptionsFor,
+  getResultImage,
+  resultAdStep,
+  showAllBenefitsHighlight,
+  welcomeSecondButton,
+} from './question-rules';
+
+const ZERO_TO_29 = Array.from({ length: 30 }, (_, n) => String(n));
+
+describe('dayOptionsFor', () => {
+  it.each([
+    ['0', ZERO_TO_29],
+    ['11', ZERO_TO_29],
+    ['12', ['0']],
+  ])('%s months offer %j', (months, options) => {
+    expect(dayOptionsFor(months)).toEqual(options);
+  });
+});
+
+describe('recordWorkTime', () => {
+  it.each([
+    ['0', '0', 23952],
+    ['0', '29', 23952],
+    ['6', '5', 3992],
+    ['7', '0', 23952 / 7],
+    ['12', '0', 1996],
+  ])('%s months %s days: limit %d', (months, days, limit) => {
+    const builder = AnswerBuilder.builder();
+    expect(recordWorkTime(builder, months, days, 23952)).toBe(limit);
+    expect([builder.workMonths, builder.workDays, builder.maxSalary]).toEqual([
+      Number(months),
+      Number(days),
+      limit,
+    ]);
+  });
+
+  it('divides the yearly limit in force', async () => {
+    const h = createFakePlatform();
+    installPlatform(h.platform);
+    h.remote.served = { max_value: '12000' };
+    await RemoteConfigs.initialize();
+    expect(recordWorkTime(AnswerBuilder.builder(), '3', '0', RemoteConfigs.maxValue())).toBe(4000);
+  });
+});
+
+describe('resultAdStep', () => {
+  it.each([
+    [Event.LOADED, 'show'],
+    [Event.SHOWED, 'countAndFinish'],
+    [Event.CLOSED, 'countAndFinish'],
+    [Event.ERROR, 'finish'],
+    [Event.UNUSED, 'ignore'],
+  ])('%s → %s', (event, step) => {
+    expect(resultAdStep(event)).toBe(step);
+  });
+});
+
+describe('showAllBenefitsHighlight', () => {
+  it.each([
+    [false, true, true],
+    [false, false, false],
+    [true, true, false],
+    [true, false, false],
+  ])('gamification %s, advert loaded %s: %s', (gamification, loaded, shown) => {
+    expect(showAllBenefitsHighlight(gamification, loaded)).toBe(shown);
+  });
+});
+
+describe('the welcome page and the result picture', () => {
+  it.each([
+    [true, 'Não quero responder agora...', 'menu'],
+    [false, 'Agora não...', 'close'],
+  ])('first access %s: "%s" (%s)', (firstAccess, label, action) => {
+    expect(welcomeSecondButton(firstAccess)).toEqual({ label, action });
+  });
+
+  it.each([
+    [true, './assets/money_mouth_face.gif'],
+    [false, './assets/frowning_face.gif'],
+  ])('entitled %s shows %s', (entitled, src) => {
+    expect(getResultImage(entitled).src).toBe(src);
+    expect(getResultImage(entitled).alt).not.toBe('');
+  });
+});

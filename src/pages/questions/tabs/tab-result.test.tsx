@@ -1,0 +1,192 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeHarness } from '../../../platform/fake';
+import { Strings } from '../../../resources/strings';
+import { ALL_BENEFITS_STANDS_FOR } from '../../all-benefits';
+import {
+  BELOW,
+  answerToResult,
+  currentPage,
+  exactText,
+  finishTransitions,
+  loadAllBenefitsRewarded,
+  openQuestions,
+  press,
+  pressAndMove,
+  resetQuestionsState,
+  type OpenOptions,
+} from '../questions-fixture';
+import { ENTITLED_TEXT, NOT_ENTITLED_TEXT } from './widgets/all-benefits-highlight';
+
+const strings = Strings.instance;
+const ENTITLED = {
+  pis: 'Sim',
+  months: '6',
+  days: '5',
+  birthMonth: 'Março',
+  salary: 'Não',
+} as const;
+const NOT_ENTITLED = { pis: 'Não' } as const;
+
+beforeEach(async () => {
+  await resetQuestionsState();
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Opens the questionnaire (no advert before the result) and answers it; `rewarded` loads the card's advert first. */
+async function toResult(
+  answers: typeof ENTITLED | typeof NOT_ENTITLED,
+  { rewarded = false, ...options }: OpenOptions & { rewarded?: boolean } = {},
+) {
+  const kit = await openQuestions({
+    ...options,
+    remote: { limit_internal_ad_show: '0', ...options.remote },
+  });
+  const rewardedAd = rewarded ? loadAllBenefitsRewarded(kit.h) : undefined;
+  await answerToResult(answers);
+  return { ...kit, rewardedAd };
+}
+
+const result = () => within(currentPage());
+const screens = () =>
+  [...document.querySelectorAll('[data-screen]')].map((node) => node.getAttribute('data-screen'));
+const storedKeys = (h: FakeHarness) => Object.keys(h.prefs.snapshot());
+
+describe('TabResult', () => {
+  it('a not-entitled result shows the frowning face, no way to keep it, and stores only that a result was reached', async () => {
+    const { h } = await toResult(NOT_ENTITLED);
+    expect(result().getByRole('img', { name: 'Rosto triste' })).toHaveAttribute(
+      'src',
+      './assets/frowning_face.gif',
+    );
+    expect(result().getByRole('heading', { name: strings.pisTimeTitleFail(5) })).toBeVisible();
+    expect(result().getByText(strings.pisTimeDescriptionFail(5))).toBeVisible();
+    expect(result().queryByRole('button', { name: 'Que Bom! Quero continuar!' })).toBeNull();
+    expect(result().getByRole('button', { name: 'Quero Responder Novamente!' })).toBeVisible();
+    expect(storedKeys(h)).toEqual(['accessedScreens', 'benefitCalculated']);
+  });
+
+  it('"Que Bom! Quero continuar!" stores birth month, value and base year in that order, then the home screen takes its place', async () => {
+    const { h, navigator } = await toResult(ENTITLED);
+    expect(result().getByRole('img', { name: /cifrões/ })).toHaveAttribute(
+      'src',
+      './assets/money_mouth_face.gif',
+    );
+    expect(result().getByRole('heading', { name: strings.successTitle })).toBeVisible();
+    // The base year stored is the one in force when the answers are kept.
+    h.remote.active.base_year = '2019';
+    pressAndMove('Que Bom! Quero continuar!');
+
+    expect(storedKeys(h)).toEqual([
+      'accessedScreens',
+      'benefitCalculated',
+      'birthmonth',
+      'pisValue',
+      'calculatedBaseYear',
+    ]);
+    expect(h.prefs.snapshot()).toMatchObject({
+      birthmonth: 'Março',
+      pisValue: 'R$\u00a0499,00',
+      calculatedBaseYear: '2019',
+    });
+    expect(screens()).toEqual(['Menu']);
+    expect(navigator.getSnapshot().layers).toHaveLength(1);
+  });
+
+  it('"Quero Responder Novamente!" stores nothing more', async () => {
+    const { h } = await toResult(ENTITLED);
+    pressAndMove('Quero Responder Novamente!');
+    expect(storedKeys(h)).toEqual(['accessedScreens', 'benefitCalculated']);
+    expect(screens()).toEqual(['Questions']);
+  });
+
+  describe('the other-benefits card', () => {
+    it.each([
+      ['shown with gamification off and the advert loaded', 'false', true, true],
+      ['absent with gamification on', 'true', true, false],
+      ['absent with no advert loaded', 'false', false, false],
+    ])('is %s', async (_name, gamification, rewarded, shown) => {
+      await toResult(ENTITLED, { rewarded, remote: { gamification } });
+      expect(result().queryByText('CONTEÚDO EXCLUSIVO') !== null).toBe(shown);
+      expect(result().queryByRole('button', { name: 'Ver agora!' }) !== null).toBe(shown);
+    });
+
+    it('does not appear when the advert loads after the page was drawn', async () => {
+      const { h } = await toResult(ENTITLED);
+      loadAllBenefitsRewarded(h);
+      expect(result().queryByText('CONTEÚDO EXCLUSIVO')).toBeNull();
+    });
+
+    it.each([
+      [ENTITLED, ENTITLED_TEXT],
+      [NOT_ENTITLED, NOT_ENTITLED_TEXT],
+    ])('speaks to the verdict', async (answers, text) => {
+      await toResult(answers, { rewarded: true });
+      expect(result().getByText(exactText(text))).toBeVisible();
+      expect(result().getByText('Veja um anúncio e tenha acesso a lista completa!')).toBeVisible();
+      expect(result().getByRole('img', { name: 'Sirene de viatura' })).toHaveAttribute(
+        'src',
+        './assets/police_car_light.gif',
+      );
+    });
+
+    it.each([
+      ['an entitled user', ENTITLED, ['birthmonth', 'pisValue', 'calculatedBaseYear']],
+      ['a user who is not entitled', NOT_ENTITLED, []],
+    ])(
+      'earning the reward as %s stores the reward time (and the answers when entitled), and the list replaces the questionnaire',
+      async (_name, answers, saved) => {
+        const { h, navigator, rewardedAd } = await toResult(answers, {
+          rewarded: true,
+          overScreen: true,
+        });
+        press('Ver agora!');
+        const ad = rewardedAd?.();
+        expect(ad?.showCalls).toBe(1);
+        vi.setSystemTime(new Date(2024, 4, 10, 10, 0, 0, 250));
+        act(() => ad?.earnReward());
+        finishTransitions();
+
+        expect(storedKeys(h)).toEqual([
+          'accessedScreens',
+          'benefitCalculated',
+          'last_earned_reward',
+          ...saved,
+        ]);
+        expect(h.prefs.snapshot().last_earned_reward).toBe('2024-05-10 10:00:00.250');
+        expect(screens()).toEqual(['AllBenefits']);
+        expect(screen.getByText(ALL_BENEFITS_STANDS_FOR)).toBeInTheDocument();
+        // The screen below the questionnaire is still there, under the list.
+        expect(navigator.getSnapshot().layers).toHaveLength(2);
+        expect(screen.getByText(BELOW)).toBeInTheDocument();
+
+        act(() => screen.getByRole('button', { name: 'CONTINUAR PARA TELA INICIAL' }).click());
+        finishTransitions();
+        expect(screens()).toEqual(['Menu']);
+      },
+    );
+
+    it('on the only screen, the list takes the questionnaire’s place', async () => {
+      const { navigator, rewardedAd } = await toResult(ENTITLED, { rewarded: true });
+      press('Ver agora!');
+      act(() => rewardedAd?.().earnReward());
+      finishTransitions();
+      expect(screens()).toEqual(['AllBenefits']);
+      expect(navigator.getSnapshot().layers).toHaveLength(1);
+    });
+
+    it('closing the advert without the reward leaves the result as it was', async () => {
+      const { h, rewardedAd } = await toResult(ENTITLED, { rewarded: true });
+      press('Ver agora!');
+      act(() => rewardedAd?.().dismiss());
+      finishTransitions();
+      expect(screens()).toEqual(['Questions']);
+      expect(result().getByRole('heading', { name: strings.successTitle })).toBeVisible();
+      expect(storedKeys(h)).toEqual(['accessedScreens', 'benefitCalculated']);
+    });
+  });
+});

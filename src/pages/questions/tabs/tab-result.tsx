@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReplayStream } from '../../../domain/replay-stream';
+import { useBuildContext } from '../../../platform/navigator';
+import { AdUnit } from '../../../resources/ads-units';
+import { Strings } from '../../../resources/strings';
+import { RemoteConfigs } from '../../../services/remote-config';
+import { RewardedAdService } from '../../../services/rewarded-ad';
+import { RouteService } from '../../../services/route-service';
+import { UserPrefs } from '../../../services/user-prefs';
+import Menu from '../../menu';
+import type { Answer } from '../domain/answer';
+import { getResultImage, showAllBenefitsHighlight } from '../question-rules';
+import { ActionButton, BodyText, Headline, PageColumn, PagePicture } from './page-parts';
+import { AllBenefitsHighlight } from './widgets/all-benefits-highlight';
+
+export interface TabResultProps {
+  /** Brings the verdict the salary page published. */
+  answerStream: ReplayStream<Answer>;
+  /** Replaces the questionnaire by a fresh one. */
+  answerAgain: () => void;
+}
+
+/** Keeps the answers the rest of the application relies on; the base year is the one in force now. */
+export function _saveAnswers(answer: Answer): void {
+  const prefs = UserPrefs.getInstance();
+  prefs.saveBirthMonth(answer.birthMonth);
+  prefs.savePisValue(answer.pisValue);
+  prefs.saveCalculatedBaseYear(String(RemoteConfigs.baseYear()));
+}
+
+/** The verdict, the way on, and the offer of the other benefits. */
+export function TabResult({ answerStream, answerAgain }: TabResultProps) {
+  const ctx = useBuildContext();
+  const strings = Strings.instance;
+  const [answer, _updateAnswer] = useState<Answer | undefined>(() => answerStream.value);
+  const created = useRef(false);
+  const left = useRef(false);
+
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    // Reaching a result counts, whatever the verdict and whether it is kept.
+    UserPrefs.getInstance().setBenefitCalculated();
+  }, []);
+
+  useEffect(() => answerStream.listen(_updateAnswer), [answerStream]);
+
+  if (answer === undefined) return <PageColumn>{null}</PageColumn>;
+
+  // One way out per page: a second tap during the move must not open a second screen.
+  const leaveOnce = (go: () => void) => () => {
+    if (left.current) return;
+    left.current = true;
+    go();
+  };
+
+  const _saveAnswerAndGoToMenu = leaveOnce(() => {
+    _saveAnswers(answer);
+    void ctx.navigator.pushReplacement(RouteService.createRoute(<Menu />));
+  });
+
+  const _buildAllBenefitsHighlight = () =>
+    showAllBenefitsHighlight(
+      RemoteConfigs.gamification(),
+      RewardedAdService.loadedRewarded(AdUnit.REW_ALL_BENEFITS),
+    ) ? (
+      <AllBenefitsHighlight entitled={answer.entitled} saveAction={() => _saveAnswers(answer)} />
+    ) : null;
+
+  return (
+    <PageColumn>
+      <PagePicture picture={getResultImage(answer.entitled)} size={128} />
+      <Headline>{answer.title}</Headline>
+      <BodyText secondary>{answer.description}</BodyText>
+      {answer.entitled && (
+        <ActionButton onClick={_saveAnswerAndGoToMenu}>{strings.continueButton}</ActionButton>
+      )}
+      <ActionButton onClick={leaveOnce(answerAgain)}>{strings.answerAgainButton}</ActionButton>
+      {_buildAllBenefitsHighlight()}
+    </PageColumn>
+  );
+}

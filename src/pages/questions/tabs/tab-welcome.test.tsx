@@ -1,0 +1,99 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../../resources/strings';
+import {
+  BELOW,
+  currentPage,
+  finishTransitions,
+  openQuestions,
+  press,
+  resetQuestionsState,
+} from '../questions-fixture';
+
+const strings = Strings.instance;
+const page = () => currentPage().getAttribute('data-page');
+
+beforeEach(async () => {
+  await resetQuestionsState();
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('TabWelcome', () => {
+  it('shows the picture, the texts and the calendar the values refer to', async () => {
+    await openQuestions({ remote: { calendar_year: '2025/2026' } });
+    const welcome = within(currentPage());
+    expect(welcome.getByRole('img', { name: 'Rosto sorridente' })).toHaveAttribute(
+      'src',
+      './assets/smiling_face.gif',
+    );
+    expect(welcome.getByRole('heading', { name: 'Seja bem vindo!' })).toBeVisible();
+    expect(welcome.getByText(strings.welcomeText)).toBeVisible();
+    expect(welcome.getByText(strings.welcomeOutcome)).toBeVisible();
+    expect(
+      welcome.getByText(
+        'Vale lembrar que esse cálculo se refere ao calendário de 2025/2026! Todas as datas e valores estão sempre atualizados!',
+      ),
+    ).toBeVisible();
+  });
+
+  it('in the askable state, warns of the request, asks once and moves on when the answer comes', async () => {
+    const { h } = await openQuestions({ notificationsDenied: true });
+    expect(within(currentPage()).getByText(strings.permissionsText)).toBeVisible();
+    const gate = h.hold('permission.request');
+    press('Vamos começar!');
+    press('Vamos começar!');
+    expect(page()).toBe('TabWelcome');
+    await act(async () => gate.release());
+    finishTransitions();
+    expect(h.permission.requests).toBe(1);
+    expect(page()).toBe('TabPisTime');
+  });
+
+  it('a refused or failed request still moves on', async () => {
+    const { h } = await openQuestions({ notificationsDenied: true });
+    const gate = h.hold('permission.request');
+    press('Vamos começar!');
+    await act(async () => gate.fail(new Error('dismissed')));
+    finishTransitions();
+    expect(page()).toBe('TabPisTime');
+  });
+
+  it('outside the askable state, says nothing of notifications, never asks and moves on at once', async () => {
+    const { h } = await openQuestions({ notificationsDenied: false });
+    expect(screen.queryByText(strings.permissionsText)).toBeNull();
+    press('Vamos começar!');
+    finishTransitions();
+    expect(page()).toBe('TabPisTime');
+    expect(h.calls).not.toContain('permission.request');
+  });
+
+  it('on a first visit, greets the newcomer and "Não quero responder agora..." puts the home screen in its place', async () => {
+    const { navigator } = await openQuestions({ overScreen: true });
+    expect(within(currentPage()).getByText(strings.firstAccessSubtitle)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Agora não...' })).toBeNull();
+    press('Não quero responder agora...');
+    await act(() => vi.dynamicImportSettled());
+    finishTransitions();
+    expect(document.querySelector('[data-screen="Menu"]')).not.toBeNull();
+    expect(document.querySelector('[data-screen="Questions"]')).toBeNull();
+    // Replaced, not closed: the screen below is still there under the home screen.
+    expect(navigator.getSnapshot().layers).toHaveLength(2);
+  });
+
+  it('after the first visit, "Agora não..." closes the questionnaire', async () => {
+    await openQuestions({
+      overScreen: true,
+      prefs: (h) => h.prefs.setBool('firstAccess', false),
+    });
+    expect(screen.queryByText(strings.firstAccessSubtitle)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Não quero responder agora...' })).toBeNull();
+    press('Agora não...');
+    finishTransitions();
+    expect(document.querySelector('[data-screen="Questions"]')).toBeNull();
+    expect(screen.getByText(BELOW)).toBeVisible();
+  });
+});

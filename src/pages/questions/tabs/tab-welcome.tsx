@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { platform } from '../../../platform';
+import { useBuildContext } from '../../../platform/navigator';
+import { Strings } from '../../../resources/strings';
+import { RemoteConfigs } from '../../../services/remote-config';
+import { UserPrefs } from '../../../services/user-prefs';
+import { replaceByMenu } from '../open-menu';
+import { welcomeSecondButton, type Picture } from '../question-rules';
+import {
+  ActionButton,
+  BodyText,
+  Headline,
+  PageColumn,
+  PagePicture,
+  SecondaryButton,
+} from './page-parts';
+
+const WELCOME_PICTURE: Picture = { src: './assets/smiling_face.gif', alt: 'Rosto sorridente' };
+
+export interface TabWelcomeProps {
+  /** Moves the questionnaire to the PIS-time page. */
+  nextPage: () => void;
+}
+
+/** The questionnaire's first page: what is coming, and the way to start or to leave. */
+export function TabWelcome({ nextPage }: TabWelcomeProps) {
+  const ctx = useBuildContext();
+  const [notificationsDenied, setNotificationsDenied] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    platform()
+      .permission.isDenied()
+      .then(
+        (denied) => {
+          if (mounted) setNotificationsDenied(denied);
+        },
+        (error: unknown) =>
+          platform().log.debug(`Notification permission unknown: ${String(error)}`),
+      );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const strings = Strings.instance;
+  const firstAccess = UserPrefs.getInstance().firstAccess();
+  const second = welcomeSecondButton(firstAccess);
+
+  const start = () => {
+    if (!notificationsDenied) {
+      nextPage();
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    // Whatever the user answers, the questionnaire goes on.
+    const goOn = () => {
+      busy.current = false;
+      nextPage();
+    };
+    platform().permission.request().then(goOn, goOn);
+  };
+
+  const leave = () => {
+    if (second.action === 'close') {
+      ctx.navigator.pop();
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    replaceByMenu(ctx).catch(() => {
+      busy.current = false;
+    });
+  };
+
+  return (
+    <PageColumn>
+      <PagePicture picture={WELCOME_PICTURE} size={128} />
+      <Headline>{strings.welcomeTitle}</Headline>
+      {firstAccess && <BodyText>{strings.firstAccessSubtitle}</BodyText>}
+      <BodyText>{strings.welcomeText}</BodyText>
+      <BodyText>{strings.welcomeOutcome}</BodyText>
+      {notificationsDenied && <BodyText bold>{strings.permissionsText}</BodyText>}
+      <ActionButton onClick={start} darkLabel>
+        {strings.startButton}
+      </ActionButton>
+      <SecondaryButton onClick={leave}>{second.label}</SecondaryButton>
+      <BodyText secondary>{strings.dataWarning(RemoteConfigs.calendarYear())}</BodyText>
+    </PageColumn>
+  );
+}

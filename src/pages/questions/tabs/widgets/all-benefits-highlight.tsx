@@ -1,0 +1,107 @@
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import Typography from '@mui/material/Typography';
+import { grey, red } from '@mui/material/colors';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import { platform } from '../../../../platform';
+import { useBuildContext, type BuildContext } from '../../../../platform/navigator';
+import { AdUnit } from '../../../../resources/ads-units';
+import { RewardedAdService } from '../../../../services/rewarded-ad';
+import { RouteService } from '../../../../services/route-service';
+import { UserPrefs } from '../../../../services/user-prefs';
+import { AllBenefits } from '../../../all-benefits';
+
+export const EXCLUSIVE_CONTENT = 'CONTEÚDO EXCLUSIVO';
+export const ENTITLED_TEXT = 'Sabia que além do Abono você pode ter direito a mais benefícios?';
+export const NOT_ENTITLED_TEXT =
+  'Não tem Abono para receber :(\n Não se preocupe, temos uma lista inteira de benefícios que você pode ter direito.';
+export const WATCH_AD_TEXT = 'Veja um anúncio e tenha acesso a lista completa!';
+export const WATCH_NOW = 'Ver agora!';
+
+const SIREN = { src: './assets/police_car_light.gif', alt: 'Sirene de viatura' };
+
+/** The card's invitation, by verdict. */
+export function allBenefitsText(entitled: boolean): string {
+  return entitled ? ENTITLED_TEXT : NOT_ENTITLED_TEXT;
+}
+
+export interface AllBenefitsHighlightProps {
+  entitled: boolean;
+  /** Stores the answers, as keeping the result does. */
+  saveAction: () => void;
+}
+
+/**
+ * The reward of the card's advert: the exclusive content opens, the answers of an entitled user
+ * are kept, and the questionnaire gives way to the list of other benefits.
+ */
+export function onAllBenefitsRewarded(
+  context: BuildContext,
+  { entitled, saveAction }: AllBenefitsHighlightProps,
+): void {
+  UserPrefs.getInstance().saveLastEarnedReward(platform().clock.now());
+  if (entitled) saveAction();
+  const route = RouteService.createRoute(<AllBenefits showContinueButton />);
+  // Popping the only screen does nothing, so there the list takes the questionnaire's place.
+  if (context.navigator.canPop()) {
+    context.navigator.pop();
+    void context.navigator.push(route);
+  } else {
+    void context.navigator.pushReplacement(route);
+  }
+}
+
+/** The result page's offer: the list of other benefits in exchange for a rewarded advert. */
+export function AllBenefitsHighlight(props: AllBenefitsHighlightProps) {
+  const ctx = useBuildContext();
+  const watch = () =>
+    RewardedAdService.showRewardedAd(ctx, AdUnit.REW_ALL_BENEFITS, (context) =>
+      onAllBenefitsRewarded(context, props),
+    );
+
+  return (
+    <Card raised sx={{ width: '100%', flex: 'none' }}>
+      <CardContent
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          gap: 1.5,
+          textAlign: 'center',
+        }}
+      >
+        <img
+          src={SIREN.src}
+          alt={SIREN.alt}
+          width={32}
+          height={32}
+          style={{ display: 'block', alignSelf: 'center' }}
+        />
+        <Typography component="p" sx={{ fontWeight: 700, color: red[700] }}>
+          {EXCLUSIVE_CONTENT}
+        </Typography>
+        <Typography component="p" sx={{ whiteSpace: 'pre-line' }}>
+          {allBenefitsText(props.entitled)}
+        </Typography>
+        <Typography component="p" sx={{ color: grey[700] }}>
+          {WATCH_AD_TEXT}
+        </Typography>
+        <Button
+          variant="outlined"
+          onClick={watch}
+          startIcon={<PlayArrow sx={{ color: red[600] }} />}
+          sx={{
+            alignSelf: 'center',
+            color: grey[900],
+            borderColor: grey[400],
+            fontWeight: 700,
+            textTransform: 'none',
+          }}
+        >
+          {WATCH_NOW}
+        </Button>
+      </CardContent>
+    </Card>
+  );
+}
