@@ -5,6 +5,8 @@ import type { ForwardTabController } from './tab-controller';
 export const PAGE_MOVE_MS = 300;
 // Ends the move when no transitionend comes (a hidden tab, a browser without transitions).
 const SETTLE_MARGIN_MS = 50;
+// After the page's own move and the screen's slide-in (both 300 ms), with a margin.
+const PREPARE_NEXT_DELAY_MS = 500;
 
 export interface PageTrackProps {
   controller: ForwardTabController;
@@ -43,8 +45,13 @@ export function PageTrack({ controller, renderPage, pageName }: PageTrackProps) 
   }, [controller, index, leaving]);
 
   useEffect(() => {
-    // The next page's code is fetched while this one is read, so the move never waits.
-    controller.prepareNext();
+    // The next page's code is fetched while this one is read, so the move never waits; only once
+    // this page's (and the screen's) entrance is over, so compiling it costs no frames.
+    const prepare = setTimeout(() => controller.prepareNext(), PREPARE_NEXT_DELAY_MS);
+    return () => clearTimeout(prepare);
+  }, [controller, index]);
+
+  useEffect(() => {
     if (shown.current === index) return;
     shown.current = index;
     // The keyboard and screen-reader focus follows the move; the track, not the browser, scrolls.
