@@ -148,3 +148,28 @@ test('the back action on the only screen leaves the app', async ({ page }) => {
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(/SOURCES\.md$/);
 });
+
+test('the page allows scripts from its own origin only, and the start breaks no rule of it', async ({
+  page,
+}) => {
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      refusals.push(message.text());
+    }
+  });
+  await page.goto('/');
+  await expect(page.locator(questions)).toBeVisible();
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(refusals).toEqual([]);
+  const injected = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.injected = true';
+    document.head.append(script);
+    return (window as { injected?: boolean }).injected === true;
+  });
+  expect(injected).toBe(false);
+});
