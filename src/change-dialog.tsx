@@ -30,6 +30,8 @@ export async function showChangeDialog(
               bgcolor: amber[500],
               color: '#fff',
               fontWeight: 700,
+              // Shown as written, not in capitals.
+              textTransform: 'none',
               '&:hover': { bgcolor: amber[700] },
             }}
           >
