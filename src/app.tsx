@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import {
@@ -26,7 +25,6 @@ export function App({ navigator: given }: { navigator?: Navigator }) {
   );
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <NavigatorHost navigator={navigator} initialRoute={initialRoute} />
     </ThemeProvider>
   );
