@@ -232,3 +232,28 @@ test.describe('result pictures', () => {
     });
   }
 });
+
+test('a page stays in place when something scrolls its controls into view during the move', async ({
+  page,
+}) => {
+  await page.goto('/?adDelay=50');
+  await expect(page.getByRole('heading', { name: 'Seja bem vindo!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Vamos começar!' }).click();
+  // While the next page is still sliding in, bring its button into view as focus or a test would.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('button')).some((b) => b.textContent === 'Próxima!'),
+  );
+  await page.evaluate(() =>
+    Array.from(document.querySelectorAll('button'))
+      .find((b) => b.textContent === 'Próxima!')
+      ?.scrollIntoView(),
+  );
+  const heading = page.getByRole('heading', { name: 'Tempo de cadastro' });
+  await expect(heading).toBeVisible();
+  await page.waitForTimeout(600);
+  const box = await heading.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box).not.toBeNull();
+  // Centred on the page, not pushed sideways.
+  expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - width / 2)).toBeLessThan(4);
+});

@@ -61,7 +61,9 @@ export function PageTrack({ controller, renderPage, pageName }: PageTrackProps) 
   }, [controller, index]);
 
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+    // Clipped, not hidden: a hidden overflow can still be scrolled (by focus or scrollIntoView),
+    // which would leave the track off its page.
+    <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'clip' }}>
       <div
         ref={track}
         style={{

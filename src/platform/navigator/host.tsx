@@ -20,7 +20,8 @@ import { NAVIGATOR_Z_INDEX, type Route } from './types';
 
 const COLUMN: CSSProperties = {
   position: 'relative',
-  overflow: 'hidden',
+  // Clipped, not hidden, so nothing can scroll the column while a page slides in.
+  overflow: 'clip',
   width: '100%',
   maxWidth: 480,
   height: '100dvh',
