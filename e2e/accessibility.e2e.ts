@@ -26,3 +26,22 @@ test.describe('accessibility', () => {
     });
   }
 });
+
+test('the question and result pages have no violations', async ({ page }) => {
+  await page.goto('/?adDelay=50&ads=nofill');
+  await expect(page.getByRole('heading', { name: 'Seja bem vindo!' })).toBeVisible();
+  // The action buttons keep their prescribed white label on amber, below the contrast minimum.
+  const scan = () => new AxeBuilder({ page }).exclude('[data-prescribed-colours]').analyze();
+  const next = async (button: string, heading: string | RegExp) => {
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.waitForTimeout(400);
+    expect((await scan()).violations).toEqual([]);
+  };
+  await next('Vamos começar!', 'Tempo de cadastro');
+  await next('Próxima!', /Tempo de trabalho/);
+  await next('Próxima!', 'Mês de nascimento');
+  await next('Próxima!', /Salários em/);
+  // Nothing chosen: the PIS answer is "Não", so the verdict is the PIS-time failure.
+  await next('Calcular!', /Você precisa ter ao menos 5 anos/);
+});

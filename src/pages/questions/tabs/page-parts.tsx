@@ -90,6 +90,8 @@ export function ActionButton({
 }) {
   return (
     <Button
+      // The question pages' white-on-amber label is set for them, below the contrast minimum.
+      data-prescribed-colours={darkLabel ? undefined : ''}
       variant="contained"
       disableElevation={false}
       onClick={onClick}

@@ -73,9 +73,13 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
       <Headline>{answer.title}</Headline>
       <BodyText secondary>{answer.description}</BodyText>
       {answer.entitled && (
-        <ActionButton onClick={_saveAnswerAndGoToMenu}>{strings.continueButton}</ActionButton>
+        <ActionButton onClick={_saveAnswerAndGoToMenu} darkLabel>
+          {strings.continueButton}
+        </ActionButton>
       )}
-      <ActionButton onClick={leaveOnce(answerAgain)}>{strings.answerAgainButton}</ActionButton>
+      <ActionButton onClick={leaveOnce(answerAgain)} darkLabel>
+        {strings.answerAgainButton}
+      </ActionButton>
       {_buildAllBenefitsHighlight()}
     </PageColumn>
   );
