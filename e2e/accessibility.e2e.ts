@@ -45,3 +45,49 @@ test('the question and result pages have no violations', async ({ page }) => {
   // Nothing chosen: the PIS answer is "Não", so the verdict is the PIS-time failure.
   await next('Calcular!', /Você precisa ter ao menos 5 anos/);
 });
+
+test('the questionnaire can be answered with the keyboard alone', async ({ page }) => {
+  await page.goto('/?adDelay=50&ads=nofill');
+  await expect(page.getByRole('heading', { name: 'Seja bem vindo!' })).toBeVisible();
+  const press = async (name: string) => {
+    const button = page.getByRole('button', { name });
+    // The page being left is inert, yet still in the document until its move ends.
+    await expect(button).toHaveCount(1);
+    for (let tabs = 0; tabs < 12; tabs += 1) {
+      if (await button.evaluate((element) => element === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await expect(button).toBeFocused();
+    await page.keyboard.press('Enter');
+  };
+  await press('Vamos começar!');
+  await expect(page.getByRole('heading', { name: 'Tempo de cadastro' })).toBeFocused();
+  // "Sim" with the keyboard: focus the radio group, then pick with the space bar.
+  const yes = page.getByRole('radio', { name: 'Sim' });
+  for (
+    let tabs = 0;
+    tabs < 6 && !(await yes.evaluate((e) => e === document.activeElement));
+    tabs += 1
+  ) {
+    await page.keyboard.press(
+      (await page.getByRole('radio', { name: 'Não' }).evaluate((e) => e === document.activeElement))
+        ? 'ArrowLeft'
+        : 'Tab',
+    );
+  }
+  await page.keyboard.press('Space');
+  await expect(yes).toBeChecked();
+  await press('Próxima!');
+  await expect(page.getByRole('heading', { name: /Tempo de trabalho/ })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('combobox', { name: 'Meses trabalhados' })).toBeFocused();
+  // The last choice is 12 months.
+  await page.keyboard.press('End');
+  await expect(page.getByRole('combobox', { name: 'Meses trabalhados' })).toHaveValue('12');
+  await press('Próxima!');
+  await expect(page.getByRole('heading', { name: 'Mês de nascimento' })).toBeFocused();
+  await press('Próxima!');
+  await press('Calcular!');
+  await expect(page.getByRole('heading', { name: /Uau!/ })).toBeVisible();
+  await expect(page.getByText(/trabalhou 360 dias/)).toBeVisible();
+});
