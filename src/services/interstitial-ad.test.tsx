@@ -5,7 +5,11 @@ import type { FakeFullScreenAd, FakeHarness } from '../platform/fake';
 import type { Navigator } from '../platform/navigator';
 import { AdUnit, overrideAdUnitsForTests, resetAdUnitsForTests } from '../resources/ads-units';
 import { finishTransitions, renderNavigator } from '../test-support/navigator';
-import { MultiPlatformInterstitialAd as Ads, type PreInterstitialOptions } from './interstitial-ad';
+import {
+  interstitialStep,
+  MultiPlatformInterstitialAd as Ads,
+  type PreInterstitialOptions,
+} from './interstitial-ad';
 import { RemoteConfigs } from './remote-config';
 import { RouteService } from './route-service';
 
@@ -283,5 +287,17 @@ describe('loadInterstitial', () => {
     advance(1000);
     act(() => ad.showed());
     expect(events).toEqual([Event.LOADED, Event.SHOWED]);
+  });
+});
+
+describe('interstitialStep', () => {
+  it.each([
+    [Event.LOADED, 'show'],
+    [Event.SHOWED, 'countAndFinish'],
+    [Event.CLOSED, 'countAndFinish'],
+    [Event.ERROR, 'finish'],
+    [Event.UNUSED, 'ignore'],
+  ])('%s → %s', (event, step) => {
+    expect(interstitialStep(event)).toBe(step);
   });
 });

@@ -34,6 +34,28 @@ function log(line: string): void {
   platform().log.debug(line);
 }
 
+/** What a flow waiting on an interstitial does with each of its events. */
+export type InterstitialStep = 'show' | 'countAndFinish' | 'finish' | 'ignore';
+
+export function interstitialStep(event: Event): InterstitialStep {
+  switch (event) {
+    case Event.LOADED:
+      return 'show';
+    // A back-fill interstitial never reports SHOWED; its CLOSED ends the flow the same way, and counts.
+    case Event.SHOWED:
+    case Event.CLOSED:
+      return 'countAndFinish';
+    case Event.ERROR:
+      return 'finish';
+    case Event.UNUSED:
+      return 'ignore';
+    default: {
+      const unknown: never = event;
+      throw new Error(`Unknown interstitial event ${String(unknown)}`);
+    }
+  }
+}
+
 function backFillEvent(event: string): Event {
   switch (event) {
     case 'onRequestFilled':
@@ -156,23 +178,22 @@ export const MultiPlatformInterstitialAd = {
       }, CONTINUE_DELAY_MS);
     };
     MultiPlatformInterstitialAd.loadInterstitial(unit, backFill, (event) => {
-      switch (event) {
-        case Event.LOADED:
+      const step = interstitialStep(event);
+      switch (step) {
+        case 'show':
           MultiPlatformInterstitialAd.show();
           return;
-        // A back-fill interstitial reports only CLOSED, once it is over; it counts as shown.
-        case Event.SHOWED:
-        case Event.CLOSED:
+        case 'countAndFinish':
           continueFlow(true);
           return;
-        case Event.ERROR:
+        case 'finish':
           continueFlow(false);
           return;
-        case Event.UNUSED:
+        case 'ignore':
           return;
         default: {
-          const unknown: never = event;
-          throw new Error(`Unknown interstitial event ${String(unknown)}`);
+          const unknown: never = step;
+          throw new Error(`Unknown interstitial step ${String(unknown)}`);
         }
       }
     });

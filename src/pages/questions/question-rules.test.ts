@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../domain/ad-event';
 import { createFakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform';
 import { RemoteConfigs } from '../../services/remote-config';
@@ -8,7 +7,6 @@ import { AnswerBuilder } from './builder/answer-builder';
 import {
   dayOptionsFor,
   getResultImage,
-  resultAdStep,
   showAllBenefitsHighlight,
   welcomeSecondButton,
 } from './question-rules';
@@ -48,18 +46,6 @@ describe('recordWorkTime', () => {
     h.remote.served = { max_value: '12000' };
     await RemoteConfigs.initialize();
     expect(recordWorkTime(AnswerBuilder.builder(), '3', '0', RemoteConfigs.maxValue())).toBe(4000);
-  });
-});
-
-describe('resultAdStep', () => {
-  it.each([
-    [Event.LOADED, 'show'],
-    [Event.SHOWED, 'countAndFinish'],
-    [Event.CLOSED, 'countAndFinish'],
-    [Event.ERROR, 'finish'],
-    [Event.UNUSED, 'ignore'],
-  ])('%s → %s', (event, step) => {
-    expect(resultAdStep(event)).toBe(step);
   });
 });
 

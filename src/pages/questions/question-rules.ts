@@ -1,4 +1,3 @@
-import { Event } from '../../domain/ad-event';
 import { Strings } from '../../resources/strings';
 
 /** The highest number of months; a full year leaves no extra days to count. */
@@ -23,28 +22,6 @@ export function welcomeSecondButton(firstAccess: boolean): {
   return firstAccess
     ? { label: strings.skipButton, action: 'menu' }
     : { label: strings.notNowButton, action: 'close' };
-}
-
-/** What the salary page does with an event of its result interstitial. */
-export type ResultAdStep = 'show' | 'countAndFinish' | 'finish' | 'ignore';
-
-export function resultAdStep(event: Event): ResultAdStep {
-  switch (event) {
-    case Event.LOADED:
-      return 'show';
-    // A back-fill interstitial never reports SHOWED; its CLOSED ends the same way, and counts.
-    case Event.SHOWED:
-    case Event.CLOSED:
-      return 'countAndFinish';
-    case Event.ERROR:
-      return 'finish';
-    case Event.UNUSED:
-      return 'ignore';
-    default: {
-      const unknown: never = event;
-      throw new Error(`Unknown interstitial event ${String(unknown)}`);
-    }
-  }
 }
 
 /** Whether the result page offers the other-benefits card, decided each time the page is drawn. */

@@ -4,13 +4,13 @@ import type { ReplayStream } from '../../../domain/replay-stream';
 import { useBuildContext } from '../../../platform/navigator';
 import { AdUnit } from '../../../resources/ads-units';
 import { Strings } from '../../../resources/strings';
-import { MultiPlatformInterstitialAd } from '../../../services/interstitial-ad';
+import { interstitialStep, MultiPlatformInterstitialAd } from '../../../services/interstitial-ad';
 import { LoadingService } from '../../../services/loading-service';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { recordSalaryAndBuild } from '../answer-steps';
 import type { AnswerBuilder } from '../builder/answer-builder';
 import type { Answer } from '../domain/answer';
-import { NO_OPTION, resultAdStep } from '../question-rules';
+import { NO_OPTION } from '../question-rules';
 import { ActionButton, BodyText, Headline, PageColumn } from './page-parts';
 import { YesNoRadios } from './yes-no-radios';
 
@@ -67,7 +67,7 @@ export function TabSalary({ builder, limitStream, answerStream, nextPage }: TabS
     };
 
     const _interstitialResultListener = (event: Event) => {
-      const step = resultAdStep(event);
+      const step = interstitialStep(event);
       switch (step) {
         case 'show':
           if (!running.finished) MultiPlatformInterstitialAd.show();
