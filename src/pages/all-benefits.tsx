@@ -1,9 +1,8 @@
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { amber } from '@mui/material/colors';
 import { useRef } from 'react';
 import { useBuildContext } from '../platform/navigator';
 import { RouteService } from '../services/route-service';
+import { AmberButton } from '../widgets/amber-button';
 import { CustomAppBar } from '../widgets/app-bar';
 import Menu from './menu';
 
@@ -38,20 +37,9 @@ export function AllBenefits({ showContinueButton }: AllBenefitsProps) {
         {ALL_BENEFITS_STANDS_FOR}
       </Typography>
       {showContinueButton && (
-        <Button
-          variant="contained"
-          onClick={continueToHome}
-          sx={{
-            alignSelf: 'center',
-            bgcolor: amber[500],
-            color: '#fff',
-            fontWeight: 700,
-            textTransform: 'none',
-            '&:hover': { bgcolor: amber[700] },
-          }}
-        >
+        <AmberButton onClick={continueToHome} sx={{ alignSelf: 'center' }}>
           {CONTINUE_TO_HOME}
-        </Button>
+        </AmberButton>
       )}
     </div>
   );

@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { amber, green, grey } from '@mui/material/colors';
+import { green, grey } from '@mui/material/colors';
 import type { ReactNode } from 'react';
+import { AmberButton, type AmberButtonProps } from '../../../widgets/amber-button';
 import type { Picture } from '../question-rules';
 
 /** A page of the questionnaire: a scrollable column with a 16 px margin. */
@@ -75,39 +76,12 @@ export function BodyText({
   );
 }
 
-/**
- * The page's action: amber with a bold label, white on the question pages; `darkLabel` where no
- * colour is set for the label, so that it stays readable (white on amber is too faint).
- */
-export function ActionButton({
-  onClick,
-  children,
-  darkLabel = false,
-}: {
-  onClick: () => void;
-  children: ReactNode;
-  darkLabel?: boolean;
-}) {
+/** The page's action: amber with a bold label, white on the question pages. */
+export function ActionButton({ onClick, children, darkLabel = false }: AmberButtonProps) {
   return (
-    <Button
-      // The question pages' white-on-amber label is set for them, below the contrast minimum.
-      data-prescribed-colours={darkLabel ? undefined : ''}
-      variant="contained"
-      disableElevation={false}
-      onClick={onClick}
-      sx={{
-        bgcolor: amber[500],
-        color: darkLabel ? 'rgba(0, 0, 0, 0.87)' : '#fff',
-        fontWeight: 700,
-        fontSize: 16,
-        // The labels are shown as written, not in capitals.
-        textTransform: 'none',
-        px: 3,
-        '&:hover': { bgcolor: amber[700] },
-      }}
-    >
+    <AmberButton onClick={onClick} darkLabel={darkLabel} sx={{ fontSize: 16, px: 3 }}>
       {children}
-    </Button>
+    </AmberButton>
   );
 }
 
