@@ -37,7 +37,7 @@ export function AllBenefits({ showContinueButton }: AllBenefitsProps) {
         {ALL_BENEFITS_STANDS_FOR}
       </Typography>
       {showContinueButton && (
-        <AmberButton onClick={continueToHome} sx={{ alignSelf: 'center' }}>
+        <AmberButton onClick={continueToHome} darkLabel sx={{ alignSelf: 'center' }}>
           {CONTINUE_TO_HOME}
         </AmberButton>
       )}
