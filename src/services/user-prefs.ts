@@ -1,4 +1,4 @@
-import { ALL_SCREENS, screenFullName, type Screens } from '../domain/game/screens';
+import { ALL_SCREENS, type Screens } from '../domain/game/screens';
 import { formatTimeStamp, parseTimeStamp, yearBefore } from '../domain/time-stamp';
 import { platform, type PreferenceStore } from '../platform';
 import { MemoryPreferenceStore } from '../platform/memory-store';
@@ -182,17 +182,13 @@ export class UserPrefs {
 
   saveScreenAccess(screen: Screens): void {
     const list = this.prefs.getStringList(ACCESSED_SCREENS) ?? [];
-    const name = screenName(screen);
+    // A value's text is its name, the form the record keeps.
+    const name: string = screen;
     if (!list.includes(name)) this.prefs.setStringList(ACCESSED_SCREENS, [...list, name]);
   }
 
   getAccessedScreens(): Screens[] {
     const list = this.prefs.getStringList(ACCESSED_SCREENS) ?? [];
-    return list.flatMap((name) => ALL_SCREENS.filter((screen) => screenName(screen) === name));
+    return list.flatMap((name) => ALL_SCREENS.filter((screen) => screen === name));
   }
-}
-
-function screenName(screen: Screens): string {
-  const full = screenFullName(screen);
-  return full.slice(full.lastIndexOf('.') + 1);
 }

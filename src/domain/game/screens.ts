@@ -1,4 +1,4 @@
-/** The screens whose first opening is recorded, in declaration order. */
+/** The screens whose first opening is recorded, in declaration order; each value's text is its name. */
 export enum Screens {
   Calculator = 'Calculator',
   Dashboard = 'Dashboard',
@@ -12,8 +12,3 @@ export const ALL_SCREENS: readonly Screens[] = [
   Screens.Dates,
   Screens.Questions,
 ];
-
-/** The printed form of a value, as the stored record's names derive from it. */
-export function screenFullName(screen: Screens): string {
-  return `Screens.${screen}`;
-}
