@@ -30,6 +30,9 @@ export function readObjectMembers(text: string): Members | undefined {
     return undefined;
   }
   if (!isObject(parsed)) return undefined;
+  // Only names that look like array indices are moved out of document order by JS objects.
+  const entries = Object.entries(parsed);
+  if (!entries.some(([name]) => isIndexName(name))) return entries;
 
   // The text is valid JSON holding an object, so the scan below needs no error paths of its own.
   const members = new Map<string, unknown>();
@@ -44,6 +47,11 @@ export function readObjectMembers(text: string): Members | undefined {
     if (text[at] === ',') at = skipWhitespace(text, at + 1);
   }
   return [...members];
+}
+
+/** Whether JS orders `name` as an array index (ahead of the other names, by number). */
+function isIndexName(name: string): boolean {
+  return /^(0|[1-9]\d*)$/.test(name) && Number(name) < 2 ** 32 - 1;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
