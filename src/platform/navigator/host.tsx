@@ -15,7 +15,7 @@ import { platform } from '../index';
 import { DialogLayer } from './dialog-layer';
 import type { Navigator, SnackBarView } from './navigator';
 import { PageLayer } from './page-layer';
-import { NavigatorContext, OverlayRootContext } from './scope';
+import { NavigatorContext } from './scope';
 import { NAVIGATOR_Z_INDEX, type Route } from './types';
 
 const COLUMN: CSSProperties = {
@@ -59,7 +59,6 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
     navigator.getSnapshot,
   );
   const background = useTheme().palette.background.default;
-  const [overlayRoot, setOverlayRoot] = useState<HTMLElement | null>(null);
   const dialogRoot = useRef<HTMLDivElement>(null);
   const dialogContainer = useCallback(() => dialogRoot.current, []);
   const columnRef = useCallback(
@@ -71,42 +70,40 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <OverlayRootContext.Provider value={overlayRoot}>
-        <div ref={columnRef} style={COLUMN} data-navigator-column="">
-          {snapshot.layers.map(({ record, phase, zIndex, covered, active }) =>
-            record.route.kind === 'page' ? (
-              <PageLayer
-                key={record.id}
-                navigator={navigator}
-                record={record}
-                phase={phase}
-                zIndex={zIndex}
-                covered={covered}
-                active={active}
-                background={background}
-              />
-            ) : (
-              <DialogLayer
-                key={record.id}
-                navigator={navigator}
-                record={record}
-                route={record.route}
-                phase={phase}
-                zIndex={zIndex}
-                container={dialogContainer}
-                enforceFocus={!snapshot.overlayActive}
-              />
-            ),
-          )}
-          <div ref={dialogRoot} data-navigator-dialogs="" />
-          <SnackBarLayer navigator={navigator} snackBar={snapshot.snackBar} />
-          <OverlayRoot ref={setOverlayRoot} data-navigator-overlay="">
-            {snapshot.overlays.map(({ id, content }) => (
-              <Fragment key={id}>{content}</Fragment>
-            ))}
-          </OverlayRoot>
-        </div>
-      </OverlayRootContext.Provider>
+      <div ref={columnRef} style={COLUMN} data-navigator-column="">
+        {snapshot.layers.map(({ record, phase, zIndex, covered, active }) =>
+          record.route.kind === 'page' ? (
+            <PageLayer
+              key={record.id}
+              navigator={navigator}
+              record={record}
+              phase={phase}
+              zIndex={zIndex}
+              covered={covered}
+              active={active}
+              background={background}
+            />
+          ) : (
+            <DialogLayer
+              key={record.id}
+              navigator={navigator}
+              record={record}
+              route={record.route}
+              phase={phase}
+              zIndex={zIndex}
+              container={dialogContainer}
+              enforceFocus={!snapshot.overlayActive}
+            />
+          ),
+        )}
+        <div ref={dialogRoot} data-navigator-dialogs="" />
+        <SnackBarLayer navigator={navigator} snackBar={snapshot.snackBar} />
+        <OverlayRoot data-navigator-overlay="">
+          {snapshot.overlays.map(({ id, content }) => (
+            <Fragment key={id}>{content}</Fragment>
+          ))}
+        </OverlayRoot>
+      </div>
     </NavigatorContext.Provider>
   );
 }

@@ -67,8 +67,6 @@ export interface Navigator extends NavigatorHandle {
   addPopGuard(routeId: number, guard: PopGuardCallback): () => void;
   /** Draws `content` in the overlay layer, above every route, dialog and snack bar. */
   showOverlay(content: ReactNode): { remove(): void };
-  /** Marks the overlay layer as in use until the returned function is called. */
-  holdOverlay(): () => void;
 }
 
 interface Entry {
@@ -89,7 +87,6 @@ export function createNavigator(): Navigator {
   let entries: Entry[] = [];
   let snackBar: SnackBarView | undefined;
   let overlays: { id: number; content: ReactNode }[] = [];
-  let overlayHolds = 0;
   let column: HTMLElement | null = null;
   const listeners = new Set<() => void>();
   let snapshot: NavigatorSnapshot = {
@@ -108,7 +105,7 @@ export function createNavigator(): Navigator {
       layers: layerViews(entries),
       snackBar,
       overlays,
-      overlayActive: overlays.length > 0 || overlayHolds > 0,
+      overlayActive: overlays.length > 0,
     };
     for (const listener of [...listeners]) listener();
   }
@@ -298,17 +295,6 @@ export function createNavigator(): Navigator {
           overlays = overlays.filter((o) => o !== item);
           emit();
         },
-      };
-    },
-    holdOverlay() {
-      let released = false;
-      overlayHolds += 1;
-      emit();
-      return () => {
-        if (released) return;
-        released = true;
-        overlayHolds -= 1;
-        emit();
       };
     },
   };

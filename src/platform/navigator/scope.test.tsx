@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PopGuardCallback } from './types';
 import { pageRoute } from './routes';
-import { NavigatorOverlay, PopGuard, useBuildContext, usePopGuard } from './scope';
+import { PopGuard, useBuildContext, usePopGuard } from './scope';
 import { finishTransitions, layerOf, renderNavigator } from '../../test-support/navigator';
 
 const guarded = (text: string, ...guards: PopGuardCallback[]) =>
@@ -162,23 +161,6 @@ describe('overlay layer', () => {
     expect(close).toHaveFocus();
 
     act(() => advert.remove());
-    expect(screen.queryByRole('button', { name: 'Fechar anúncio' })).not.toBeInTheDocument();
-  });
-
-  it('portals NavigatorOverlay content from a route into the overlay layer', () => {
-    function Advert() {
-      const [shown, setShown] = useState(true);
-      return shown ? (
-        <NavigatorOverlay>
-          <button onClick={() => setShown(false)}>Fechar anúncio</button>
-        </NavigatorOverlay>
-      ) : null;
-    }
-    renderNavigator(<Advert />);
-    const close = screen.getByRole('button', { name: 'Fechar anúncio' });
-    expect(close.closest('[data-route-id]')).toBeNull();
-    expect(overlayLayerOf(close)).toBeInTheDocument();
-    fireEvent.click(close);
     expect(screen.queryByRole('button', { name: 'Fechar anúncio' })).not.toBeInTheDocument();
   });
 });

@@ -6,13 +6,11 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import { createPortal } from 'react-dom';
 import type { Navigator, RouteRecord } from './navigator';
 import type { BuildContext, NavigatorHandle, PopGuardCallback } from './types';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const RouteContext = createContext<RouteRecord | null>(null);
-export const OverlayRootContext = createContext<HTMLElement | null>(null);
 
 function useHostNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -53,14 +51,4 @@ export function PopGuard({
 }): ReactNode {
   usePopGuard(onWillPop);
   return children;
-}
-
-/** Renders `children` in the overlay layer, above every route, dialog and snack bar. */
-export function NavigatorOverlay({ children }: { children?: ReactNode }): ReactNode {
-  const navigator = useContext(NavigatorContext);
-  const root = useContext(OverlayRootContext);
-  useEffect(() => navigator?.holdOverlay(), [navigator]);
-  // Without a host (a widget rendered alone) the content stays in place.
-  if (navigator === null) return children;
-  return root === null ? null : createPortal(children, root);
 }
