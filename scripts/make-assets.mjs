@@ -22,6 +22,15 @@ export const PICTURES = {
   'frowning_face.gif': { emoji: '2639', width: 256 },
   'police_car_light.gif': { emoji: '1f6a8', width: 64 },
   'superhero.png': { emoji: '1f9b8', width: 48 },
+  'thinking_face.gif': { emoji: '1f914', width: 128 },
+  'warning.gif': { emoji: '26a0', width: 64 },
+  'trophy.gif': { emoji: '1f3c6', width: 96 },
+  'hand_down.gif': { emoji: '1f447', width: 96 },
+  'clock.gif': { emoji: '23f0', width: 96 },
+  'clapper.gif': { emoji: '1f3ac', width: 48 },
+  'party_popper.gif': { emoji: '1f389', width: 128 },
+  'hero.png': { emoji: '1f9b8-200d-2642-fe0f', width: 128 },
+  'super.png': { emoji: '1f31f', width: 128 },
 };
 
 /** One-frame GIF with a transparent background. */
