@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { AdUnit } from '../src/resources/ads-units';
 import { collectDebugLines, seedPreference, serveRemoteConfig } from './support';
@@ -63,13 +64,16 @@ test('every placement shows its labelled test advert at the size its rule gives'
   await expect(creative(page, 'dialog ads', 'Banner')).toContainText(AdUnit.BAN_EXIT);
   expect(await sizeOf(page, 'dialog ads', 'Banner')).toEqual({ width: 300, height: 168 });
 
-  const list = page.getByRole('list', { name: 'list' });
+  const list = section(page, 'list');
   await expect(list.locator('[data-ad-block]')).toHaveCount(2);
   await expect(list.locator('[data-test-ad-inline="Banner"]')).toHaveCount(2);
   await expect(list.locator('[data-test-ad-inline="Banner"]').first()).toContainText(
     AdUnit.BAN_DATES,
   );
-  await page.screenshot({ path: '/tmp/shots-placements/placements-fill.png', fullPage: true });
+  await page.screenshot({ path: '/tmp/shots-placements/placements-fill.png' });
+  // The test creatives are readable; the page of buttons around them is the test's own.
+  const results = await new AxeBuilder({ page }).include('[data-test-ad-inline]').analyze();
+  expect(results.violations).toEqual([]);
 });
 
 test('natives use the native slots when show_native is on', async ({ page }) => {
@@ -79,7 +83,7 @@ test('natives use the native slots when show_native is on', async ({ page }) => 
   await expect(pageAd).toContainText('mediumLargeNativeAdFactory');
   await expect(creative(page, 'dialog ads', 'Nativo')).toContainText(AdUnit.NAT_EXIT);
   await expect(section(page, 'page ad').locator('[data-test-ad-inline="Banner"]')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots-placements/placements-native.png', fullPage: true });
+  await page.screenshot({ path: '/tmp/shots-placements/placements-native.png' });
 });
 
 test('the drawer hides the page advert, closing shows a new one, a chosen entry ends it', async ({
@@ -109,6 +113,8 @@ test('with no fill, natives keep their progress indicator and banners stay empty
   await expect(
     section(page, 'native card').getByRole('progressbar', { name: 'Carregando anúncio' }),
   ).toBeVisible();
+  const results = await new AxeBuilder({ page }).include('[data-native-ads]').analyze();
+  expect(results.violations).toEqual([]);
   expect((await page.locator('[data-page-ad="Dashboard"]').boundingBox())?.height).toBe(4);
 });
 

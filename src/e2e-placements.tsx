@@ -1,4 +1,4 @@
-import { usePageAd } from './widgets/ads/page-ad';
+import { PageAdListItem, usePageAd } from './widgets/ads/page-ad';
 import { AdaptativeBannerCard } from './widgets/ads/adaptative-banner-card';
 import { NativeBannerCard } from './widgets/ads/native-banner-card';
 import { DialogAds } from './widgets/dialog-ads';
@@ -27,22 +27,13 @@ export function PlacementsPreview() {
       <section aria-label="dialog ads">
         <DialogAds />
       </section>
-      <ul aria-label="list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {Array.from({ length: 9 }, (_, index) => {
-          const insets = list._getEdgeInsets(index);
-          return (
-            <li
-              key={index}
-              style={{
-                padding: `${String(insets.top)}px ${String(insets.right)}px ${String(insets.bottom)}px ${String(insets.left)}px`,
-              }}
-            >
-              {list._showAd(index)}
-              <p style={{ margin: 0, padding: 12 }}>item {index}</p>
-            </li>
-          );
-        })}
-      </ul>
+      <section aria-label="list">
+        {Array.from({ length: 9 }, (_, index) => (
+          <PageAdListItem key={index} pageAd={list} index={index}>
+            <p style={{ margin: 0, padding: 12 }}>item {index}</p>
+          </PageAdListItem>
+        ))}
+      </section>
     </div>
   );
 }
