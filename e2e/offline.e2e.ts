@@ -1,11 +1,15 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { collectDebugLines } from './support';
 
 // These tests need the service worker that the other tests block.
 test.use({ serviceWorkers: 'allow' });
+
+// The worker script as the test server serves it (playwright.config.ts builds into dist-e2e).
+const SERVED_WORKER = fileURLToPath(new URL('../dist-e2e/sw.js', import.meta.url));
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
@@ -176,4 +180,61 @@ test('the page is installable, with its manifest in Portuguese and a robots.txt 
   const robots = await request.get('/robots.txt');
   expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
   expect(await robots.text()).toMatch(/^User-agent: \*/m);
+});
+
+test('a new version waits while the app is open and takes over at the next start', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/?ads=nofill');
+  await serviceWorkerReady(page);
+  await page.reload();
+  await onPage(page, 'TabWelcome').getByRole('button', { name: 'Vamos começar!' }).click();
+  await expect(onPage(page, 'TabPisTime')).toBeVisible();
+  const scriptOf = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return {
+        waiting: registration?.waiting?.state,
+        controlled: navigator.serviceWorker.controller !== null,
+      };
+    });
+  expect(await scriptOf()).toEqual({ waiting: undefined, controlled: true });
+  await page.evaluate(() => {
+    (window as { sameDocument?: boolean }).sameDocument = true;
+  });
+
+  // The next version of the worker is published: the same script with a few bytes more.
+  const published = await readFile(SERVED_WORKER, 'utf8');
+  await writeFile(SERVED_WORKER, `${published}\n// next version\n`);
+  try {
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await expect.poll(async () => (await scriptOf()).waiting).toBe('installed');
+    // Still on the question page the user was answering: nothing reloaded.
+    await page.waitForTimeout(500);
+    await expect(onPage(page, 'TabPisTime')).toBeVisible();
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(
+      true,
+    );
+    expect(await scriptOf()).toEqual({ waiting: 'installed', controlled: true });
+
+    // The next start: every page of the old version closed, then the app opened again.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto('/?ads=nofill');
+    await expect(onPage(next, 'TabWelcome')).toBeVisible();
+    await expect
+      .poll(() =>
+        next.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting === null && registration.active?.state === 'activated';
+        }),
+      )
+      .toBe(true);
+  } finally {
+    await writeFile(SERVED_WORKER, published);
+  }
 });
