@@ -142,7 +142,7 @@ test('the page is installable, with its manifest in Portuguese and a robots.txt 
   const profile = await mkdtemp(join(tmpdir(), 'pwa-profile-'));
   const context = await playwright.chromium.launchPersistentContext(profile, {
     ...launchOptions,
-    baseURL,
+    ...(baseURL === undefined ? {} : { baseURL }),
     viewport: { width: 360, height: 740 },
     isMobile: true,
     hasTouch: true,
