@@ -4,7 +4,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 
@@ -32,12 +32,14 @@ const outDir = await mkdtemp(join(tmpdir(), 'check-settings-'));
 try {
   const { runCheckSettings } = await loadChecker(outDir);
   process.exitCode = runCheckSettings(process.argv.slice(2), {
-    readText: (path) => readFileSync(path, 'utf8'),
+    // npm runs scripts from the package folder; a relative FILE is meant from where npm was called.
+    readText: (path) => readFileSync(resolve(process.env.INIT_CWD ?? process.cwd(), path), 'utf8'),
     print: (line) => console.log(line),
     now: () => new Date(),
   });
 } catch (error) {
-  console.log(`error: the settings checker could not start (${error?.message ?? error})`);
+  const reason = String(error?.message ?? error).split('\n')[0];
+  console.log(`error: the settings checker could not start (${reason})`);
   process.exitCode = 1;
 } finally {
   await rm(outDir, { recursive: true, force: true });
