@@ -207,6 +207,13 @@ describe('check-settings', () => {
     expect(status).toBe(0);
   });
 
+  it('warns of a next-calendar date already past', () => {
+    expect(run('{"date_new_calendar": "01/07/2021"}')).toEqual({
+      status: 0,
+      lines: ['warning: date_new_calendar: 01/07/2021 already past', 'FILE: 0 errors, 1 warning'],
+    });
+  });
+
   it('knows every key the app registers: its own defaults hold no error', () => {
     const findings = checkSettings(JSON.stringify(remoteDefaults()), NOW);
     expect(findings.filter((finding) => finding.level === 'error').map(formatFinding)).toEqual([]);
