@@ -1,6 +1,7 @@
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * Content-Security-Policy of the built page: scripts from our own origin only. Left out of the
@@ -17,6 +18,9 @@ function contentSecurityPolicy(remoteConfigUrl: string | undefined): Plugin {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: https:",
     "font-src 'self'",
+    // The offline service worker and the web app manifest, both beside index.html.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     `connect-src 'self'${remoteOrigin}`,
     "object-src 'none'",
     "base-uri 'self'",
@@ -34,8 +38,63 @@ function contentSecurityPolicy(remoteConfigUrl: string | undefined): Plugin {
   };
 }
 
+/**
+ * The web app manifest and the offline service worker. The worker precaches the shell, every code
+ * chunk, the fonts and the pictures; the settings document is left out of it and not routed, so
+ * it always goes to the network. The worker never skips waiting: a new version takes over at the
+ * next start, when no page of the old one is open (src/platform/web/service-worker.ts registers it).
+ */
+function offlineApp(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    includeManifestIcons: true,
+    manifest: {
+      id: './',
+      name: 'Pratavo Salarial',
+      short_name: 'Pratavo',
+      description: 'Abono Salarial: veja se você tem direito, quanto recebe e quando sacar.',
+      lang: 'pt-BR',
+      dir: 'ltr',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#009688',
+      background_color: '#ffffff',
+      categories: ['finance', 'utilities'],
+      icons: [
+        { src: 'assets/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'assets/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: 'assets/icon-maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff2,png,gif,svg,webmanifest,json}'],
+      globIgnores: ['remote-config.json', '**/node_modules/**'],
+      navigateFallback: 'index.html',
+      // Addresses that name a file (robots.txt, a picture) are not app screens.
+      navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
+      // Only Vite's hashed files may skip the revision check; the pictures keep their names.
+      dontCacheBustURLsMatching: /-[\w-]{8,}\.(?:js|css|woff2)$/,
+      cleanupOutdatedCaches: true,
+      skipWaiting: false,
+      clientsClaim: false,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(loadEnv(mode, process.cwd()).VITE_REMOTE_CONFIG_URL)],
+  plugins: [
+    react(),
+    contentSecurityPolicy(loadEnv(mode, process.cwd()).VITE_REMOTE_CONFIG_URL),
+    offlineApp(),
+  ],
   base: './',
   build: {
     target: 'es2022',

@@ -39,7 +39,8 @@ const CONTEXT = {
   hasTouch: true,
   locale: 'pt-BR',
   timezoneId: 'America/Sao_Paulo',
-  serviceWorkers: 'block',
+  // The app registers its offline worker once the first screen is up: measure with it there.
+  serviceWorkers: 'allow',
 };
 
 function median(values) {

@@ -33,6 +33,33 @@ export const PICTURES = {
   'super.png': { emoji: '1f31f', width: 128 },
 };
 
+const TEAL = '#009688';
+
+// The installed app's icons (web app manifest): the money bag on a teal square. `inset` is the
+// share of the side left free around the emoji; the maskable icon keeps it inside the central
+// circle (80 % of the side) that every launcher mask leaves visible.
+export const ICONS = {
+  'icon-192.png': { emoji: '1f4b0', size: 192, inset: 0.14 },
+  'icon-512.png': { emoji: '1f4b0', size: 512, inset: 0.14 },
+  'icon-maskable-512.png': { emoji: '1f4b0', size: 512, inset: 0.25 },
+};
+
+/** The emoji centred on a teal square, as one SVG document. */
+function iconSvg(emojiSvg, inset) {
+  const inner = emojiSvg
+    .toString('utf8')
+    .replace(/^<svg\b[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '');
+  const side = 36 * (1 - 2 * inset);
+  const at = 36 * inset;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36">` +
+    `<rect width="36" height="36" fill="${TEAL}"/>` +
+    `<svg x="${at}" y="${at}" width="${side}" height="${side}" viewBox="0 0 36 36">${inner}</svg>` +
+    `</svg>`
+  );
+}
+
 /** One-frame GIF with a transparent background. */
 function encodeGif(rendered) {
   const { width, height } = rendered;
@@ -57,4 +84,11 @@ for (const [file, { emoji, width }] of Object.entries(PICTURES)) {
   const bytes = file.endsWith('.gif') ? encodeGif(rendered) : rendered.asPng();
   writeFileSync(join(out, file), bytes);
   console.log(`${file}: ${emoji}.svg, ${width} px, ${bytes.length} bytes`);
+}
+
+for (const [file, { emoji, size, inset }] of Object.entries(ICONS)) {
+  const svg = iconSvg(readFileSync(join(emojiDir, `${emoji}.svg`)), inset);
+  const bytes = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
+  writeFileSync(join(out, file), bytes);
+  console.log(`${file}: ${emoji}.svg on teal, ${size} px, ${bytes.length} bytes`);
 }

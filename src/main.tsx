@@ -5,6 +5,8 @@ import { createWebPlatform } from './platform/web';
 import { Strings } from './resources/strings';
 import { App } from './app';
 import { createNavigator } from './platform/navigator';
+import { registerServiceWorker } from './platform/web/service-worker';
+import { afterFirstScreen } from './first-screen';
 
 const webPlatform = createWebPlatform();
 installPlatform(webPlatform);
@@ -21,6 +23,8 @@ if (import.meta.env.MODE === 'e2e') {
   // Browser tests drive the navigator directly; this branch is left out of production builds.
   void import('./e2e-hooks').then(({ installE2eHooks }) => installE2eHooks(navigator));
 }
+// The offline worker downloads the whole app: only once the first screen is up.
+afterFirstScreen(navigator, () => registerServiceWorker(platform().log));
 createRoot(root).render(
   <StrictMode>
     <App navigator={navigator} />

@@ -119,7 +119,8 @@ function readRecords<T>(
   return records;
 }
 
-function parseTimeRules(text: string | undefined): WorkTimeRules[] | undefined {
+/** The bands of a `time_rules` text; undefined when it does not fit (the reader then uses the default). */
+export function parseTimeRules(text: string | undefined): WorkTimeRules[] | undefined {
   return readRecords(text, (_name, band) => {
     const { min_days: minimumDays, max_days: maximumDays, value } = band;
     if (!isWholeNumber(minimumDays) || !isWholeNumber(maximumDays) || !isRealNumber(value)) {
@@ -129,7 +130,8 @@ function parseTimeRules(text: string | undefined): WorkTimeRules[] | undefined {
   });
 }
 
-function parseCalendar(text: string | undefined): PaymentDate[] | undefined {
+/** The rows of a `calendar` text; undefined when it does not fit (the reader then uses the default). */
+export function parseCalendar(text: string | undefined): PaymentDate[] | undefined {
   return readRecords(text, (month, row) => {
     const { begin, account, end } = row;
     if (typeof begin !== 'string' || typeof account !== 'string' || typeof end !== 'string') {
@@ -139,7 +141,8 @@ function parseCalendar(text: string | undefined): PaymentDate[] | undefined {
   });
 }
 
-function parseGamificationData(text: string | undefined): GamificationData | undefined {
+/** The record of a `gamification_data` text; undefined when it does not fit (the reader then uses the default). */
+export function parseGamificationData(text: string | undefined): GamificationData | undefined {
   const members = text === undefined ? undefined : readObjectMembers(text);
   if (members === undefined) return undefined;
   const record = new Map(members);
