@@ -121,7 +121,9 @@ function CollectInfoDialog({ onSend }: { onSend: () => void }) {
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onSend}>{s.feedbackSend}</Button>
+        <Button onClick={onSend} sx={{ textTransform: 'none' }}>
+          {s.feedbackSend}
+        </Button>
       </DialogActions>
     </>
   );
