@@ -287,7 +287,7 @@ describe('taps', () => {
     const { clicks, drawer } = await openHost();
     openDrawer();
     fireEvent.click(row('Avalie'));
-    finishTransitions();
+    await settle();
     expect(drawer.isOpen()).toBe(false);
     expect(clicks.count).toBe(0);
     expect(screen.getByRole('dialog', { name: 'Avalie!' })).toBeVisible();

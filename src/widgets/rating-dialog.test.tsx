@@ -1,10 +1,19 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RateCard } from '../pages/cards/rate-card';
 import type { FakeHarness } from '../platform/fake';
 import { OWN_APP_PACKAGE } from '../services/remote-config-defaults';
 import { finishTransitions } from '../test-support/navigator';
 import { renderScreen } from '../test-support/screen';
+
+/** The star dialog's code is fetched on the first tap. */
+async function tapRate(): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: 'Vou avaliar!' }));
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
+  finishTransitions();
+}
 
 async function openStarDialog(): Promise<{ h: FakeHarness; dialog: HTMLElement }> {
   const { h } = await renderScreen(<RateCard />);
@@ -14,8 +23,7 @@ async function openStarDialog(): Promise<{ h: FakeHarness; dialog: HTMLElement }
       'Então deixe sua avaliação, ela é muito importante para nos! Leva 1 minutinho!',
     ),
   ).toBeVisible();
-  fireEvent.click(screen.getByRole('button', { name: 'Vou avaliar!' }));
-  finishTransitions();
+  await tapRate();
   return { h, dialog: screen.getByRole('dialog', { name: 'Avalie!' }) };
 }
 
@@ -98,8 +106,7 @@ describe('the star dialog', () => {
     expect(h.launcher.storePages).toEqual([]);
     expect(feedbackDialog()).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Vou avaliar!' }));
-    finishTransitions();
+    await tapRate();
     const again = screen.getByRole('dialog', { name: 'Avalie!' });
     expect(within(again).queryByRole('button', { name: 'Enviar!' })).toBeNull();
   });

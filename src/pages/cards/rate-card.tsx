@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { amber, grey, teal } from '@mui/material/colors';
 import { useBuildContext } from '../../platform/navigator';
-import { _rate } from '../../widgets/rating-dialog';
+import { rate } from '../../widgets/rate';
 
 export const RATE_CARD_TITLE = 'Está gostando do app?';
 export const RATE_CARD_TEXT =
@@ -30,7 +30,7 @@ export function RateCard() {
       </Typography>
       <Button
         variant="contained"
-        onClick={() => _rate(ctx)}
+        onClick={() => rate(ctx)}
         sx={{
           bgcolor: amber.A200,
           color: teal[800],
