@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_SCREENS } from '../domain/game/screens';
 import { formatTimeStamp } from '../domain/time-stamp';
@@ -233,6 +233,26 @@ describe('rows', () => {
       act(() => UserPrefs.getInstance().saveBirthMonth('Março'));
       openDrawer();
       expect(row('Acompanhar meu Abono Salarial')).toHaveAttribute('aria-disabled', 'true');
+    },
+  );
+
+  it.each([false, true])(
+    'answers saved, then its screen rebuilds: the dashboard row stays grey only on home (home: %s)',
+    async (constructOnce) => {
+      function Rebuilding() {
+        const [, setBuilds] = useState(0);
+        return (
+          <DrawerScreen screen="Host" constructOnce={constructOnce}>
+            <button onClick={() => setBuilds((n) => n + 1)}>Reconstruir</button>
+          </DrawerScreen>
+        );
+      }
+      await renderScreen(<Rebuilding />);
+      act(() => UserPrefs.getInstance().saveBirthMonth('Março'));
+      fireEvent.click(screen.getByRole('button', { name: 'Reconstruir' }));
+      openDrawer();
+      const dashboard = row('Acompanhar meu Abono Salarial');
+      expect(dashboard.getAttribute('aria-disabled') === 'true').toBe(constructOnce);
     },
   );
 
