@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_SCREENS } from '../domain/game/screens';
 import { formatTimeStamp } from '../domain/time-stamp';
 import type { FakeHarness } from '../platform/fake';
@@ -13,6 +13,7 @@ import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions } from '../test-support/navigator';
 import { renderScreen, type ScreenOptions } from '../test-support/screen';
 import type { DrawerEntryKey, DrawerHandle } from './custom-drawer';
+import { targets } from './drawer/actions';
 import { DrawerScreen } from './drawer-screen';
 
 const NOW = new Date(2026, 11, 20, 10, 0, 0, 0);
@@ -100,6 +101,14 @@ function makeSuperUser(): void {
 
 const interstitialLoads = (h: FakeHarness) =>
   h.ads.loads.filter((load) => load.format === 'interstitial');
+
+// The screens' code is fetched on the first tap; fetched once here, a tap only waits on the cache.
+beforeAll(async () => {
+  await Promise.all([
+    ...Object.values(targets).map((target) => target()),
+    import('./rating-dialog'),
+  ]);
+}, 30_000);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RateCard } from '../pages/cards/rate-card';
 import type { FakeHarness } from '../platform/fake';
 import { OWN_APP_PACKAGE } from '../services/remote-config-defaults';
@@ -37,6 +37,11 @@ function rateAndSubmit(dialog: HTMLElement, ...stars: number[]): void {
 }
 
 const feedbackDialog = () => screen.queryByRole('dialog', { name: 'Ajude-nos a melhorar!' });
+
+// The dialogs' code is fetched on the first tap; fetched once here, a tap only waits on the cache.
+beforeAll(async () => {
+  await import('./rating-dialog');
+}, 30_000);
 
 beforeEach(() => {
   vi.useFakeTimers();
