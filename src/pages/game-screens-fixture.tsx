@@ -17,6 +17,8 @@ export interface GameScreenOptions {
   prefs?: (h: FakeHarness) => void;
   /** The random draws the platform hands out first. */
   random?: number[];
+  /** Leave the page's entrance running, so the screen's own timers count from its mounting. */
+  entering?: boolean;
 }
 
 /** Fresh process state; call in beforeEach. */
@@ -37,7 +39,7 @@ export async function openGameScreen(screen: ReactNode, options: GameScreenOptio
   act(() => {
     void kit.navigator.push(RouteService.createRoute(screen));
   });
-  finishTransitions();
+  if (options.entering !== true) finishTransitions();
   return kit;
 }
 
