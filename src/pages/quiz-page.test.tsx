@@ -148,4 +148,20 @@ describe('QuizPage', () => {
     expect(questionOnScreen(1)).toBe(true);
     expect(checkedOption()).toBeUndefined();
   });
+
+  it('the back action while the dialog is up closes it as its button does, and the quiz goes on', async () => {
+    const { h } = await openGameScreen(<QuizPage />, { random: [draw(3), draw(4)] });
+    choose('B) Proporcional ao número de meses trabalhados no ano-base.');
+    click(answerButton());
+    finishTransitions();
+    expect(screen.getByRole('dialog', { name: RIGHT_MESSAGE })).toBeInTheDocument();
+    act(() => h.systemBack.back());
+    await act(async () => {});
+    finishTransitions();
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.querySelector('[data-screen="QuizPage"]')).not.toBeNull();
+    expect(questionOnScreen(4)).toBe(true);
+    expect(checkedOption()).toBeUndefined();
+  });
 });
