@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../platform/fake';
 import { UserAchievements } from '../domain/game/user-achievement';
+import { AdUnit } from '../resources/ads-units';
 import { GameService } from '../services/game-service';
 import { UserPrefs } from '../services/user-prefs';
 import {
@@ -9,6 +10,7 @@ import {
   inTop,
   openGameScreen,
   resetGameScreenState,
+  topPage,
 } from './game-screens-fixture';
 import { SuperUserDashboard } from './superuser-dashboard';
 import { achievementTitle, completeGoalPoints } from './superuser/goals';
@@ -220,4 +222,23 @@ describe('SuperUserDashboard', () => {
     advance(400);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['false', 'banners', AdUnit.BAN_SUPERHERO],
+    ['true', 'natives', AdUnit.NAT_SUPERHERO],
+  ] as const)(
+    'places its page advertisement between the gauge and the goals (show_native %s)',
+    async (showNative, loads, unitId) => {
+      const { h } = await openGameScreen(<SuperUserDashboard />, {
+        remote: { ...gamificationOn({}), show_native: showNative },
+      });
+      expect(h.ads[loads].map((load) => load.unitId)).toEqual([unitId]);
+      const ad = topPage().querySelector('[data-page-ad="SuperUserDashboard"]');
+      if (ad === null) throw new Error('No page advertisement');
+      const follows = (a: Node, b: Node) =>
+        (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      expect(follows(meter(), ad)).toBe(true);
+      expect(follows(ad, inTop().getByRole('heading', { name: 'DESAFIOS' }))).toBe(true);
+    },
+  );
 });

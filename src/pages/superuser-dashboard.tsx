@@ -7,6 +7,7 @@ import { useBuildContext } from '../platform/navigator';
 import { GameService } from '../services/game-service';
 import { CustomAppBar } from '../widgets/app-bar';
 import { ImpactfulAnimatedText } from '../widgets/impactful-animated-text';
+import { usePageAd } from '../widgets/ads/page-ad';
 import { RadialGauge } from '../widgets/radial-gauge';
 import { AchievementsList } from './superuser/goal-list';
 import {
@@ -77,6 +78,7 @@ export function SuperUserDashboard() {
     return controller;
   });
   const [superUser, setSuperUser] = useState(false);
+  const pageAd = usePageAd('SuperUserDashboard');
   // Every step of the fill rebuilds the screen, so the ticks follow the stored progress.
   useSyncExternalStore(
     (listener) => gauge.addListener(listener),
@@ -104,6 +106,10 @@ export function SuperUserDashboard() {
           <img src={STAR.src} alt={STAR.alt} width={64} height={64} style={{ flex: 'none' }} />
         </Box>
         {superUser && <SuperUserIndicator />}
+      </Box>
+      {/* The advertisement spans the screen's width; it sets its own insets. */}
+      {pageAd._getPageAd()}
+      <Box sx={{ px: 2, pb: 2, pt: 1 }}>
         <Typography component="h3" sx={{ fontSize: 20, fontWeight: 700, color: teal[800] }}>
           {GOALS_TITLE}
         </Typography>
