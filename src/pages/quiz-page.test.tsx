@@ -126,6 +126,8 @@ describe('QuizPage', () => {
       expect(questionOnScreen(11)).toBe(true);
       expect(checkedOption()).toBeUndefined();
       expect(answerButton()).toBeDisabled();
+      // The keyboard goes on from the new question's first option.
+      expect(document.activeElement).toBe(options()[0]);
       // Answering stores nothing: trophies and achievements stay where they were.
       expect(h.prefs.snapshot()).toEqual(storedBefore);
       expect(h.calls.filter((call) => call.startsWith('prefs.'))).toEqual(['prefs.open']);

@@ -33,11 +33,26 @@ interface QuizContentProps {
   selected: number | null;
   onSelect: (index: number) => void;
   onAnswer: () => void;
+  /** Takes the keyboard focus to the first option when the content appears (after an answer). */
+  focusFirstOption: boolean;
 }
 
 /** `_createList`: the screen's content for `question`. */
-function QuizContent({ question, selected, onSelect, onAnswer }: QuizContentProps) {
+function QuizContent({
+  question,
+  selected,
+  onSelect,
+  onAnswer,
+  focusFirstOption,
+}: QuizContentProps) {
   const questionId = useId();
+  const group = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    // The answer button is disabled again, so the dialog cannot hand the focus back to it.
+    if (focusFirstOption) group.current?.querySelector('input')?.focus();
+  }, [focusFirstOption]);
+
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: teal[800] }}>
@@ -55,6 +70,7 @@ function QuizContent({ question, selected, onSelect, onAnswer }: QuizContentProp
         {question.question}
       </Typography>
       <RadioGroup
+        ref={group}
         aria-labelledby={questionId}
         value={selected === null ? '' : String(selected)}
         onChange={(_event, value) => onSelect(Number(value))}
@@ -87,6 +103,8 @@ export function QuizPage() {
   const ctx = useBuildContext();
   const [question, setQuestion] = useState(drawQuestion);
   const [selected, setSelected] = useState<number | null>(null);
+  // Counts the answers: each one rebuilds the whole content.
+  const [round, setRound] = useState(0);
   const answering = useRef(false);
   const mounted = useRef(true);
 
@@ -111,12 +129,15 @@ export function QuizPage() {
     if (!mounted.current) return;
     setSelected(null);
     setQuestion(drawQuestion());
+    setRound((count) => count + 1);
   };
 
   return (
     <div data-screen="QuizPage" style={{ minHeight: '100%', background: '#fff' }}>
       <CustomAppBar />
       <QuizContent
+        key={round}
+        focusFirstOption={round > 0}
         question={question}
         selected={selected}
         onSelect={setSelected}
