@@ -163,6 +163,7 @@ describe('SuperUserDashboard', () => {
     expect(ticks()).toEqual(Array(4).fill('Concluído'));
     advance(5000);
     expect(message()).toBeVisible();
+    expect(inTop().getByRole('status')).toHaveTextContent('VOCÊ É UM SUPER USER!');
     expect(points()).toBe(100);
   });
 

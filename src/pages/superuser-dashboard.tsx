@@ -105,7 +105,8 @@ export function SuperUserDashboard() {
           <RadialGauge controller={gauge} label={GAUGE_LABEL} />
           <img src={STAR.src} alt={STAR.alt} width={64} height={64} style={{ flex: 'none' }} />
         </Box>
-        {superUser && <SuperUserIndicator />}
+        {/* Always present, so that a screen reader announces the message when it comes. */}
+        <div role="status">{superUser && <SuperUserIndicator />}</div>
       </Box>
       {/* The advertisement spans the screen's width; it sets its own insets. */}
       {pageAd._getPageAd()}
