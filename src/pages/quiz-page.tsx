@@ -9,7 +9,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { GameQuestion } from '../domain/game/game-question';
 import { useBuildContext } from '../platform/navigator';
 import { GameService } from '../services/game-service';
-import { CustomAppBar } from '../widgets/app-bar';
+import { DrawerScreen } from '../widgets/drawer-screen';
 import {
   RIGHT_MESSAGE,
   RIGHT_PICTURE,
@@ -133,8 +133,7 @@ export function QuizPage() {
   };
 
   return (
-    <div data-screen="QuizPage" style={{ minHeight: '100%', background: '#fff' }}>
-      <CustomAppBar />
+    <DrawerScreen screen="QuizPage">
       <QuizContent
         key={round}
         focusFirstOption={round > 0}
@@ -143,7 +142,7 @@ export function QuizPage() {
         onSelect={setSelected}
         onAnswer={() => void answer()}
       />
-    </div>
+    </DrawerScreen>
   );
 }
 

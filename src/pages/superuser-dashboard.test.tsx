@@ -1,11 +1,13 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../platform/fake';
 import { UserAchievements } from '../domain/game/user-achievement';
 import { AdUnit } from '../resources/ads-units';
 import { GameService } from '../services/game-service';
 import { UserPrefs } from '../services/user-prefs';
+import { finishTransitions } from '../test-support/navigator';
 import {
+  click,
   gamificationOn,
   inTop,
   openGameScreen,
@@ -242,4 +244,20 @@ describe('SuperUserDashboard', () => {
       expect(follows(ad, inTop().getByRole('heading', { name: 'DESAFIOS' }))).toBe(true);
     },
   );
+
+  it('hides its advertisement while its drawer is open and brings it back when the drawer closes', async () => {
+    await openGameScreen(<SuperUserDashboard />, { remote: gamificationOn({}) });
+    const adState = () => topPage().querySelector('[data-page-ad]')?.getAttribute('data-page-ad');
+    expect(adState()).toBe('SuperUserDashboard');
+    click(inTop().getByRole('button', { name: 'Abrir menu' }));
+    finishTransitions();
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    expect(document.querySelector('[data-page-ad]')?.getAttribute('data-page-ad')).toBe('hidden');
+    act(() => {
+      fireEvent.keyDown(screen.getByRole('dialog', { name: 'Menu' }), { key: 'Escape' });
+    });
+    finishTransitions();
+    expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
+    expect(adState()).toBe('SuperUserDashboard');
+  });
 });

@@ -5,9 +5,9 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { GaugeDataController } from '../domain/game/gauge-data-controller';
 import { useBuildContext } from '../platform/navigator';
 import { GameService } from '../services/game-service';
-import { CustomAppBar } from '../widgets/app-bar';
 import { ImpactfulAnimatedText } from '../widgets/impactful-animated-text';
 import { usePageAd } from '../widgets/ads/page-ad';
+import { DrawerScreen } from '../widgets/drawer-screen';
 import { RadialGauge } from '../widgets/radial-gauge';
 import { AchievementsList } from './superuser/goal-list';
 import {
@@ -91,8 +91,11 @@ export function SuperUserDashboard() {
   useLayoutEffect(() => sizeGauge(gauge, ctx.screenSize().width));
 
   return (
-    <div data-screen="SuperUserDashboard" style={{ minHeight: '100%', background: '#fff' }}>
-      <CustomAppBar />
+    <DrawerScreen
+      screen="SuperUserDashboard"
+      clickCallback={pageAd.clickCallback}
+      onDrawerChanged={pageAd.onDrawerChanged}
+    >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography
           component="h2"
@@ -116,7 +119,7 @@ export function SuperUserDashboard() {
         </Typography>
         <AchievementsList game={game} />
       </Box>
-    </div>
+    </DrawerScreen>
   );
 }
 

@@ -3,8 +3,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
-import { useRef } from 'react';
-import { useNavigator, type BuildContext } from '../../platform/navigator';
+import type { BuildContext } from '../../platform/navigator';
+import { showOwnDialog } from '../../widgets/own-dialog';
 
 export interface DialogPicture {
   readonly src: string;
@@ -26,18 +26,11 @@ interface AnswerDialogProps {
   image: DialogPicture;
   message: string;
   explanation: string;
+  /** Closes this dialog only: a second press does nothing. */
+  close: () => void;
 }
 
-function AnswerDialog({ image, message, explanation }: AnswerDialogProps) {
-  const navigator = useNavigator();
-  // The dialog is on top while its button can be pressed; a second press would close the quiz.
-  const closed = useRef(false);
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    navigator.pop();
-  };
-
+function AnswerDialog({ image, message, explanation, close }: AnswerDialogProps) {
   return (
     <>
       <DialogContent
@@ -67,8 +60,17 @@ export async function _showCollectedRewardDialog(
   message: string,
   explanation: string,
 ): Promise<void> {
-  await ctx.navigator.showDialog(
-    () => <AnswerDialog image={image} message={message} explanation={explanation} />,
+  const dialog = showOwnDialog(
+    ctx,
+    (own) => (
+      <AnswerDialog
+        image={image}
+        message={message}
+        explanation={explanation}
+        close={() => own.close()}
+      />
+    ),
     { barrierDismissible: false, label: message },
   );
+  await dialog.closed;
 }
