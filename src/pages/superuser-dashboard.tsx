@@ -109,7 +109,9 @@ export function SuperUserDashboard() {
           <img src={STAR.src} alt={STAR.alt} width={64} height={64} style={{ flex: 'none' }} />
         </Box>
         {/* Always present, so that a screen reader announces the message when it comes. */}
-        <div role="status">{superUser && <SuperUserIndicator />}</div>
+        <div role="status" style={{ textAlign: 'center' }}>
+          {superUser && <SuperUserIndicator />}
+        </div>
       </Box>
       {/* The advertisement spans the screen's width; it sets its own insets. */}
       {pageAd._getPageAd()}
