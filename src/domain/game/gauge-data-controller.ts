@@ -1,0 +1,89 @@
+/** Kinds of gauge pointer; the panel draws a needle. */
+export enum PointerType {
+  needle = 'needle',
+}
+
+/** Kinds of gauge progress bar; the panel draws the basic one. */
+export enum ProgressBarType {
+  basic = 'basic',
+}
+
+/** One stretch of the gauge's axis. */
+export interface GaugeSegment {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The axis in five equal stretches over 0–100. */
+export const GAUGE_SEGMENTS: readonly GaugeSegment[] = [0, 20, 40, 60, 80].map((start) => ({
+  start,
+  end: start + 20,
+}));
+
+type Listener = () => void;
+
+/** The gauge's value and box size; listeners are told after every change, never on a same-value set. */
+export class GaugeDataController {
+  private _value = 65;
+  private _parentWidth = 250;
+  private _parentHeight = 220;
+  private readonly listeners = new Set<Listener>();
+
+  pointerType: PointerType = PointerType.needle;
+  progressBarType: ProgressBarType = ProgressBarType.basic;
+  readonly segments: readonly GaugeSegment[] = GAUGE_SEGMENTS;
+
+  get value(): number {
+    return this._value;
+  }
+
+  set value(value: number) {
+    if (value === this._value) return;
+    this._value = value;
+    this.notifyListeners();
+  }
+
+  get parentWidth(): number {
+    return this._parentWidth;
+  }
+
+  set parentWidth(width: number) {
+    if (width === this._parentWidth) return;
+    this._parentWidth = width;
+    this.notifyListeners();
+  }
+
+  get parentHeight(): number {
+    return this._parentHeight;
+  }
+
+  set parentHeight(height: number) {
+    if (height === this._parentHeight) return;
+    this._parentHeight = height;
+    this.notifyListeners();
+  }
+
+  /** Always a needle, whatever `pointerType` holds. */
+  getPointer(): PointerType {
+    return PointerType.needle;
+  }
+
+  /** Always the basic bar, whatever `progressBarType` holds. */
+  getProgressBar(): ProgressBarType {
+    return ProgressBarType.basic;
+  }
+
+  /** Registers `listener`; returns the call that removes it. */
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
