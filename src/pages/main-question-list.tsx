@@ -1,0 +1,33 @@
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import type { MainQuestion } from '../domain/main-question';
+import { AdList, type ListAds } from '../widgets/ad-list-item';
+
+/** Texts from settings and assets keep their spaces and wrap long words within the column. */
+const SETTING_TEXT = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+
+/** The question or benefit list: per entry a divider, its advert block, the title and the description. */
+export function MainQuestionList({
+  entries,
+  ads,
+  label,
+}: {
+  entries: readonly MainQuestion[];
+  ads: ListAds;
+  label: string;
+}) {
+  return (
+    <AdList entries={entries} ads={ads} label={label}>
+      {(entry) => (
+        <div style={{ padding: '12px 0', textAlign: 'center' }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, ...SETTING_TEXT }}>
+            {entry.title}
+          </Typography>
+          <Typography component="p" sx={{ mt: 1, fontSize: 14, color: grey[700], ...SETTING_TEXT }}>
+            {entry.description}
+          </Typography>
+        </div>
+      )}
+    </AdList>
+  );
+}
