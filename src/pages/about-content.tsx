@@ -93,7 +93,8 @@ export function AboutContent({ onOpen }: { onOpen: (address: string) => void }) 
       {RULE_LINKS.map((link) => (
         <LinkButton key={link.label} link={link} onOpen={onOpen} />
       ))}
-      <div style={{ height: 16 }} />
+      {/* A double gap before the privacy part. */}
+      <div aria-hidden style={{ height: 0 }} />
       <Heading>{PRIVACY_HEADING}</Heading>
       <LinkButton link={PRIVACY_LINK} onOpen={onOpen} />
     </div>

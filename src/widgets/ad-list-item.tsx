@@ -19,7 +19,6 @@ export function AdListItem({ index, ads, children }: AdListItemProps) {
   const insets = ads._getEdgeInsets(index);
   return (
     <li
-      data-ad-position={ads._adPosition(index) ? '' : undefined}
       style={{
         listStyle: 'none',
         padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
