@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedPreference, serveRemoteConfig } from './support';
 
@@ -17,6 +18,9 @@ async function shot(page: Page, name: string): Promise<void> {
     )
     .toBe(true);
   await page.screenshot({ path: `${SHOTS}/info-${name}.png` });
+  // The amber figures keep their prescribed colours, below the contrast minimum.
+  const results = await new AxeBuilder({ page }).exclude('[data-prescribed-colours]').analyze();
+  expect(results.violations).toEqual([]);
 }
 
 const MONTHS = [

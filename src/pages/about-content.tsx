@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { teal } from '@mui/material/colors';
 import { platform } from '../platform';
 
 export const ABOUT_HEADING = 'SOBRE O PRATAVO';
@@ -65,7 +66,12 @@ function Heading({ children }: { children: string }) {
 
 function LinkButton({ link, onOpen }: { link: AboutLink; onOpen: (address: string) => void }) {
   return (
-    <Button variant="contained" onClick={() => onOpen(link.address())}>
+    <Button
+      variant="contained"
+      onClick={() => onOpen(link.address())}
+      // A darker teal than the bar's, so that the white label meets the contrast minimum.
+      sx={{ bgcolor: teal[700], '&:hover': { bgcolor: teal[800] } }}
+    >
       {buttonLabel(link.label)}
     </Button>
   );

@@ -26,7 +26,8 @@ function Figure({ children }: { children: ReactNode }) {
   return (
     <Typography
       component="p"
-      data-figure=""
+      // Amber on white is prescribed for these figures, below the contrast minimum.
+      data-prescribed-colours=""
       sx={{ fontSize: 32, fontWeight: 700, lineHeight: 1.25, color: amber[700], ...SETTING_TEXT }}
     >
       {children}

@@ -13,7 +13,8 @@ export function ScreenColumn({
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {top}
-      <div data-scroll-body="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Focusable, so that the keyboard can scroll it. */}
+      <div data-scroll-body="" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {children}
       </div>
       {bottom}
