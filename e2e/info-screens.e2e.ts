@@ -209,6 +209,12 @@ test('the benefits list, the income-tax guide and the about page from the drawer
   await expect(about.getByRole('heading', { name: 'SOBRE O PRATAVO' })).toBeVisible();
   await shot(page, 'about');
   await about.getByRole('button', { name: 'POLÍTICA DE PRIVACIDADE' }).click();
+  // Once the dialog has faded in.
+  await expect
+    .poll(() =>
+      page.locator('.MuiDialog-container').evaluate((element) => getComputedStyle(element).opacity),
+    )
+    .toBe('1');
   await shot(page, 'about-confirmation');
   const popup = page.waitForEvent('popup');
   await page.getByRole('dialog', { name: 'Atenção' }).getByRole('button', { name: 'Sim' }).click();
