@@ -53,7 +53,7 @@ export function AllBenefits({ showContinueButton }: AllBenefitsProps) {
       onDrawerChanged={pageAd.onDrawerChanged}
     >
       <ScreenColumn bottom={getBottomWidget()}>
-        <MainQuestionList entries={entries} ads={pageAd} label={BENEFITS_LIST_LABEL} />
+        <MainQuestionList entries={entries} pageAd={pageAd} label={BENEFITS_LIST_LABEL} />
       </ScreenColumn>
     </DrawerScreen>
   );

@@ -12,7 +12,8 @@ import type { PaymentDate } from '../domain/payment-date';
 import type { BuildContext } from '../platform/navigator';
 import { Strings } from '../resources/strings';
 import { RemoteConfigs } from '../services/remote-config';
-import { AdList, type ListAds } from '../widgets/ad-list-item';
+import type { PageAd } from '../widgets/ads/page-ad';
+import { AdList } from '../widgets/ad-list';
 
 export const INFO_BUTTON_LABEL = 'Ver informação importante sobre as novas datas';
 export const DATES_LIST_LABEL = 'Datas de pagamento por mês de nascimento';
@@ -94,10 +95,10 @@ function DateLine({ label, date }: { label: string; date: string }) {
 }
 
 /** One entry per calendar row, in the setting's order, with the advert blocks by position. */
-export function DatesList({ rows, ads }: { rows: readonly PaymentDate[]; ads: ListAds }) {
+export function DatesList({ rows, pageAd }: { rows: readonly PaymentDate[]; pageAd: PageAd }) {
   const strings = Strings.instance;
   return (
-    <AdList entries={rows} ads={ads} label={DATES_LIST_LABEL}>
+    <AdList entries={rows} pageAd={pageAd} label={DATES_LIST_LABEL}>
       {(row) => (
         <div style={{ padding: '8px 0 12px' }}>
           <Typography

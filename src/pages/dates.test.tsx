@@ -101,7 +101,11 @@ describe('dates screen', () => {
     );
     items().forEach((item, index) => {
       const side = blocks.includes(index) ? '0px' : '12px';
-      expect(item).toHaveStyle({ paddingLeft: side, paddingRight: side, paddingTop: '4px' });
+      expect(item.firstElementChild).toHaveStyle({
+        paddingLeft: side,
+        paddingRight: side,
+        paddingTop: '4px',
+      });
     });
   });
 

@@ -38,7 +38,7 @@ export function Dates() {
       onDrawerChanged={pageAd.onDrawerChanged}
     >
       <ScreenColumn top={_getCountDateBanner(ctx)}>
-        <DatesList rows={rows} ads={pageAd} />
+        <DatesList rows={rows} pageAd={pageAd} />
       </ScreenColumn>
     </DrawerScreen>
   );

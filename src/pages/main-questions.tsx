@@ -53,7 +53,7 @@ export function MainQuestions() {
       onDrawerChanged={pageAd.onDrawerChanged}
     >
       <ScreenColumn>
-        <MainQuestionList entries={entries} ads={pageAd} label={QUESTIONS_LIST_LABEL} />
+        <MainQuestionList entries={entries} pageAd={pageAd} label={QUESTIONS_LIST_LABEL} />
       </ScreenColumn>
     </DrawerScreen>
   );
