@@ -51,8 +51,8 @@ function calendar2026(): Record<string, { begin: string; account: string; end: s
     '15/06',
     '15/07',
     '15/07',
-    '17/08',
-    '17/08',
+    '15/08',
+    '15/08',
   ];
   return Object.fromEntries(
     MONTHS.map((month, i) => {
