@@ -73,7 +73,9 @@ test('a locked entry with an advert ready: the unlock dialog, the advert, then t
   await expect(unlock).toHaveCount(0);
   const irpf = '[data-screen="IRPFPage"]';
   await expect(page.locator(irpf)).toBeVisible();
-  await expect(page.locator(irpf).getByText(/Imposto de Renda \(IRPFPage\)/)).toBeVisible();
+  await expect(
+    page.locator(irpf).getByRole('heading', { name: 'REGRAS IR PARA O ABONO' }),
+  ).toBeVisible();
 
   await openDrawer(page, irpf);
   for (const label of LOCKED) {

@@ -187,7 +187,7 @@ test('watching the card’s advert opens the list of other benefits in place of 
   await expect(ad).toHaveCount(0);
   const list = page.locator('[data-screen="AllBenefits"]');
   await expect(
-    list.getByText(/^Tela provisória: aqui ficará a lista de outros benefícios/),
+    list.getByRole('heading', { name: 'Renda para Família de Baixa Renda' }),
   ).toBeVisible();
   await expect(page.locator(questions)).toHaveCount(0);
   await shot(page, '8-all-benefits');

@@ -1,11 +1,19 @@
-import { PlaceholderScreen } from '../widgets/placeholder-screen';
+import { useBuildContext } from '../platform/navigator';
+import { DrawerScreen } from '../widgets/drawer-screen';
+import { AboutContent } from './about-content';
+import { _showConfirmationDialog } from './about-links';
+import { ScreenColumn } from './screen-column';
 
-export const ABOUT_PAGE_STANDS_FOR =
-  'Aqui ficará a tela Sobre (AboutPage), com informações sobre o aplicativo e links úteis.';
-
-/** Stands in for the about screen until it is built. */
+/** What the app is and is not, and the outside pages that back its rules; no advertisement. */
 export function AboutPage() {
-  return <PlaceholderScreen name="AboutPage" standsFor={ABOUT_PAGE_STANDS_FOR} />;
+  const ctx = useBuildContext();
+  return (
+    <DrawerScreen screen="AboutPage">
+      <ScreenColumn>
+        <AboutContent onOpen={(address) => void _showConfirmationDialog(ctx, address)} />
+      </ScreenColumn>
+    </DrawerScreen>
+  );
 }
 
 export default AboutPage;

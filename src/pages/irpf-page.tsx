@@ -1,11 +1,16 @@
-import { PlaceholderScreen } from '../widgets/placeholder-screen';
+import { DrawerScreen } from '../widgets/drawer-screen';
+import { IrpfContent } from './irpf-content';
+import { ScreenColumn } from './screen-column';
 
-export const IRPF_PAGE_STANDS_FOR =
-  'Aqui ficará o guia para declarar o Abono Salarial no Imposto de Renda (IRPFPage).';
-
-/** Stands in for the income-tax guide until it is built. */
+/** The guide to declaring the bonus in the yearly income-tax return; no advertisement. */
 export function IRPFPage() {
-  return <PlaceholderScreen name="IRPFPage" standsFor={IRPF_PAGE_STANDS_FOR} />;
+  return (
+    <DrawerScreen screen="IRPFPage">
+      <ScreenColumn>
+        <IrpfContent />
+      </ScreenColumn>
+    </DrawerScreen>
+  );
 }
 
 export default IRPFPage;

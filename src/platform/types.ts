@@ -252,6 +252,8 @@ export interface DebugLog {
 export interface Assets {
   /** Loads a text asset by its path relative to the application, e.g. "assets/questions.json". */
   loadText(path: string): Promise<string>;
+  /** The absolute address of a file served with the application, e.g. "privacidade.html". */
+  addressOf(path: string): string;
 }
 
 export interface Clock {

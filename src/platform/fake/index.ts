@@ -74,6 +74,9 @@ export interface FakeHarness {
   randomValues: number[];
 }
 
+/** Where the fake platform's application is served from. */
+export const FAKE_APP_ADDRESS = 'https://app.test/';
+
 function own(record: Record<string, string>, key: string): string | undefined {
   return Object.hasOwn(record, key) ? record[key] : undefined;
 }
@@ -183,6 +186,7 @@ export function createFakePlatform(): FakeHarness {
         if (text === undefined) throw new Error(`No asset at ${path}`);
         return text;
       }),
+    addressOf: (path) => new URL(path, FAKE_APP_ADDRESS).href,
   };
 
   const clock: Clock = { now: () => new Date() };

@@ -8,4 +8,7 @@ export const webAssets = {
     if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
     return response.text();
   },
+  addressOf(path: string): string {
+    return documentUrl(path);
+  },
 } satisfies Assets;

@@ -2,7 +2,6 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../../platform/fake';
 import { Strings } from '../../../resources/strings';
-import { ALL_BENEFITS_STANDS_FOR } from '../../all-benefits';
 import {
   BELOW,
   answerToResult,
@@ -159,14 +158,20 @@ describe('TabResult', () => {
         ]);
         expect(h.prefs.snapshot().last_earned_reward).toBe('2024-05-10 10:00:00.250');
         expect(screens()).toEqual(['AllBenefits']);
-        expect(screen.getByText(ALL_BENEFITS_STANDS_FOR)).toBeInTheDocument();
+        expect(
+          screen.getByRole('heading', { name: 'Renda para Família de Baixa Renda' }),
+        ).toBeInTheDocument();
         // The screen below the questionnaire is still there, under the list.
         expect(navigator.getSnapshot().layers).toHaveLength(2);
         expect(screen.getByText(BELOW)).toBeInTheDocument();
 
         act(() => screen.getByRole('button', { name: 'CONTINUAR PARA TELA INICIAL' }).click());
+        await act(async () => {
+          await vi.dynamicImportSettled();
+        });
         finishTransitions();
-        expect(screens()).toEqual(['Menu']);
+        // The home screen goes on top of the list.
+        expect(screens()).toEqual(['AllBenefits', 'Menu']);
       },
     );
 
