@@ -298,6 +298,29 @@ describe('the splash advert', () => {
     expect(MultiPlatformInterstitialAd.showCounter()).toBe(0);
   });
 
+  it.each([
+    ['0', 'interstitial'],
+    ['1', 'appOpen'],
+  ] as const)(
+    'splash_ad_type %s: the back action closes the advert only, and the next screen follows',
+    async (type, format) => {
+      await start({ splash_ad_type: type });
+      advance(2000);
+      let ad: FakeFullScreenAd | undefined;
+      act(() => {
+        ad = h.ads.pending(format)[0]?.fill();
+      });
+      advance(1000);
+      act(() => ad?.showed());
+      act(() => h.systemBack.back());
+      expect(ad?.onScreen).toBe(false);
+      advance(500);
+      expect(replaced()).toBe(true);
+      expect(h.system.closed).toBe(0);
+      expect(h.systemBack.leaves).toBe(0);
+    },
+  );
+
   it('interstitial without fill: no back-fill, the splash is replaced 500 ms after the third failure', async () => {
     await start({ splash_ad_type: '0', show_back_fill: 'true' });
     advance(2000);
