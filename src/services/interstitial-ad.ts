@@ -89,7 +89,10 @@ function openPage(context: BuildContext, page: ReactNode, replaceRoute: boolean)
   else void context.navigator.push(route);
 }
 
-function showAdmob(ad: InterstitialAd | undefined, listener: InterstitialListener | undefined): void {
+function showAdmob(
+  ad: InterstitialAd | undefined,
+  listener: InterstitialListener | undefined,
+): void {
   if (ad === undefined) {
     listener?.(Event.ERROR);
     return;
