@@ -262,8 +262,20 @@ export function createNavigator(): Navigator {
   const context: BuildContext = {
     navigator: handle,
     screenSize() {
-      if (column !== null && column.clientWidth > 0 && column.clientHeight > 0) {
-        return { width: column.clientWidth, height: column.clientHeight };
+      // The laid-out size, fractional where the device gives one (clientHeight would round it).
+      const box = column?.getBoundingClientRect();
+      if (box !== undefined && box.width > 0 && box.height > 0) {
+        return { width: box.width, height: box.height };
+      }
+      // Absent in some environments (jsdom), whatever the DOM typings say.
+      const viewport = window.visualViewport as VisualViewport | null | undefined;
+      if (
+        viewport !== null &&
+        viewport !== undefined &&
+        viewport.width > 0 &&
+        viewport.height > 0
+      ) {
+        return { width: viewport.width, height: viewport.height };
       }
       return { width: window.innerWidth, height: window.innerHeight };
     },

@@ -110,3 +110,13 @@ describe('covered routes', () => {
     expect(opener).toHaveFocus();
   });
 });
+
+describe('screen size', () => {
+  it('is the app column’s laid-out size, fractional where the device gives one', () => {
+    const { navigator, container } = renderNavigator(<p>home</p>);
+    const column = container.querySelector<HTMLElement>('[data-navigator-column]');
+    if (column === null) throw new Error('No column');
+    vi.spyOn(column, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 360.5, 731.43));
+    expect(navigator.context.screenSize()).toEqual({ width: 360.5, height: 731.43 });
+  });
+});
