@@ -17,6 +17,7 @@ export type LayerPhase = 'entering' | 'idle' | 'leaving';
 /** The parts of a pushed route that never change; its identity is the route's identity. */
 export interface RouteRecord {
   readonly id: number;
+  readonly handle: RouteHandle;
   readonly route: Route;
   readonly element: ReactNode;
 }
@@ -140,7 +141,7 @@ export function createNavigator(): Navigator {
       popped,
       isActive: () => entries.some((e) => e.record.id === id && isActive(e)),
     };
-    const record: RouteRecord = { id, route, element: route.build(context) };
+    const record: RouteRecord = { id, handle, route, element: route.build(context) };
     const entry: Entry = {
       record,
       handle,
