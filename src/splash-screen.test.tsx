@@ -167,6 +167,29 @@ describe('the change-app notice', () => {
     expect(screen.queryByRole('heading', { name: 'Seja bem vindo!' })).toBeNull();
     expect(screen.getByText('Por favor, aguarde...')).toBeInTheDocument();
   });
+
+  it('ignores the back action: the notice stays and the start does not go on, even after 2 s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(<App />);
+    await screen.findByRole('dialog');
+    act(() => h.systemBack.back());
+    await settle();
+    act(() => vi.advanceTimersByTime(2500));
+    await settle();
+    expect(screen.getByRole('dialog')).toHaveTextContent('Baixe a versão nova.');
+    expect(screen.getByText('Por favor, aguarde...')).toBeInTheDocument();
+    expect(h.ads.loads.filter((load) => load.format !== 'rewarded')).toHaveLength(0);
+    expect(h.system.closed).toBe(0);
+  });
+
+  it('keeps the message’s spaces and wraps its long words', async () => {
+    h.remote.served = { show_change_app: 'true', change_message: 'Linha 1\n  recuada' };
+    render(<App />);
+    const text = await screen.findByText(/Linha 1/);
+    expect(text.textContent).toBe('Linha 1\n  recuada');
+    expect(getComputedStyle(text).whiteSpace).toBe('pre-wrap');
+    expect(getComputedStyle(text).overflowWrap).toBe('anywhere');
+  });
 });
 
 describe('screen height property', () => {
@@ -274,6 +297,29 @@ describe('the splash advert', () => {
     expect(navigator.canPop()).toBe(false);
     expect(MultiPlatformInterstitialAd.showCounter()).toBe(0);
   });
+
+  it.each([
+    ['0', 'interstitial'],
+    ['1', 'appOpen'],
+  ] as const)(
+    'splash_ad_type %s: the back action closes the advert only, and the next screen follows',
+    async (type, format) => {
+      await start({ splash_ad_type: type });
+      advance(2000);
+      let ad: FakeFullScreenAd | undefined;
+      act(() => {
+        ad = h.ads.pending(format)[0]?.fill();
+      });
+      advance(1000);
+      act(() => ad?.showed());
+      act(() => h.systemBack.back());
+      expect(ad?.onScreen).toBe(false);
+      advance(500);
+      expect(replaced()).toBe(true);
+      expect(h.system.closed).toBe(0);
+      expect(h.systemBack.leaves).toBe(0);
+    },
+  );
 
   it('interstitial without fill: no back-fill, the splash is replaced 500 ms after the third failure', async () => {
     await start({ splash_ad_type: '0', show_back_fill: 'true' });

@@ -1,5 +1,5 @@
 import { platform, type AppOpenAd } from '../platform';
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext, RouteHandle } from '../platform/navigator';
 import { adErrorText, MultiPlatformInterstitialAd } from './interstitial-ad';
 import { LoadingService } from './loading-service';
 
@@ -15,15 +15,23 @@ export class AppOpenAdsService {
   private appOpenAd: AppOpenAd | undefined;
   private isShowingAd = false;
   private loadTime: Date | undefined;
+  // The loading overlays this service opened and has not closed yet, oldest first.
+  private overlays: RouteHandle[] = [];
   readonly maxCacheDurationMs = APP_OPEN_CACHE_LIMIT_MS;
 
   constructor(private readonly context: BuildContext) {}
 
-  /** Shows the held advert of slot `unit`, or loads one and shows it; `loading` closes the overlay first. */
-  showAdIfAvailable(unit: string, { loading = false }: { loading?: boolean } = {}): void {
+  /**
+   * Shows the held advert of slot `unit`, or loads one and shows it; `loading` first closes the
+   * overlay `overlay` (by default the one this service opened last).
+   */
+  showAdIfAvailable(
+    unit: string,
+    { loading = false, overlay }: { loading?: boolean; overlay?: RouteHandle | undefined } = {},
+  ): void {
     // Every attempt, shown or not, lets counted interstitials run again.
     MultiPlatformInterstitialAd.resetShowCounter();
-    if (loading) this.context.navigator.pop();
+    if (loading) this.closeOverlay(overlay);
     const ad = this.appOpenAd;
     if (ad === undefined) {
       log('Tried ads before available');
@@ -66,7 +74,7 @@ export class AppOpenAdsService {
 
   /** Loads an app-open advert of slot `unit`; `showAfterLoaded` shows it behind the loading overlay. */
   loadAd(unit: string, { showAfterLoaded = false }: { showAfterLoaded?: boolean } = {}): void {
-    if (showAfterLoaded) this.onLoading(this.context);
+    const overlay = showAfterLoaded ? this.onLoading(this.context) : undefined;
     platform().ads.loadAppOpen(
       unit,
       {},
@@ -74,19 +82,28 @@ export class AppOpenAdsService {
         onLoaded: (ad) => {
           this.appOpenAd = ad;
           this.loadTime = platform().clock.now();
-          if (showAfterLoaded) this.showAdIfAvailable(unit, { loading: true });
+          if (showAfterLoaded) this.showAdIfAvailable(unit, { loading: true, overlay });
         },
         onFailed: (error) => {
-          if (showAfterLoaded) this.context.navigator.pop();
+          if (showAfterLoaded) this.closeOverlay(overlay);
           log(`AppOpen error to load: ${adErrorText(error)}`);
         },
       },
     );
   }
 
-  /** Opens the loading overlay on `context`. */
-  onLoading(context: BuildContext): void {
-    LoadingService.onLoading(context);
+  /** Opens the loading overlay on `context`; the service later closes that overlay, and only it. */
+  onLoading(context: BuildContext): RouteHandle {
+    const overlay = LoadingService.onLoading(context);
+    this.overlays.push(overlay);
+    return overlay;
+  }
+
+  private closeOverlay(overlay: RouteHandle | undefined): void {
+    const closing = overlay ?? this.overlays.at(-1);
+    if (closing === undefined) return;
+    this.overlays = this.overlays.filter((o) => o !== closing);
+    LoadingService.close(this.context, closing);
   }
 
   private forget(ad: AppOpenAd): void {

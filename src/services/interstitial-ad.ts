@@ -72,6 +72,14 @@ const request: AdRequest = {};
 let currentAdNetwork: AdNetwork = AdNetwork.Admob;
 let currentListener: InterstitialListener | undefined;
 let loadedInterstitial: InterstitialAd | undefined;
+/**
+ * The request whose advert show() puts on screen: the one that reported LOADED last and has not
+ * been shown. Its advert's later events go to that request's own listener, so overlapping
+ * requests each hear only about their own advert.
+ */
+let lastLoaded:
+  | { network: AdNetwork; ad: InterstitialAd | undefined; listener: InterstitialListener }
+  | undefined;
 let numLoadAttempts = 0;
 let showCounter = 0;
 
@@ -81,13 +89,14 @@ function openPage(context: BuildContext, page: ReactNode, replaceRoute: boolean)
   else void context.navigator.push(route);
 }
 
-function showAdmob(): void {
-  const ad = loadedInterstitial;
+function showAdmob(
+  ad: InterstitialAd | undefined,
+  listener: InterstitialListener | undefined,
+): void {
   if (ad === undefined) {
-    currentListener?.(Event.ERROR);
+    listener?.(Event.ERROR);
     return;
   }
-  // The callbacks report to whoever asked last, as a newer request takes the events over.
   let settled = false;
   const forget = () => {
     ad.dispose();
@@ -96,14 +105,14 @@ function showAdmob(): void {
   const failed = () => {
     if (settled) return;
     settled = true;
-    currentListener?.(Event.ERROR);
+    listener?.(Event.ERROR);
     forget();
   };
   ad.setCallbacks({
     onShowed: () => {
       if (settled) return;
       settled = true;
-      currentListener?.(Event.SHOWED);
+      listener?.(Event.SHOWED);
     },
     onFailedToShow: failed,
     onDismissed: forget,
@@ -116,9 +125,9 @@ function showAdmob(): void {
   }, SHOW_DELAY_MS);
 }
 
-function showBackFill(): void {
+function showBackFill(listener: InterstitialListener | undefined): void {
   const report = (event: Event) => () => {
-    setTimeout(() => currentListener?.(event), SHOW_DELAY_MS);
+    setTimeout(() => listener?.(event), SHOW_DELAY_MS);
   };
   platform().backFill.show().then(report(Event.CLOSED), report(Event.ERROR));
 }
@@ -165,7 +174,8 @@ export const MultiPlatformInterstitialAd = {
     replaceRoute: boolean,
     page: ReactNode,
   ): void {
-    if (loading) LoadingService.onLoading(context);
+    // The flow closes its own overlay, whatever else has been put up over it meanwhile.
+    const overlay = loading ? LoadingService.onLoading(context) : undefined;
     let continued = false;
     const continueFlow = (shown: boolean) => {
       // Events of a request can keep arriving; the page opens once.
@@ -173,7 +183,7 @@ export const MultiPlatformInterstitialAd = {
       continued = true;
       setTimeout(() => {
         if (shown && increaseCounter) showCounter += 1;
-        if (loading) context.navigator.pop();
+        if (overlay !== undefined) LoadingService.close(context, overlay);
         openPage(context, page, replaceRoute);
       }, CONTINUE_DELAY_MS);
     };
@@ -222,6 +232,7 @@ export const MultiPlatformInterstitialAd = {
             loadedInterstitial = ad;
             numLoadAttempts = 0;
             ad.setImmersiveMode(true);
+            lastLoaded = { network: AdNetwork.Admob, ad, listener };
             listener(Event.LOADED);
           },
           onFailed: () => {
@@ -250,6 +261,9 @@ export const MultiPlatformInterstitialAd = {
           log(`Event: ${event}`);
           const translated = backFillEvent(event);
           log(`Request BACK FILL: ${translated}`);
+          if (translated === Event.LOADED) {
+            lastLoaded = { network: AdNetwork.AdColony, ad: undefined, listener };
+          }
           listener(translated);
         });
         return;
@@ -260,17 +274,24 @@ export const MultiPlatformInterstitialAd = {
     }
   },
 
-  /** Shows the interstitial of the network last requested; call it after LOADED. */
+  /**
+   * Shows the advert of the request that reported LOADED last (on its network); its events go to
+   * that request's listener. Call it on LOADED. Without a loaded advert: ERROR to the current listener.
+   */
   show(): void {
-    switch (currentAdNetwork) {
+    const loaded = lastLoaded;
+    lastLoaded = undefined;
+    const network = loaded?.network ?? currentAdNetwork;
+    const listener = loaded?.listener ?? currentListener;
+    switch (network) {
       case AdNetwork.Admob:
-        showAdmob();
+        showAdmob(loaded?.ad, listener);
         return;
       case AdNetwork.AdColony:
-        showBackFill();
+        showBackFill(listener);
         return;
       default: {
-        const unknown: never = currentAdNetwork;
+        const unknown: never = network;
         throw new Error(`Unknown ad network ${String(unknown)}`);
       }
     }
@@ -301,6 +322,7 @@ export const MultiPlatformInterstitialAd = {
     currentAdNetwork = AdNetwork.Admob;
     currentListener = undefined;
     loadedInterstitial = undefined;
+    lastLoaded = undefined;
     numLoadAttempts = 0;
     showCounter = 0;
   },

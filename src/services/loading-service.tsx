@@ -1,9 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { amber } from '@mui/material/colors';
-import { PopGuard, type BuildContext } from '../platform/navigator';
+import { PopGuard, type BuildContext, type RouteHandle } from '../platform/navigator';
 
-// The opener closes the overlay by popping once, so the back action must not close it first.
+// Only its opener closes the overlay, so the back action must not close it first.
 const refuseBack = () => false;
 
 const WAIT_TEXT = 'Aguarde...';
@@ -21,9 +21,12 @@ function LoadingIndicator() {
 
 /** The blocking "please wait" overlay shown while the application loads something. */
 export const LoadingService = {
-  /** Opens the loading dialog on `ctx`'s navigator and returns at once; the caller pops it once when done. */
-  onLoading(ctx: BuildContext): void {
-    void ctx.navigator.showDialog(
+  /**
+   * Opens the loading dialog on `ctx`'s navigator and returns at once with its handle; the opener
+   * closes it with `close` (or the navigator's removeRoute), which removes that dialog only.
+   */
+  onLoading(ctx: BuildContext): RouteHandle {
+    return ctx.navigator.showDialogRoute(
       () => (
         <PopGuard onWillPop={refuseBack}>
           <LoadingIndicator />
@@ -35,5 +38,10 @@ export const LoadingService = {
         label: WAIT_TEXT,
       },
     );
+  },
+
+  /** Closes the overlay `overlay` opened by onLoading, wherever it stands; other routes stay. */
+  close(ctx: BuildContext, overlay: RouteHandle): void {
+    ctx.navigator.removeRoute(overlay);
   },
 };

@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakeHarness } from '../platform/fake';
 import { SplashAdType } from '../domain/splash-ad-type';
-import { RemoteConfigs, readBool, readInt, readReal } from './remote-config';
+import {
+  capShownText,
+  MAX_SHOWN_TEXT_LENGTH,
+  RemoteConfigs,
+  readBool,
+  readInt,
+  readReal,
+} from './remote-config';
 import { DEFAULT_DASHBOARD_TIP } from './remote-config-defaults';
 
 let h: FakeHarness;
@@ -248,6 +255,36 @@ describe('initialize', () => {
     expect(RemoteConfigs.adUrl()).toBe('https://example.org/');
     // Keys the fetch did not carry keep their defaults.
     expect(RemoteConfigs.calendarYear()).toBe('2020/2021');
+  });
+
+  it('caps every text shown on screen, never splitting a character; documents and links stay whole', async () => {
+    const huge = `a${'😀'.repeat(100_000)}`;
+    const benefits = JSON.stringify({ Faixa: { min_days: 1, max_days: 2, value: 3, pad: huge } });
+    h.remote.served = {
+      change_message: huge,
+      calendar_year: huge,
+      dashboard_tip: huge,
+      dates_message: huge,
+      ad_text: huge,
+      ad_url: `https://example.org/${'x'.repeat(5000)}`,
+      all_benefits: benefits,
+    };
+    await RemoteConfigs.initialize();
+    const shown = [
+      RemoteConfigs.changeMessage(),
+      RemoteConfigs.calendarYear(),
+      RemoteConfigs.dashboardTip(),
+      RemoteConfigs.datesMessage(),
+      RemoteConfigs.adText(),
+    ];
+    for (const text of shown) {
+      // "a" and then whole emoji: the cut falls before a pair that would not fit.
+      expect(text).toHaveLength(MAX_SHOWN_TEXT_LENGTH - 1);
+      expect(text.endsWith('😀')).toBe(true);
+    }
+    expect(RemoteConfigs.adUrl()).toHaveLength(5020);
+    expect(RemoteConfigs.getAllBenefits()).toBe(benefits);
+    expect(capShownText('curto')).toBe('curto');
   });
 
   it('reads the active value afresh at every call', async () => {

@@ -32,6 +32,20 @@ export function readReal(text: string | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/**
+ * The most of one text setting that is put on screen, in UTF-16 units. Real texts are a few
+ * hundred characters; the cap keeps a runaway one from freezing the screen that lays it out.
+ */
+export const MAX_SHOWN_TEXT_LENGTH = 4000;
+
+/** `value` cut to `MAX_SHOWN_TEXT_LENGTH`, never between the two halves of a character. */
+export function capShownText(value: string): string {
+  if (value.length <= MAX_SHOWN_TEXT_LENGTH) return value;
+  const last = value.charCodeAt(MAX_SHOWN_TEXT_LENGTH - 1);
+  const highSurrogate = last >= 0xd800 && last <= 0xdbff;
+  return value.slice(0, MAX_SHOWN_TEXT_LENGTH - (highSurrogate ? 1 : 0));
+}
+
 // Set only when the service refused the defaults, so that reads still see the built-in values.
 let localDefaults: Record<string, string> | undefined;
 
@@ -40,6 +54,8 @@ function active(key: string): string | undefined {
 }
 
 const text = (key: string): string => active(key) ?? '';
+/** A text setting the screens show as it stands. */
+const shown = (key: string): string => capShownText(text(key));
 const bool = (key: string): boolean => readBool(active(key));
 const int = (key: string): number => readInt(active(key));
 const real = (key: string): number => readReal(active(key));
@@ -79,22 +95,22 @@ export const RemoteConfigs = {
   _defaults: remoteDefaults,
 
   appPackage: () => text('app_package'),
-  changeMessage: () => text('change_message'),
+  changeMessage: () => shown('change_message'),
   showChangeApp: () => bool('show_change_app'),
-  dashboardTip: () => text('dashboard_tip'),
+  dashboardTip: () => shown('dashboard_tip'),
   maxValue: () => real('max_value'),
   minYears: () => int('minimum_years'),
   baseYear: () => int('base_year'),
   showDateInfoButton: () => bool('show_date_info_button'),
-  newCalendarDate: () => text('date_new_calendar'),
-  calendarYear: () => text('calendar_year'),
+  newCalendarDate: () => shown('date_new_calendar'),
+  calendarYear: () => shown('calendar_year'),
   showSplashAd: () => bool('show_splash'),
   showBackFill: () => bool('show_back_fill'),
-  adIndicator: () => text('ad_indicator'),
-  ctaButtonCaption: () => text('cta_button_caption'),
+  adIndicator: () => shown('ad_indicator'),
+  ctaButtonCaption: () => shown('cta_button_caption'),
   adImageUrl: () => text('ad_image_url'),
-  adText: () => text('ad_text'),
-  adTitle: () => text('ad_title'),
+  adText: () => shown('ad_text'),
+  adTitle: () => shown('ad_title'),
   adUrl: () => text('ad_url'),
   showCardAd: () => bool('show_native_ad_card'),
   showInternalCardAd: () => bool('show_internal_ad_card'),
@@ -111,7 +127,7 @@ export const RemoteConfigs = {
   showRewardedAds: () => bool('show_rewarded_ads'),
   rewardedTime: () => int('rewarded_time'),
   showAppOpenHotStart: () => bool('show_app_open_hot_start'),
-  datesMessage: () => text('dates_message'),
+  datesMessage: () => shown('dates_message'),
   gamification: () => bool('gamification'),
   /** The JSON text of the other-benefits list. */
   getAllBenefits: () => text('all_benefits'),

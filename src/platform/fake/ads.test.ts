@@ -9,6 +9,33 @@ function at<T>(items: readonly T[], index: number): T {
 }
 
 describe('fake ads', () => {
+  it('gives the back action to the newest advert on screen, then to the app', () => {
+    const h = createFakePlatform();
+    const onBack = vi.fn();
+    h.platform.systemBack.listen(onBack);
+    const noop = { onLoaded: () => undefined, onFailed: () => undefined };
+    h.platform.ads.loadInterstitial('int-1', {}, noop);
+    h.platform.ads.loadAppOpen('open-1', {}, noop);
+    const first = at(h.ads.loads, 0).fill();
+    const second = at(h.ads.loads, 1).fill();
+    const dismissed: string[] = [];
+    first.setCallbacks({ onDismissed: () => dismissed.push('int-1') });
+    second.setCallbacks({ onDismissed: () => dismissed.push('open-1') });
+    first.showed();
+    void h.platform.backFill.show();
+    second.showed();
+
+    h.systemBack.back();
+    expect(dismissed).toEqual(['open-1']);
+    h.systemBack.back();
+    expect(h.backFill.shows.map((show) => show.completed)).toEqual([true]);
+    h.systemBack.back();
+    expect(dismissed).toEqual(['open-1', 'int-1']);
+    expect(onBack).not.toHaveBeenCalled();
+    h.systemBack.back();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
   it('records loads in order and settles each with fill or fail exactly once', () => {
     const h = createFakePlatform();
     const ads = h.platform.ads;

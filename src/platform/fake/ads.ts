@@ -32,12 +32,19 @@ const NO_FILL: AdError = { code: 3, message: 'No fill.' };
 const INTERNAL_ERROR: AdError = { code: 0, message: 'Internal error.' };
 const DEFAULT_REWARD: Reward = { amount: 1, type: 'recompensa' };
 
+// Orders the adverts put on screen, so the back action reaches the newest one.
+let screenOrder = 0;
+
 /** A loaded advert whose callbacks fire only when the test drives them. */
 export class FakeFullScreenAd implements InterstitialAd, RewardedAd {
   readonly description: string;
   immersive = false;
   disposed = false;
   showCalls = 0;
+  /** Reported showed and not yet dismissed, failed or disposed: it takes the back action. */
+  onScreen = false;
+  /** When it came on screen, in the order of all fake adverts. */
+  shownOrder = 0;
   callbacks: FullScreenCallbacks = {};
   /** The reward listener given to the latest show(), if any. */
   private rewardListener: ((reward: Reward) => void) | undefined;
@@ -59,6 +66,7 @@ export class FakeFullScreenAd implements InterstitialAd, RewardedAd {
 
   dispose(): void {
     this.disposed = true;
+    this.onScreen = false;
   }
 
   show(onUserEarnedReward?: (reward: Reward) => void): Promise<void> {
@@ -68,14 +76,19 @@ export class FakeFullScreenAd implements InterstitialAd, RewardedAd {
   }
 
   showed(): void {
+    this.onScreen = true;
+    screenOrder += 1;
+    this.shownOrder = screenOrder;
     this.callbacks.onShowed?.();
   }
 
   failToShow(error: AdError = INTERNAL_ERROR): void {
+    this.onScreen = false;
     this.callbacks.onFailedToShow?.(error);
   }
 
   dismiss(): void {
+    this.onScreen = false;
     this.callbacks.onDismissed?.();
   }
 
@@ -180,6 +193,11 @@ export interface FakeAdsHarness {
   banners: FakeBannerLoad[];
   /** Every native load request, in order. */
   natives: FakeNativeLoad[];
+  /**
+   * The system back action as a phone delivers it: the newest full-screen advert on screen takes
+   * it and closes (dismissed, or a back-fill show completed). Answers whether an advert took it.
+   */
+  back(): boolean;
   appState: {
     /** Delivers `state` to the latest subscriber only. */
     emit(state: string): void;
@@ -197,9 +215,11 @@ export interface FakeBackFillRequest {
 }
 
 export interface FakeBackFillShow {
-  /** Lets the show() promise resolve. */
+  /** Lets the show() promise resolve (the advert was closed). */
   complete(): void;
   completed: boolean;
+  /** When it came on screen, in the order of all fake adverts. */
+  shownOrder: number;
 }
 
 export interface FakeBackFillHarness {
@@ -226,6 +246,17 @@ export function createFakeAds({ record, operation }: FakeAdsDeps): FakeAds {
   let appStateListener: ((state: string) => void) | undefined;
 
   const adsHarness: FakeAdsHarness = {
+    back: () => {
+      const ads = adsHarness.loads
+        .map((entry) => entry.ad)
+        .filter((ad): ad is FakeFullScreenAd => ad?.onScreen === true);
+      const shows = backFillHarness.shows.filter((show) => !show.completed);
+      const newest = [...ads, ...shows].sort((a, b) => b.shownOrder - a.shownOrder)[0];
+      if (newest === undefined) return false;
+      if (newest instanceof FakeFullScreenAd) newest.dismiss();
+      else newest.complete();
+      return true;
+    },
     requestConfigurations: [],
     loads: [],
     pending: (format) =>
@@ -372,8 +403,10 @@ export function createFakeAds({ record, operation }: FakeAdsDeps): FakeAds {
     show: () => {
       record('backFill.show');
       return new Promise<void>((resolve) => {
+        screenOrder += 1;
         const entry: FakeBackFillShow = {
           completed: false,
+          shownOrder: screenOrder,
           complete: () => {
             entry.completed = true;
             resolve();

@@ -67,7 +67,7 @@ export interface FakeHarness {
   launcher: { storePages: string[]; launched: string[] };
   /** Asset texts by path; loading a missing path rejects. */
   assets: Record<string, string>;
-  /** `back()` delivers a back action to the listeners. */
+  /** `back()` delivers a back action: to the advert on screen if any (see ads.back), else to the listeners. */
   systemBack: { back(): void; leaves: number };
   system: { closed: number };
   /** Consumed in order by random.next(), then Math.random(). */
@@ -242,6 +242,7 @@ export function createFakePlatform(): FakeHarness {
     assets: {},
     systemBack: {
       back: () => {
+        if (fakeAds.adsHarness.back()) return;
         for (const listener of [...backListeners]) listener();
       },
       leaves: 0,

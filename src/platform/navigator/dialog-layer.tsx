@@ -11,6 +11,8 @@ interface DialogLayerProps {
   phase: LayerPhase;
   zIndex: number;
   container: () => HTMLElement | null;
+  /** Covered by a route above: out of the tab order and the accessibility tree. */
+  inert: boolean;
   /** False while an overlay is drawn above, so focus may go to it. */
   enforceFocus: boolean;
 }
@@ -28,6 +30,7 @@ export const DialogLayer = memo(function DialogLayer({
   phase,
   zIndex,
   container,
+  inert,
   enforceFocus,
 }: DialogLayerProps) {
   const id = record.id;
@@ -37,6 +40,9 @@ export const DialogLayer = memo(function DialogLayer({
       onClose={() => navigator.barrierDismiss(id)}
       container={container}
       disableEnforceFocus={!enforceFocus}
+      // Removed while covered, it must not pull focus back from the route above.
+      disableRestoreFocus={inert && phase !== 'leaving'}
+      inert={inert && phase !== 'leaving'}
       sx={{ zIndex }}
       data-route-id={id}
       slotProps={{

@@ -71,7 +71,7 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
   return (
     <NavigatorContext.Provider value={navigator}>
       <div ref={columnRef} style={COLUMN} data-navigator-column="">
-        {snapshot.layers.map(({ record, phase, zIndex, covered, active }) =>
+        {snapshot.layers.map(({ record, phase, zIndex, covered, top, inert }) =>
           record.route.kind === 'page' ? (
             <PageLayer
               key={record.id}
@@ -80,7 +80,8 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
               phase={phase}
               zIndex={zIndex}
               covered={covered}
-              active={active}
+              top={top}
+              inert={inert}
               background={background}
             />
           ) : (
@@ -92,7 +93,8 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
               phase={phase}
               zIndex={zIndex}
               container={dialogContainer}
-              enforceFocus={!snapshot.overlayActive}
+              inert={inert}
+              enforceFocus={!snapshot.overlayActive && !inert}
             />
           ),
         )}

@@ -2,7 +2,7 @@ export { createNavigator } from './navigator';
 export type { Navigator } from './navigator';
 export { NavigatorHost } from './host';
 export { pageRoute, dialogRoute } from './routes';
-export { PopGuard, useBuildContext, useNavigator, usePopGuard } from './scope';
+export { PopGuard, useBuildContext, useNavigator, usePopGuard, useRouteHandle } from './scope';
 export { PAGE_TRANSITION, TRANSITION_FALLBACK_MARGIN_MS } from './page-layer';
 export { NAVIGATOR_Z_INDEX, PAGE_TRANSITION_MS } from './types';
 export type * from './types';

@@ -8,6 +8,7 @@ import {
   type NavigatorHandle,
   type PopGuardCallback,
   type Route,
+  type RouteHandle,
   type SnackBarOptions,
 } from './types';
 
@@ -16,6 +17,7 @@ export type LayerPhase = 'entering' | 'idle' | 'leaving';
 /** The parts of a pushed route that never change; its identity is the route's identity. */
 export interface RouteRecord {
   readonly id: number;
+  readonly handle: RouteHandle;
   readonly route: Route;
   readonly element: ReactNode;
 }
@@ -29,6 +31,10 @@ export interface LayerView {
   readonly covered: boolean;
   /** Still on the stack (neither leaving nor replaced). */
   readonly active: boolean;
+  /** The route on top of the stack, the one the user acts on. */
+  readonly top: boolean;
+  /** Out of reach: not active, or covered by a route above (out of the tab order and the accessibility tree). */
+  readonly inert: boolean;
 }
 
 export interface SnackBarView {
@@ -71,6 +77,7 @@ export interface Navigator extends NavigatorHandle {
 
 interface Entry {
   readonly record: RouteRecord;
+  readonly handle: RouteHandle;
   phase: LayerPhase;
   /** Set when replaced: the route whose entry (or exit) disposes this one. */
   replacedBy: number | undefined;
@@ -123,14 +130,21 @@ export function createNavigator(): Navigator {
     for (const e of entries.filter((x) => x.replacedBy === id)) remove(e);
   }
 
-  function add<T>(route: Route): { entry: Entry; promise: Promise<T | undefined> } {
+  function add<T>(route: Route): { entry: Entry; handle: RouteHandle<T> } {
     let resolve: (value: unknown) => void = () => undefined;
-    const promise = new Promise<T | undefined>((r) => {
+    const popped = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
     });
-    const record: RouteRecord = { id: nextId++, route, element: route.build(context) };
+    const id = nextId++;
+    const handle: RouteHandle<T> = {
+      id,
+      popped,
+      isActive: () => entries.some((e) => e.record.id === id && isActive(e)),
+    };
+    const record: RouteRecord = { id, handle, route, element: route.build(context) };
     const entry: Entry = {
       record,
+      handle,
       // The host's first route appears in place.
       phase: top() === undefined ? 'idle' : 'entering',
       replacedBy: undefined,
@@ -139,7 +153,7 @@ export function createNavigator(): Navigator {
       history: [],
     };
     entries = [...entries, entry];
-    return { entry, promise };
+    return { entry, handle };
   }
 
   function retire(entry: Entry, value: unknown): void {
@@ -157,19 +171,30 @@ export function createNavigator(): Navigator {
 
   const handle: NavigatorHandle = {
     push<T>(route: Route) {
-      const { promise } = add<T>(route);
+      return handle.pushRoute<T>(route).popped;
+    },
+    pushRoute<T>(route: Route) {
+      const added = add<T>(route);
       emit();
-      return promise;
+      return added.handle;
     },
     pushReplacement<T>(route: Route) {
       const previous = top();
-      const { entry, promise } = add<T>(route);
+      const added = add<T>(route);
       if (previous !== undefined) {
-        previous.replacedBy = entry.record.id;
+        previous.replacedBy = added.entry.record.id;
         retire(previous, undefined);
       }
       emit();
-      return promise;
+      return added.handle.popped;
+    },
+    removeRoute(target, value) {
+      const entry = entries.find((e) => e.record.id === target.id);
+      // Like pop(), never the last route: the screen would be left empty.
+      if (entry === undefined || !isActive(entry) || active().length < 2) return false;
+      // A route below the top leaves as the top one does (a covered page slides out unseen).
+      leave(entry, value);
+      return true;
     },
     pop(value?: unknown) {
       const current = top();
@@ -209,6 +234,9 @@ export function createNavigator(): Navigator {
     showDialog(build, options) {
       return handle.push(dialogRoute(build, options));
     },
+    showDialogRoute(build, options) {
+      return handle.pushRoute(dialogRoute(build, options));
+    },
     addLocalHistoryEntry(onRemove) {
       const owner = top();
       const item = { onRemove };
@@ -235,8 +263,20 @@ export function createNavigator(): Navigator {
   const context: BuildContext = {
     navigator: handle,
     screenSize() {
-      if (column !== null && column.clientWidth > 0 && column.clientHeight > 0) {
-        return { width: column.clientWidth, height: column.clientHeight };
+      // The laid-out size, fractional where the device gives one (clientHeight would round it).
+      const box = column?.getBoundingClientRect();
+      if (box !== undefined && box.width > 0 && box.height > 0) {
+        return { width: box.width, height: box.height };
+      }
+      // Absent in some environments (jsdom), whatever the DOM typings say.
+      const viewport = window.visualViewport as VisualViewport | null | undefined;
+      if (
+        viewport !== null &&
+        viewport !== undefined &&
+        viewport.width > 0 &&
+        viewport.height > 0
+      ) {
+        return { width: viewport.width, height: viewport.height };
       }
       return { width: window.innerWidth, height: window.innerHeight };
     },
@@ -313,18 +353,25 @@ async function askGuard(check: PopGuardCallback): Promise<boolean> {
 function layerViews(entries: readonly Entry[]): LayerView[] {
   let band: number = NAVIGATOR_Z_INDEX.page;
   let coveredBelow = -1;
+  let topIndex = -1;
+  const activeAt = (e: Entry) => e.phase !== 'leaving' && e.replacedBy === undefined;
   entries.forEach((e, i) => {
     if (e.record.route.kind === 'page' && e.phase === 'idle') coveredBelow = i;
+    if (activeAt(e)) topIndex = i;
   });
   return entries.map((e, i) => {
     // A page pushed over a dialog must stay above it, so the bands only rise.
     if (e.record.route.kind === 'dialog') band = NAVIGATOR_Z_INDEX.dialog;
+    const active = activeAt(e);
     return {
       record: e.record,
       phase: e.phase,
       zIndex: band + i,
       covered: i < coveredBelow,
-      active: e.phase !== 'leaving' && e.replacedBy === undefined,
+      active,
+      top: i === topIndex,
+      // Everything under the top route is out of reach, from the moment something is pushed over it.
+      inert: !active || i < topIndex,
     };
   });
 }

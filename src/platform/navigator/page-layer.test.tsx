@@ -50,7 +50,7 @@ describe('page transition', () => {
     finishTransitions();
     act(() => navigator.pop());
     expect(layer.style.transform).toBe('translateY(100%)');
-    expect(layer.style.transition).toBe('transform 300ms ease');
+    expect(layer.style.transition).toBe('transform 300ms cubic-bezier(0.75, 0, 0.75, 0.9)');
     expect(layerOf(screen.getByText('home')).style.transform).toBe('');
 
     advance(299);

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { LayerPhase, Navigator, RouteRecord } from './navigator';
 import { RouteContext } from './scope';
 import { PAGE_TRANSITION_MS } from './types';
@@ -6,8 +6,10 @@ import { PAGE_TRANSITION_MS } from './types';
 /** Extra time after the transition's duration before the fallback timer ends it. */
 export const TRANSITION_FALLBACK_MARGIN_MS = 50;
 
-/** The CSS transition of a page entering or leaving. */
+/** The CSS transition of a page entering: `ease`, cubic-bezier(0.25, 0.1, 0.25, 1). */
 export const PAGE_TRANSITION = `transform ${PAGE_TRANSITION_MS}ms ease`;
+/** The CSS transition of a page leaving: the entrance played backwards (ease reversed in time). */
+export const PAGE_EXIT_TRANSITION = `transform ${PAGE_TRANSITION_MS}ms cubic-bezier(0.75, 0, 0.75, 0.9)`;
 const OFF_SCREEN = 'translateY(100%)';
 const IN_PLACE = 'translateY(0)';
 
@@ -17,7 +19,10 @@ interface PageLayerProps {
   phase: LayerPhase;
   zIndex: number;
   covered: boolean;
-  active: boolean;
+  /** The route the user acts on: focus comes here when it is pushed or uncovered. */
+  top: boolean;
+  /** Covered or on its way out: out of the tab order and the accessibility tree. */
+  inert: boolean;
   background: string;
 }
 
@@ -28,11 +33,36 @@ export const PageLayer = memo(function PageLayer({
   phase,
   zIndex,
   covered,
-  active,
+  top,
+  inert,
   background,
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const id = record.id;
+  // Where focus was inside this page, to go back there when the route above is gone.
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const wasTop = useRef<boolean | undefined>(undefined);
+  // Pushed over another route, rather than the host's first route shown in place.
+  const [pushed] = useState(phase === 'entering');
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const before = wasTop.current;
+    wasTop.current = top;
+    if (!top || element === null) return;
+    // The host's first route keeps the page's own focus; a pushed page takes it.
+    if (before === undefined) {
+      if (pushed) element.focus({ preventScroll: true });
+      return;
+    }
+    if (before) return;
+    const target = lastFocus.current;
+    if (target !== null && target.isConnected && element.contains(target)) {
+      target.focus({ preventScroll: true });
+    } else {
+      element.focus({ preventScroll: true });
+    }
+  }, [top, pushed]);
 
   // Styles are set here rather than rendered, so the start position is laid out before the move.
   useLayoutEffect(() => {
@@ -51,12 +81,17 @@ export const PageLayer = memo(function PageLayer({
     <div
       ref={ref}
       data-route-id={id}
-      inert={!active}
+      inert={inert}
+      tabIndex={-1}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocus.current = event.target;
+      }}
       style={{
         position: 'absolute',
         inset: 0,
         zIndex,
         overflowY: 'auto',
+        outline: 'none',
         background,
         // A fully covered page costs no painting and leaves the accessibility tree.
         visibility: covered ? 'hidden' : 'visible',
@@ -84,7 +119,7 @@ function slide(element: HTMLElement, entering: boolean, done: () => void): () =>
     if (event.target === element && event.propertyName === 'transform') finish();
   }
   const start = (to: string) => {
-    element.style.transition = PAGE_TRANSITION;
+    element.style.transition = entering ? PAGE_TRANSITION : PAGE_EXIT_TRANSITION;
     element.style.transform = to;
     element.addEventListener('transitionend', onEnd);
     timer = setTimeout(finish, PAGE_TRANSITION_MS + TRANSITION_FALLBACK_MARGIN_MS);

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Navigator, RouteRecord } from './navigator';
-import type { BuildContext, NavigatorHandle, PopGuardCallback } from './types';
+import type { BuildContext, NavigatorHandle, PopGuardCallback, RouteHandle } from './types';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const RouteContext = createContext<RouteRecord | null>(null);
@@ -26,6 +26,13 @@ export function useBuildContext(): BuildContext {
 /** The navigator of the enclosing host. */
 export function useNavigator(): NavigatorHandle {
   return useHostNavigator().context.navigator;
+}
+
+/** The handle of the enclosing route, for a flow of its screen to remove exactly that route. */
+export function useRouteHandle(): RouteHandle {
+  const record = useContext(RouteContext);
+  if (record === null) throw new Error('useRouteHandle used outside a route');
+  return record.handle;
 }
 
 /** Asks `onWillPop` before the system back pops the enclosing route, while the caller is mounted. */

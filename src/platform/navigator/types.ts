@@ -50,6 +50,16 @@ export interface LocalHistoryEntry {
 /** Answers whether the route may be popped by the system back action. */
 export type PopGuardCallback = () => boolean | Promise<boolean>;
 
+/** One pushed route, for the flow that pushed it to remove exactly that route later. */
+export interface RouteHandle<T = unknown> {
+  /** The route's identity on the stack. */
+  readonly id: number;
+  /** Resolves with the value the route is popped with (undefined when removed without one, or replaced). */
+  readonly popped: Promise<T | undefined>;
+  /** Whether the route is still on the stack: not popped, removed or replaced. */
+  isActive(): boolean;
+}
+
 /** The operations screens and services use to move between routes. */
 export interface NavigatorHandle {
   /** Pushes `route`; resolves with the value it is popped with (undefined when replaced or dismissed). */
@@ -68,6 +78,15 @@ export interface NavigatorHandle {
   addLocalHistoryEntry(onRemove: () => void): LocalHistoryEntry;
   /** Shows a snack bar at the bottom of the screen, replacing the one shown. */
   showSnackBar(message: ReactNode, options?: SnackBarOptions): void;
+  /** Pushes `route` like push(), answering its handle. */
+  pushRoute<T = unknown>(route: Route): RouteHandle<T>;
+  /** Pushes a dialog route like showDialog(), answering its handle. */
+  showDialogRoute<T = unknown>(build: RouteBuilder, options: DialogOptions): RouteHandle<T>;
+  /**
+   * Removes the route of `handle` wherever it stands on the stack (its push resolves with
+   * `value`), leaving every other route in place. Answers false when it was already gone.
+   */
+  removeRoute(handle: RouteHandle, value?: unknown): boolean;
 }
 
 /** Stacking order of the navigator's layers; advert overlays stay above everything else. */

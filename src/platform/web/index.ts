@@ -20,9 +20,10 @@ export type WebPlatform = Platform & { readonly ads: WebAds };
 /** The platform of the running web application, built from browser APIs. */
 export function createWebPlatform(): WebPlatform {
   const log = webLog;
-  const systemBack = new WebSystemBack();
   // The test ad network's behaviour is chosen once per page load from the address.
   const adNetwork = new TestAdNetwork(readTestAdSettings(window.location.search, log), log);
+  // A full-screen advert on screen takes the back action before the app.
+  const systemBack = new WebSystemBack(() => adNetwork.back());
   return {
     core: webCore,
     prefs: new WebPreferenceMedium(log),

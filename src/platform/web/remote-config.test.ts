@@ -80,6 +80,25 @@ describe('web remote settings', () => {
     ['a JSON number', () => serve('42')],
     ['JSON null', () => serve('null')],
     [
+      'a document above 256 KB',
+      () =>
+        serve(
+          JSON.stringify({ ad_url: 'https://big.example', calendar_year: '😀'.repeat(70_000) }),
+        ),
+    ],
+    [
+      'a document declaring more than 256 KB',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(() =>
+            Promise.resolve(
+              new Response('{}', { headers: { 'content-length': String(300 * 1024) } }),
+            ),
+          ),
+        ),
+    ],
+    [
       'a network failure',
       () =>
         vi.stubGlobal(
@@ -96,6 +115,17 @@ describe('web remote settings', () => {
     await expect(backend.fetchAndActivate()).rejects.toThrow(Error);
     expect(backend.getValue('ad_url')).toBe('https://earlier.example');
     expect(backend.getValue('max')).toBe('3');
+    // Nothing of the refused document is kept for the next start.
+    expect(localStorage.getItem(remoteConfigStorageKey)).not.toMatch(/big\.example/);
+    expect((await startBackend()).backend.getValue('ad_url')).toBe('https://earlier.example');
+  });
+
+  it('accepts a document of just under 256 KB', async () => {
+    const filler = 'a'.repeat(256 * 1024 - 64);
+    serve(JSON.stringify({ ad_url: 'https://ok.example', filler }));
+    const { backend } = await startBackend();
+    await expect(backend.fetchAndActivate()).resolves.toBe(true);
+    expect(backend.getValue('ad_url')).toBe('https://ok.example');
   });
 
   it('gives up after the fetch time-out, aborting the request', async () => {

@@ -5,6 +5,12 @@ import { documentUrl } from './document-url';
 /** Where the activated values and their fetch time are kept between starts. */
 export const remoteConfigStorageKey = 'pratavo.remote-config';
 
+/**
+ * The largest settings document accepted, in bytes. Real documents are a few kilobytes; a larger
+ * one is refused as malformed, so an oversized text can neither freeze a screen nor be kept.
+ */
+export const MAX_REMOTE_DOCUMENT_BYTES = 256 * 1024;
+
 interface StoredRemoteConfig {
   fetchedAt: number;
   values: Record<string, string>;
@@ -38,6 +44,44 @@ export function parseRemoteDocument(text: string): Map<string, string> {
     values.set(key, typeof value === 'string' ? value : JSON.stringify(value));
   }
   return values;
+}
+
+function tooLarge(size: string): Error {
+  return new Error(
+    `Remote settings document too large (${size} bytes, at most ${MAX_REMOTE_DOCUMENT_BYTES})`,
+  );
+}
+
+/** The body as text, refused once it passes `limit` bytes (read no further than that). */
+export async function readCappedText(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (Number.isFinite(declared) && declared > limit) throw tooLarge(String(declared));
+  const reader = response.body?.getReader();
+  if (reader === undefined) {
+    const text = await response.text();
+    const size = new TextEncoder().encode(text).byteLength;
+    if (size > limit) throw tooLarge(String(size));
+    return text;
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge(`over ${limit}`);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
 }
 
 function parseStored(text: string): StoredRemoteConfig | undefined {
@@ -128,7 +172,7 @@ export class WebRemoteConfig implements RemoteConfigBackend {
         throw new Error(`Remote settings fetch failed: ${describeError(error)}`);
       }
       if (!response.ok) throw new Error(`Remote settings fetch failed: HTTP ${response.status}`);
-      return parseRemoteDocument(await response.text());
+      return parseRemoteDocument(await readCappedText(response, MAX_REMOTE_DOCUMENT_BYTES));
     })();
     return withTimeout(work, timeoutMillis, () => {
       controller.abort();

@@ -15,6 +15,12 @@ function isMarker(state: unknown): boolean {
  * entry; each back that leaves it is put back and reported, so back never leaves the app by itself.
  */
 export class WebSystemBack implements SystemBack {
+  /**
+   * `takeFirst` is offered each back action before the app: a full-screen advert on screen takes
+   * it (answering true), as the advert's own screen would on a phone.
+   */
+  constructor(private readonly takeFirst: () => boolean = () => false) {}
+
   /** How many of our marker entries lie behind the current position, counting the current one. */
   private ownEntries = 0;
   private stopCurrent: (() => void) | undefined;
@@ -33,6 +39,7 @@ export class WebSystemBack implements SystemBack {
       if (isMarker(event.state)) return;
       this.ownEntries = Math.max(0, this.ownEntries - 1);
       this.pushMarker();
+      if (this.takeFirst()) return;
       onBack();
     };
     window.addEventListener('popstate', onPopState);

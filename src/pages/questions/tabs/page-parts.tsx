@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { green, grey } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import { AmberButton, type AmberButtonProps } from '../../../widgets/amber-button';
+import { OPERATOR_TEXT } from '../../../widgets/operator-text';
 import type { Picture } from '../question-rules';
 
 /** A page of the questionnaire: a scrollable column with a 16 px margin. */
@@ -42,6 +43,8 @@ export function Headline({ children }: { children: ReactNode }) {
         fontWeight: 700,
         lineHeight: 1.3,
         outline: 'none',
+        // Headlines carry figures computed from the settings (a value, a year).
+        ...OPERATOR_TEXT,
       }}
     >
       {children}
@@ -68,7 +71,8 @@ export function BodyText({
         fontSize: 16,
         fontWeight: bold ? 700 : 400,
         color: secondary ? grey[700] : 'text.primary',
-        whiteSpace: 'pre-line',
+        // Body texts carry the settings' texts and figures: spaces kept, long runs wrapped.
+        ...OPERATOR_TEXT,
       }}
     >
       {children}

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../../platform/fake';
+import { LoadingService } from '../../../services/loading-service';
 import { Strings } from '../../../resources/strings';
 import {
   BELOW,
@@ -125,7 +126,11 @@ describe('TabResult', () => {
       [NOT_ENTITLED, NOT_ENTITLED_TEXT],
     ])('speaks to the verdict', async (answers, text) => {
       await toResult(answers, { rewarded: true });
-      expect(result().getByText(exactText(text))).toBeVisible();
+      const card = result().getByText(exactText(text));
+      expect(card).toBeVisible();
+      // The line break and the space after it both stay.
+      expect(getComputedStyle(card).whiteSpace).toBe('pre-wrap');
+      expect(getComputedStyle(card).overflowWrap).toBe('anywhere');
       expect(result().getByText('Veja um anúncio e tenha acesso a lista completa!')).toBeVisible();
       expect(result().getByRole('img', { name: 'Sirene de viatura' })).toHaveAttribute(
         'src',
@@ -174,6 +179,32 @@ describe('TabResult', () => {
         expect(screens()).toEqual(['AllBenefits', 'Menu']);
       },
     );
+
+    it('a reward arriving under an overlay removes the questionnaire, not the overlay', async () => {
+      const { navigator, rewardedAd } = await toResult(ENTITLED, {
+        rewarded: true,
+        overScreen: true,
+      });
+      press('Ver agora!');
+      const ad = rewardedAd?.();
+      // A return to the foreground mid-advert: the app-open service puts its overlay up.
+      let overlay: ReturnType<typeof LoadingService.onLoading> | undefined;
+      act(() => {
+        overlay = LoadingService.onLoading(navigator.context);
+      });
+      act(() => ad?.earnReward());
+      finishTransitions();
+      expect(screens()).toEqual(['AllBenefits']);
+      expect(overlay?.isActive()).toBe(true);
+      act(() => {
+        if (overlay) LoadingService.close(navigator.context, overlay);
+      });
+      finishTransitions();
+      expect(screen.queryByRole('dialog', { name: 'Aguarde...' })).toBeNull();
+      expect(document.querySelector('[data-screen="AllBenefits"]')).toBeVisible();
+      expect(screen.getByText(BELOW)).toBeInTheDocument();
+      expect(navigator.getSnapshot().layers).toHaveLength(2);
+    });
 
     it('on the only screen, the list takes the questionnaire’s place', async () => {
       const { navigator, rewardedAd } = await toResult(ENTITLED, { rewarded: true });

@@ -97,6 +97,20 @@ describe('TabSalary', () => {
     expect(MultiPlatformInterstitialAd.validateShowLimit()).toBe(false);
   });
 
+  it('the back action during the advert closes the advert only: the result follows and the app stays', async () => {
+    const { h } = await toSalary({ show_back_fill: 'true' });
+    press('Calcular!');
+    const ad = fillResultInterstitial(h);
+    act(() => ad.showed());
+    act(() => h.systemBack.back());
+    finishTransitions();
+    expect(ad.onScreen).toBe(false);
+    expect(ad.disposed).toBe(true);
+    expectEntitledResult();
+    expect(h.system.closed).toBe(0);
+    expect(h.systemBack.leaves).toBe(0);
+  });
+
   it.each([
     [
       'fails to load',

@@ -57,11 +57,13 @@ export function TabSalary({ builder, limitStream, answerStream, nextPage }: TabS
     if (calculation.current !== undefined && !calculation.current.finished) return;
     const running: Calculation = { finished: false, timer: undefined };
     calculation.current = running;
+    // The wait notice; the calculation closes it, and only it, when it ends.
+    const overlay = LoadingService.onLoading(ctx);
 
     const finishToResult = () => {
       if (running.finished) return;
       running.finished = true;
-      ctx.navigator.pop();
+      LoadingService.close(ctx, overlay);
       answerStream.add(recordSalaryAndBuild(builder, option));
       nextPage();
     };
@@ -89,7 +91,6 @@ export function TabSalary({ builder, limitStream, answerStream, nextPage }: TabS
       }
     };
 
-    LoadingService.onLoading(ctx);
     if (MultiPlatformInterstitialAd.validateShowLimit()) {
       MultiPlatformInterstitialAd.loadInterstitial(
         AdUnit.INT_RESULT,

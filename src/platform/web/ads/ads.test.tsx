@@ -3,6 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finishTransitions, renderNavigator } from '../../../test-support/navigator';
 import type { AdError, DebugLog, FullScreenAd, InterstitialAd, RewardedAd } from '../../types';
+import { pageRoute } from '../../navigator/routes';
+import { WebSystemBack } from '../system-back';
 import { readTestAdSettings, TEST_AD_ERRORS, TestAdNetwork, WebAds } from './index';
 
 beforeEach(() => {
@@ -86,6 +88,15 @@ describe('test ad settings from the address', () => {
       { mode: 'fill', loadDelayMs: 400, rewardDelayMs: 3000 },
       ['Test ads: unknown ads=never, serving fill', 'Test ads: ignoring adDelay=-5, using 400 ms'],
     ],
+    [
+      '?adDelay=99999999999&rewardDelay=60001',
+      { mode: 'fill', loadDelayMs: 60_000, rewardDelayMs: 60_000 },
+      [
+        'Test ads: adDelay=99999999999 is too long, using 60000 ms',
+        'Test ads: rewardDelay=60001 is too long, using 60000 ms',
+      ],
+    ],
+    ['?adDelay=60000', { mode: 'fill', loadDelayMs: 60_000, rewardDelayMs: 3000 }, []],
   ])('%j', (search, settings, lines) => {
     const log = recordingLog();
     expect(readTestAdSettings(search, log)).toEqual(settings);
@@ -124,6 +135,56 @@ describe('web ad loads', () => {
       vi.advanceTimersByTime(400);
     });
     expect(results).toEqual(Array(3).fill({ ad: undefined, error }));
+  });
+});
+
+describe('the back action during a test advert', () => {
+  function popTo(state: unknown) {
+    window.dispatchEvent(new PopStateEvent('popstate', { state }));
+  }
+
+  it('closes the advert on top (reported as its close) and reaches nothing beneath', () => {
+    history.replaceState(null, '');
+    const view = renderNavigator(<p>home</p>);
+    const log = recordingLog();
+    const network = new TestAdNetwork(readTestAdSettings('?rewardDelay=2000', log), log);
+    const ads = new WebAds(log, network);
+    ads.attachOverlayHost((node) => view.navigator.showOverlay(node));
+    const onBack = vi.fn(() => void view.navigator.maybePop());
+    const stop = new WebSystemBack(() => network.back()).listen(onBack);
+    act(() => void view.navigator.push(pageRoute(() => <p>question</p>)));
+    finishTransitions();
+
+    const ad = loaded(load(ads, 'interstitial'));
+    const events = tracked(ad);
+    act(() => void ad.show());
+    act(() => popTo(null));
+    expect(advert('Anúncio de teste · Intersticial')).not.toBeInTheDocument();
+    expect(events).toEqual(['showed', 'dismissed']);
+    expect(onBack).not.toHaveBeenCalled();
+    finishTransitions();
+    expect(screen.getByText('question')).toBeVisible();
+
+    // A rewarded advert takes the back action but stays until its countdown is over.
+    const rewarded = loaded(load(ads, 'rewarded'));
+    const rewardedEvents = tracked(rewarded);
+    act(() => void rewarded.show(() => undefined));
+    act(() => popTo(null));
+    expect(advert('Anúncio de teste · Recompensa')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    act(() => popTo(null));
+    expect(advert('Anúncio de teste · Recompensa')).not.toBeInTheDocument();
+    expect(rewardedEvents).toEqual(['showed', 'dismissed']);
+    expect(onBack).not.toHaveBeenCalled();
+
+    // With no advert left, back is the app's again.
+    act(() => popTo(null));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    finishTransitions();
+    expect(screen.queryByText('question')).not.toBeInTheDocument();
+    stop();
   });
 });
 

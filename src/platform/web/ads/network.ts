@@ -3,6 +3,7 @@ import {
   bodyOverlayHost,
   presentTestAd,
   type OverlayHost,
+  type PresentedTestAd,
   type TestAdOverlayOptions,
 } from './overlay';
 
@@ -23,6 +24,9 @@ export const DEFAULT_TEST_AD_SETTINGS: TestAdSettings = {
   loadDelayMs: 400,
   rewardDelayMs: 3000,
 };
+
+/** The longest load or reward delay the address may ask for: one minute. */
+export const MAX_TEST_AD_DELAY_MS = 60_000;
 
 export const TEST_AD_ERRORS = {
   noFill: { code: 3, message: 'No fill.' },
@@ -47,9 +51,15 @@ export function readTestAdSettings(search: string, log: DebugLog): TestAdSetting
   const readDelay = (name: string, fallback: number): number => {
     const text = params.get(name);
     if (text === null) return fallback;
-    if (/^\d+$/.test(text)) return Number(text);
-    log.debug(`Test ads: ignoring ${name}=${text}, using ${fallback} ms`);
-    return fallback;
+    if (!/^\d+$/.test(text)) {
+      log.debug(`Test ads: ignoring ${name}=${text}, using ${fallback} ms`);
+      return fallback;
+    }
+    const value = Number(text);
+    if (value <= MAX_TEST_AD_DELAY_MS) return value;
+    // Timers wrap above 2^31 - 1 ms, so a huge delay would fire at once or never.
+    log.debug(`Test ads: ${name}=${text} is too long, using ${MAX_TEST_AD_DELAY_MS} ms`);
+    return MAX_TEST_AD_DELAY_MS;
   };
   let chosen: TestAdMode = DEFAULT_TEST_AD_SETTINGS.mode;
   if (mode !== null) {
@@ -66,6 +76,8 @@ export function readTestAdSettings(search: string, log: DebugLog): TestAdSetting
 /** What the web's ad formats and back-fill share: the behaviour settings and where overlays go. */
 export class TestAdNetwork {
   private host: OverlayHost | undefined;
+  /** The adverts on screen, the newest (topmost) last. */
+  private shown: PresentedTestAd[] = [];
 
   constructor(
     readonly settings: TestAdSettings,
@@ -84,6 +96,22 @@ export class TestAdNetwork {
 
   /** Puts a test advert on screen; `remove()` takes it away without calling `onClosed`. */
   present(options: TestAdOverlayOptions): { remove(): void } {
-    return presentTestAd(this.host ?? bodyOverlayHost, options);
+    const presented = presentTestAd(this.host ?? bodyOverlayHost, options);
+    this.shown.push(presented);
+    return presented;
+  }
+
+  /**
+   * The system back action, which a full-screen advert takes before the app does (as on a phone):
+   * the topmost advert on screen closes, reported as its close. Answers whether an advert took it.
+   */
+  back(): boolean {
+    for (;;) {
+      const top = this.shown.at(-1);
+      if (top === undefined) return false;
+      if (top.back()) return true;
+      // Already gone (closed, disposed): forget it and look below.
+      this.shown.pop();
+    }
   }
 }

@@ -55,6 +55,10 @@ class OverlaySession {
     this.closeRequested();
   }
 
+  get isEnded(): boolean {
+    return this.ended;
+  }
+
   end(): void {
     this.ended = true;
     clearTimeout(this.timer);
@@ -71,11 +75,19 @@ class OverlaySession {
   }
 }
 
+/** A test advert on screen. */
+export interface PresentedTestAd {
+  /** Takes the advert away without reporting a close. */
+  remove(): void;
+  /**
+   * The back action while the advert is up: closes it as its close button does (a rewarded
+   * advert only once its countdown is over). Answers false once the advert is gone.
+   */
+  back(): boolean;
+}
+
 /** Shows a test advert through `host`; `remove()` takes it away without reporting a close. */
-export function presentTestAd(
-  host: OverlayHost,
-  options: TestAdOverlayOptions,
-): { remove(): void } {
+export function presentTestAd(host: OverlayHost, options: TestAdOverlayOptions): PresentedTestAd {
   const session = new OverlaySession(options);
   const previousFocus = document.activeElement;
   const drawn = host(<TestAdOverlay session={session} />);
@@ -92,7 +104,14 @@ export function presentTestAd(
     remove();
     options.onClosed();
   };
-  return { remove };
+  return {
+    remove,
+    back() {
+      if (removed || session.isEnded) return false;
+      session.requestClose();
+      return true;
+    },
+  };
 }
 
 /** Without the navigator's overlay layer: a body-level element above everything else. */

@@ -5,11 +5,17 @@ import Typography from '@mui/material/Typography';
 import { grey, red } from '@mui/material/colors';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { platform } from '../../../../platform';
-import { useBuildContext, type BuildContext } from '../../../../platform/navigator';
+import {
+  useBuildContext,
+  useRouteHandle,
+  type BuildContext,
+  type RouteHandle,
+} from '../../../../platform/navigator';
 import { AdUnit } from '../../../../resources/ads-units';
 import { RewardedAdService } from '../../../../services/rewarded-ad';
 import { RouteService } from '../../../../services/route-service';
 import { UserPrefs } from '../../../../services/user-prefs';
+import { OPERATOR_TEXT } from '../../../../widgets/operator-text';
 import { AllBenefits } from '../../../all-benefits';
 
 export const EXCLUSIVE_CONTENT = 'CONTEÚDO EXCLUSIVO';
@@ -39,10 +45,19 @@ export interface AllBenefitsHighlightProps {
 export function onAllBenefitsRewarded(
   context: BuildContext,
   { entitled, saveAction }: AllBenefitsHighlightProps,
+  questionnaire?: RouteHandle,
 ): void {
   UserPrefs.getInstance().saveLastEarnedReward(platform().clock.now());
   if (entitled) saveAction();
   const route = RouteService.createRoute(<AllBenefits showContinueButton />);
+  if (questionnaire !== undefined) {
+    // The questionnaire's own route goes, whatever came over it while the advert ran (the
+    // app-open overlay of a return to the foreground, say). The last route cannot be removed:
+    // then it is the top one, and the list takes its place.
+    if (context.navigator.removeRoute(questionnaire)) void context.navigator.push(route);
+    else if (questionnaire.isActive()) void context.navigator.pushReplacement(route);
+    return;
+  }
   // Popping the only screen does nothing, so there the list takes the questionnaire's place.
   if (context.navigator.canPop()) {
     context.navigator.pop();
@@ -55,9 +70,10 @@ export function onAllBenefitsRewarded(
 /** The result page's offer: the list of other benefits in exchange for a rewarded advert. */
 export function AllBenefitsHighlight(props: AllBenefitsHighlightProps) {
   const ctx = useBuildContext();
+  const questionnaire = useRouteHandle();
   const watch = () =>
     RewardedAdService.showRewardedAd(ctx, AdUnit.REW_ALL_BENEFITS, (context) =>
-      onAllBenefitsRewarded(context, props),
+      onAllBenefitsRewarded(context, props, questionnaire),
     );
 
   return (
@@ -81,7 +97,7 @@ export function AllBenefitsHighlight(props: AllBenefitsHighlightProps) {
         <Typography component="p" sx={{ fontWeight: 700, color: red[700] }}>
           {EXCLUSIVE_CONTENT}
         </Typography>
-        <Typography component="p" sx={{ whiteSpace: 'pre-line' }}>
+        <Typography component="p" sx={OPERATOR_TEXT}>
           {allBenefitsText(props.entitled)}
         </Typography>
         <Typography component="p" sx={{ color: grey[700] }}>
