@@ -14,6 +14,7 @@ import { Strings } from '../resources/strings';
 import { RemoteConfigs } from '../services/remote-config';
 import type { PageAd } from '../widgets/ads/page-ad';
 import { AdList } from '../widgets/ad-list';
+import { showOwnDialog } from '../widgets/own-dialog';
 
 export const INFO_BUTTON_LABEL = 'Ver informação importante sobre as novas datas';
 export const DATES_LIST_LABEL = 'Datas de pagamento por mês de nascimento';
@@ -31,8 +32,9 @@ export function countDateText(count: DayCount): string | undefined {
 /** The information dialog: only its button (or back) closes it. */
 export function _showInfoDialog(ctx: BuildContext): Promise<unknown> {
   const strings = Strings.instance;
-  return ctx.navigator.showDialog(
-    (context) => (
+  return showOwnDialog(
+    ctx,
+    (dialog) => (
       <>
         <DialogTitle>{strings.importantInfo}</DialogTitle>
         <DialogContent>
@@ -43,12 +45,12 @@ export function _showInfoDialog(ctx: BuildContext): Promise<unknown> {
           </DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => context.navigator.pop()}>{strings.ok}</Button>
+          <Button onClick={() => dialog.close()}>{strings.ok}</Button>
         </DialogActions>
       </>
     ),
     { barrierDismissible: false },
-  );
+  ).closed;
 }
 
 /** The red strip counting the days to the new calendar, with the button to the information dialog. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BuildContext, DialogOptions } from '../platform/navigator';
+import type { BuildContext, DialogOptions, RouteHandle } from '../platform/navigator';
 
 /** A dialog that a flow put up, with the one way for that flow to take it down. */
 export interface OwnDialog {
@@ -12,33 +12,27 @@ export interface OwnDialog {
 }
 
 /**
- * Shows a dialog whose content `build` makes from its own handle. The flows that use it put
- * nothing above their dialog, so while it is up it is the navigator's top route.
+ * Shows a dialog whose content `build` makes from its own handle. Closing removes this dialog's
+ * route by identity, so whatever came over it (an overlay, another dialog) stays.
  */
 export function showOwnDialog(
   ctx: BuildContext,
   build: (dialog: OwnDialog) => ReactNode,
   options: DialogOptions,
 ): OwnDialog {
-  let open = true;
+  // Set by the push below; the builder runs during that push, before it is set.
+  const own: { route?: RouteHandle } = {};
   let settle: (value: unknown) => void = () => undefined;
   const dialog: OwnDialog = {
     close(value?: unknown) {
-      if (!open) return;
-      open = false;
-      ctx.navigator.pop(value);
+      if (own.route?.isActive() === true) ctx.navigator.removeRoute(own.route, value);
     },
-    isOpen: () => open,
-    closed: new Promise((resolve) => {
+    isOpen: () => own.route === undefined || own.route.isActive(),
+    closed: new Promise<unknown>((resolve) => {
       settle = resolve;
     }),
   };
-  // The builder runs during the push, so the handle must exist before it.
-  void ctx.navigator
-    .showDialog(() => build(dialog), options)
-    .then((value) => {
-      open = false;
-      settle(value);
-    });
+  own.route = ctx.navigator.showDialogRoute(() => build(dialog), options);
+  void own.route.popped.then(settle);
   return dialog;
 }
