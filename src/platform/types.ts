@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /**
  * The facilities the application needs from the device. Each has a web implementation
  * (src/platform/web) and a fake driven by tests (src/platform/fake); both are checked
@@ -108,6 +110,40 @@ export interface AdLoadCallbacks<T> {
   onFailed(error: AdError): void;
 }
 
+/** A size in logical pixels. */
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * An inline adaptive banner size: the width asked for and the height the network chose for it,
+ * under the maximum height asked for (undefined for the portrait size, bounded by the screen only).
+ */
+export interface InlineAdaptiveSize extends AdSize {
+  readonly maxHeight: number | undefined;
+}
+
+/** An advert drawn inside a screen (banner or native). */
+export interface InlineAd {
+  readonly unitId: string;
+  /** The ad view: what draws the loaded advert inside a screen. Nothing once disposed. */
+  view(): ReactNode;
+  dispose(): void;
+}
+
+export interface BannerAd extends InlineAd {
+  /** The size the banner was requested with. */
+  readonly size: InlineAdaptiveSize;
+  /** The loaded banner's actual size; undefined when the network does not know it. */
+  getPlatformAdSize(): Promise<AdSize | undefined>;
+}
+
+export interface NativeAd extends InlineAd {
+  /** The native layout the advert is drawn with (e.g. "smallNativeAdFactory"). */
+  readonly factoryId: string;
+}
+
 /** Reports the application's state as the ad SDK sees it: "foreground" or another text. */
 export interface AppStateNotifier {
   startListening(): Promise<void>;
@@ -126,6 +162,23 @@ export interface Ads {
   ): void;
   loadRewarded(unitId: string, request: AdRequest, callbacks: AdLoadCallbacks<RewardedAd>): void;
   loadAppOpen(unitId: string, request: AdRequest, callbacks: AdLoadCallbacks<AppOpenAd>): void;
+  /** The inline adaptive banner size for `width` and at most `maxHeight` high. */
+  inlineAdaptiveBannerSize(width: number, maxHeight: number): InlineAdaptiveSize;
+  /** The portrait inline adaptive banner size for `width`. */
+  portraitInlineAdaptiveBannerSize(width: number): InlineAdaptiveSize;
+  loadBanner(
+    unitId: string,
+    size: InlineAdaptiveSize,
+    request: AdRequest,
+    callbacks: AdLoadCallbacks<BannerAd>,
+  ): void;
+  /** Loads a native advert drawn with the host's layout `factoryId`. */
+  loadNative(
+    unitId: string,
+    factoryId: string,
+    request: AdRequest,
+    callbacks: AdLoadCallbacks<NativeAd>,
+  ): void;
   readonly appStateNotifier: AppStateNotifier;
 }
 

@@ -1,5 +1,11 @@
+import { createElement, type ReactNode } from 'react';
+import { inlineAdaptiveSize } from '../inline-ad-size';
 import type {
   AdError,
+  AdSize,
+  BannerAd,
+  InlineAdaptiveSize,
+  NativeAd,
   AdLoadCallbacks,
   AdRequest,
   Ads,
@@ -81,6 +87,75 @@ export class FakeFullScreenAd implements InterstitialAd, RewardedAd {
   }
 }
 
+/** A loaded inline advert; its view is a plain element naming it, gone once disposed. */
+abstract class FakeInlineAd {
+  disposed = false;
+  abstract readonly description: string;
+
+  constructor(readonly unitId: string) {}
+
+  view(): ReactNode {
+    if (this.disposed) return null;
+    return createElement('div', { 'data-fake-ad': this.description }, this.description);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export class FakeBannerAd extends FakeInlineAd implements BannerAd {
+  readonly description: string;
+
+  constructor(
+    unitId: string,
+    readonly size: InlineAdaptiveSize,
+    /** What getPlatformAdSize() answers. */
+    public actualSize: AdSize | undefined,
+  ) {
+    super(unitId);
+    this.description = `BannerAd(${unitId})`;
+  }
+
+  getPlatformAdSize(): Promise<AdSize | undefined> {
+    return Promise.resolve(this.actualSize);
+  }
+}
+
+export class FakeNativeAd extends FakeInlineAd implements NativeAd {
+  readonly description: string;
+
+  constructor(
+    unitId: string,
+    readonly factoryId: string,
+  ) {
+    super(unitId);
+    this.description = `NativeAd(${unitId}, ${factoryId})`;
+  }
+}
+
+/** One inline load request; the test settles it with fill() or fail(). */
+interface FakeInlineLoad<T> {
+  unitId: string;
+  request: AdRequest;
+  settled: boolean;
+  /** The advert fill() delivered. */
+  ad: T | undefined;
+  /** Calls onFailed (by default with a no-fill error). */
+  fail(error?: AdError): void;
+}
+
+export interface FakeBannerLoad extends FakeInlineLoad<FakeBannerAd> {
+  size: InlineAdaptiveSize;
+  /** Calls onLoaded with a new banner whose actual size is `actualSize` (the requested size unless given; undefined: unknown). */
+  fill(...actualSize: [] | [AdSize | undefined]): FakeBannerAd;
+}
+
+export interface FakeNativeLoad extends FakeInlineLoad<FakeNativeAd> {
+  factoryId: string;
+  fill(): FakeNativeAd;
+}
+
 /** One load request; the test settles it with fill() or fail(). */
 export interface FakeAdLoad {
   format: FakeAdFormat;
@@ -101,6 +176,10 @@ export interface FakeAdsHarness {
   loads: FakeAdLoad[];
   /** The loads not yet filled or failed, of one format or all. */
   pending(format?: FakeAdFormat): FakeAdLoad[];
+  /** Every banner load request, in order. */
+  banners: FakeBannerLoad[];
+  /** Every native load request, in order. */
+  natives: FakeNativeLoad[];
   appState: {
     /** Delivers `state` to the latest subscriber only. */
     emit(state: string): void;
@@ -153,6 +232,8 @@ export function createFakeAds({ record, operation }: FakeAdsDeps): FakeAds {
       adsHarness.loads.filter(
         (load) => !load.settled && (format === undefined || load.format === format),
       ),
+    banners: [],
+    natives: [],
     appState: {
       emit: (state) => appStateListener?.(state),
       listening: false,
@@ -193,6 +274,12 @@ export function createFakeAds({ record, operation }: FakeAdsDeps): FakeAds {
     adsHarness.loads.push(entry);
   }
 
+  /** Marks an inline load settled; settling it twice is a mistake in the test. */
+  function settleInline(entry: { settled: boolean; unitId: string }, format: string): void {
+    if (entry.settled) throw new Error(`The ${format} load of ${entry.unitId} is already settled`);
+    entry.settled = true;
+  }
+
   const appStateNotifier: AppStateNotifier = {
     startListening: () =>
       operation('ads.appStateNotifier.startListening', () => {
@@ -221,6 +308,54 @@ export function createFakeAds({ record, operation }: FakeAdsDeps): FakeAds {
     loadAppOpen: (unitId, request, callbacks) => {
       record('ads.loadAppOpen');
       load('appOpen', unitId, request, callbacks);
+    },
+    inlineAdaptiveBannerSize: (width, maxHeight) => inlineAdaptiveSize(width, maxHeight),
+    portraitInlineAdaptiveBannerSize: (width) => inlineAdaptiveSize(width),
+    loadBanner: (unitId, size, request, callbacks) => {
+      record('ads.loadBanner');
+      const entry: FakeBannerLoad = {
+        unitId,
+        size,
+        request,
+        settled: false,
+        ad: undefined,
+        fill: (...actual) => {
+          settleInline(entry, 'banner');
+          const known =
+            actual.length === 0 ? { width: size.width, height: size.height } : actual[0];
+          const ad = new FakeBannerAd(unitId, size, known);
+          entry.ad = ad;
+          callbacks.onLoaded(ad);
+          return ad;
+        },
+        fail: (error = NO_FILL) => {
+          settleInline(entry, 'banner');
+          callbacks.onFailed(error);
+        },
+      };
+      adsHarness.banners.push(entry);
+    },
+    loadNative: (unitId, factoryId, request, callbacks) => {
+      record('ads.loadNative');
+      const entry: FakeNativeLoad = {
+        unitId,
+        factoryId,
+        request,
+        settled: false,
+        ad: undefined,
+        fill: () => {
+          settleInline(entry, 'native');
+          const ad = new FakeNativeAd(unitId, factoryId);
+          entry.ad = ad;
+          callbacks.onLoaded(ad);
+          return ad;
+        },
+        fail: (error = NO_FILL) => {
+          settleInline(entry, 'native');
+          callbacks.onFailed(error);
+        },
+      };
+      adsHarness.natives.push(entry);
     },
     appStateNotifier,
   };

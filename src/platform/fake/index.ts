@@ -25,12 +25,14 @@ export type { Gate } from './gates';
 export type {
   FakeAdFormat,
   FakeAdLoad,
+  FakeBannerLoad,
+  FakeNativeLoad,
   FakeAdsHarness,
   FakeBackFillHarness,
   FakeBackFillRequest,
   FakeBackFillShow,
 } from './ads';
-export { FakeFullScreenAd } from './ads';
+export { FakeBannerAd, FakeFullScreenAd, FakeNativeAd } from './ads';
 export { FakePreferenceStore } from './preference-store';
 
 /** A platform for tests: drive it through its fields, inspect what the code asked of it. */

@@ -27,6 +27,8 @@ export const DEFAULT_TEST_AD_SETTINGS: TestAdSettings = {
 export const TEST_AD_ERRORS = {
   noFill: { code: 3, message: 'No fill.' },
   invalidUnit: { code: 1, message: 'Invalid ad unit id.' },
+  invalidRequest: { code: 1, message: 'Invalid ad request: no size or layout.' },
+  internal: { code: 0, message: 'Internal error.' },
   showFailed: { code: 0, message: 'Test ad network: show failure requested.' },
   alreadyShown: { code: 1, message: 'The ad was already shown.' },
   disposed: { code: 1, message: 'The ad was disposed.' },
