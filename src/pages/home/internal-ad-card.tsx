@@ -1,7 +1,7 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { platform } from '../../platform';
 import { RemoteConfigs } from '../../services/remote-config';
 import { AmberButton } from '../../widgets/amber-button';
@@ -42,14 +42,14 @@ function AdPicture({ url }: { url: string }) {
 }
 
 /** The operator's own advertisement, from the `ad_*` settings read at every draw. */
-export function InternalAdCard() {
+export function InternalAdCard({ cardKey }: { cardKey?: Ref<HTMLDivElement> | undefined }) {
   const onPressed = () => {
     _openUrl().catch((error: unknown) =>
       platform().log.debug(`Opening the ad failed: ${String(error)}`),
     );
   };
   return (
-    <HomeCard name="InternalAdCard" background={teal[50]}>
+    <HomeCard cardKey={cardKey} name="InternalAdCard" background={teal[50]}>
       <Typography sx={{ fontSize: 12, ...SETTING_TEXT }}>{RemoteConfigs.adIndicator()}</Typography>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, ...SETTING_TEXT }}>
         {RemoteConfigs.adTitle()}
