@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useState, type Ref } from 'react';
@@ -10,7 +9,7 @@ import { RewardedAdService } from '../../services/rewarded-ad';
 import { AmberButton } from '../../widgets/amber-button';
 import { CountdownTimer } from '../../widgets/countdown-timer';
 import { GAME_TEXTS } from './game-texts';
-import { HomeCard } from './home-card';
+import { CardButton, HomeCard } from './home-card';
 import { _showCollectedRewardDialog } from './trophy-dialog';
 
 /** How often the release button looks whether a rewarded advert is ready. */
@@ -96,9 +95,9 @@ export function RewardsToSuperUser() {
   let lower;
   if (available) {
     lower = (
-      <Button variant="contained" onClick={() => _showCollectedRewardDialog(ctx, collectReward)}>
+      <CardButton onClick={() => _showCollectedRewardDialog(ctx, collectReward)}>
         {GAME_TEXTS.collect}
-      </Button>
+      </CardButton>
     );
   } else if (needed - completed < 1) {
     lower = <Typography sx={{ textAlign: 'center' }}>{GAME_TEXTS.allCollected}</Typography>;

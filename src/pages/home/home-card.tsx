@@ -1,5 +1,7 @@
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
+import { teal } from '@mui/material/colors';
 import type { ReactNode, Ref } from 'react';
 
 export interface HomeCardProps {
@@ -27,3 +29,21 @@ export function HomeCard({ cardKey, name, background, children }: HomeCardProps)
 
 /** Text from settings keeps its spaces and wraps long words. */
 export const SETTING_TEXT = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+
+/** A card's action: its label shown as written, white on a teal dark enough to read. */
+export function CardButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <Button
+      variant="contained"
+      onClick={onClick}
+      sx={{
+        textTransform: 'none',
+        fontWeight: 700,
+        bgcolor: teal[700],
+        '&:hover': { bgcolor: teal[800] },
+      }}
+    >
+      {children}
+    </Button>
+  );
+}

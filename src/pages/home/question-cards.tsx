@@ -1,8 +1,7 @@
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { Ref } from 'react';
-import { HomeCard } from './home-card';
+import { CardButton, HomeCard } from './home-card';
 import { HOME_TEXTS } from './texts';
 
 const THINKING = './assets/thinking_face.gif';
@@ -30,9 +29,7 @@ export function NotFilledQuestionsCard({ cardKey, onPressed }: QuestionCardProps
         </div>
       </Stack>
       <Stack sx={{ alignItems: 'center', mt: 2 }}>
-        <Button variant="contained" onClick={onPressed}>
-          {HOME_TEXTS.notFilledButton}
-        </Button>
+        <CardButton onClick={onPressed}>{HOME_TEXTS.notFilledButton}</CardButton>
       </Stack>
     </HomeCard>
   );
@@ -57,9 +54,7 @@ export function FilledQuestionsCard({
         </Stack>
       </Stack>
       <Stack sx={{ alignItems: 'center', mt: 2 }}>
-        <Button variant="contained" onClick={onPressed}>
-          {HOME_TEXTS.filledButton}
-        </Button>
+        <CardButton onClick={onPressed}>{HOME_TEXTS.filledButton}</CardButton>
       </Stack>
     </HomeCard>
   );

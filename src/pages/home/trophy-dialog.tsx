@@ -1,9 +1,9 @@
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import type { BuildContext } from '../../platform/navigator';
 import { GAME_TEXTS } from './game-texts';
+import { CardButton } from './home-card';
 
 /** The dialog's content; its button records the trophy, then closes the dialog once. */
 function TrophyDialog({ ctx, onConfirm }: { ctx: BuildContext; onConfirm: () => void }) {
@@ -20,9 +20,7 @@ function TrophyDialog({ ctx, onConfirm }: { ctx: BuildContext; onConfirm: () => 
       <img src="./assets/party_popper.gif" alt={GAME_TEXTS.partyAlt} width={64} height={64} />
       <Typography sx={{ fontWeight: 700 }}>{GAME_TEXTS.dialogTitle}</Typography>
       <Typography>{GAME_TEXTS.dialogText}</Typography>
-      <Button variant="contained" onClick={confirm}>
-        {GAME_TEXTS.dialogButton}
-      </Button>
+      <CardButton onClick={confirm}>{GAME_TEXTS.dialogButton}</CardButton>
     </Stack>
   );
 }

@@ -1,8 +1,7 @@
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { Strings } from '../../resources/strings';
-import { HomeCard } from './home-card';
+import { CardButton, HomeCard } from './home-card';
 import { HOME_TEXTS } from './texts';
 
 /** Offers the guided tour; its button runs `startCallback`. */
@@ -14,9 +13,7 @@ export function TutorialCard({ startCallback }: { startCallback: () => void }) {
       </Typography>
       <Typography sx={{ textAlign: 'center', mt: 1 }}>{HOME_TEXTS.tutorialText}</Typography>
       <Stack sx={{ alignItems: 'center', mt: 2 }}>
-        <Button variant="contained" onClick={startCallback}>
-          {Strings.instance.letsGo}
-        </Button>
+        <CardButton onClick={startCallback}>{Strings.instance.letsGo}</CardButton>
       </Stack>
     </HomeCard>
   );
