@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useBuildContext } from '../platform/navigator';
 import { RouteService } from '../services/route-service';
 import { AmberButton } from '../widgets/amber-button';
-import { CustomAppBar } from '../widgets/app-bar';
+import { DrawerScreen } from '../widgets/drawer-screen';
 import Menu from './menu';
 
 export const ALL_BENEFITS_STANDS_FOR =
@@ -28,20 +28,18 @@ export function AllBenefits({ showContinueButton }: AllBenefitsProps) {
   };
 
   return (
-    <div
-      data-screen="AllBenefits"
-      style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
-    >
-      <CustomAppBar />
-      <Typography component="p" sx={{ p: 2, color: 'text.secondary' }}>
-        {ALL_BENEFITS_STANDS_FOR}
-      </Typography>
-      {showContinueButton && (
-        <AmberButton onClick={continueToHome} darkLabel sx={{ alignSelf: 'center' }}>
-          {CONTINUE_TO_HOME}
-        </AmberButton>
-      )}
-    </div>
+    <DrawerScreen screen="AllBenefits">
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <Typography component="p" sx={{ p: 2, color: 'text.secondary' }}>
+          {ALL_BENEFITS_STANDS_FOR}
+        </Typography>
+        {showContinueButton && (
+          <AmberButton onClick={continueToHome} darkLabel sx={{ alignSelf: 'center' }}>
+            {CONTINUE_TO_HOME}
+          </AmberButton>
+        )}
+      </div>
+    </DrawerScreen>
   );
 }
 

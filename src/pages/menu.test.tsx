@@ -3,9 +3,9 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AdUnit } from '../resources/ads-units';
 import { AppLifecycleService } from '../services/app-lifecycle-service';
 import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
-import { RemoteConfigs } from '../services/remote-config';
 import { RouteService } from '../services/route-service';
-import { finishTransitions, renderNavigator } from '../test-support/navigator';
+import { finishTransitions } from '../test-support/navigator';
+import { renderScreen } from '../test-support/screen';
 import Menu from './menu';
 
 beforeEach(() => {
@@ -19,9 +19,7 @@ afterEach(() => {
 });
 
 it('listens to the application state once, and a return to the foreground asks for one app-open advert', async () => {
-  const { h, navigator } = renderNavigator(<Menu />);
-  await RemoteConfigs.initialize();
-  h.logs.length = 0;
+  const { h, navigator } = await renderScreen(<Menu />);
   expect(screen.getByRole('heading', { name: 'Menu' })).toBeInTheDocument();
   expect(h.calls.filter((call) => call === 'ads.appStateNotifier.startListening')).toHaveLength(1);
   expect(h.ads.appState.subscribers).toBe(1);

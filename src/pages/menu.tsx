@@ -8,7 +8,7 @@ export const MENU_STANDS_FOR =
   'Aqui ficará a tela inicial (Menu), com os cartões que acompanham o seu Abono Salarial.';
 
 /** Stands in for the home screen until it is built; it already handles returns to the foreground. */
-export default function Menu() {
+export function Menu() {
   const ctx = useBuildContext();
   const lifecycle = useRef<AppLifecycleService | null>(null);
 
@@ -19,5 +19,7 @@ export default function Menu() {
     lifecycle.current.listenToAppStateChanges();
   }, [ctx]);
 
-  return <PlaceholderScreen name="Menu" standsFor={MENU_STANDS_FOR} />;
+  return <PlaceholderScreen name="Menu" standsFor={MENU_STANDS_FOR} constructOnce />;
 }
+
+export default Menu;

@@ -1,0 +1,61 @@
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { CustomAppBar } from './app-bar';
+import { CustomDrawer, type DrawerHandle } from './custom-drawer';
+import { readDrawerConstruction } from './drawer/entries';
+
+export type { DrawerEntryKey, DrawerHandle } from './custom-drawer';
+
+export interface DrawerScreenProps {
+  /** data-screen attribute of the screen's root, e.g. "Dashboard". */
+  screen: string;
+  /** Run at the start of reporting entries. */
+  clickCallback?: () => void;
+  /** Open and close reports. */
+  onDrawerChanged?: (open: boolean) => void;
+  /** Home: the drawer's construction-time reads happen once per screen; others: at every render. */
+  constructOnce?: boolean;
+  drawerRef?: Ref<DrawerHandle>;
+  /** The screen's body, below the app bar, scrollable. */
+  children: ReactNode;
+}
+
+/** A screen with the application bar, its body and the side drawer. */
+export function DrawerScreen({
+  screen,
+  clickCallback,
+  onDrawerChanged,
+  constructOnce = false,
+  drawerRef,
+  children,
+}: DrawerScreenProps) {
+  const [constructedOnce] = useState(() => (constructOnce ? readDrawerConstruction() : undefined));
+  // A screen other than home constructs a new drawer each time it renders.
+  const construction = constructedOnce ?? readDrawerConstruction();
+  const drawer = useRef<DrawerHandle>(null);
+  useImperativeHandle(
+    drawerRef,
+    () => ({
+      open: () => drawer.current?.open(),
+      close: () => drawer.current?.close(),
+      isOpen: () => drawer.current?.isOpen() ?? false,
+      entryElement: (key) => drawer.current?.entryElement(key) ?? null,
+    }),
+    [],
+  );
+
+  return (
+    <div data-screen={screen} style={{ height: '100%', background: '#fff' }}>
+      <CustomDrawer
+        ref={drawer}
+        construction={construction}
+        clickCallback={clickCallback}
+        onDrawerChanged={onDrawerChanged}
+      >
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <CustomAppBar onMenu={() => drawer.current?.open()} />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+        </div>
+      </CustomDrawer>
+    </div>
+  );
+}

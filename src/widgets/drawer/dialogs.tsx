@@ -1,0 +1,106 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { BuildContext } from '../../platform/navigator';
+import { AdUnit } from '../../resources/ads-units';
+import { Strings } from '../../resources/strings';
+import { RewardedAdService } from '../../services/rewarded-ad';
+import { showOwnDialog, type OwnDialog } from '../own-dialog';
+
+export const UNAVAILABLE_SNACK_BAR_MS = 3000;
+
+/** What runs when the reward is earned: the dialog's context and the dialog itself. */
+export type OnRewarded = (context: BuildContext, dialog: OwnDialog) => void;
+
+interface TwoButtonDialogProps {
+  title: string;
+  message: string;
+  cancel: string;
+  confirm: string;
+  onCancel(): void;
+  onConfirm(): void;
+}
+
+function TwoButtonDialog({
+  title,
+  message,
+  cancel,
+  confirm,
+  onCancel,
+  onConfirm,
+}: TwoButtonDialogProps) {
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {message}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>{cancel}</Button>
+        <Button onClick={onConfirm}>{confirm}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * The reward unlock dialog: "CONTINUAR" plays the rewarded advert and leaves the dialog up;
+ * `onRewarded` runs, with the dialog's context, only once the reward is earned.
+ */
+export function _showRewardUnlockDialog(ctx: BuildContext, onRewarded: OnRewarded): OwnDialog {
+  const s = Strings.instance;
+  return showOwnDialog(
+    ctx,
+    (dialog) => (
+      <TwoButtonDialog
+        title={s.unlockTitle}
+        message={s.unlockMessage}
+        cancel={s.unlockCancel}
+        confirm={s.unlockContinue}
+        onCancel={() => dialog.close()}
+        onConfirm={() =>
+          RewardedAdService.showRewardedAd(ctx, AdUnit.REW_ALL_BENEFITS, (context) =>
+            onRewarded(context, dialog),
+          )
+        }
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/** The Super User lock dialog; "QUERO DESCOBRIR!" closes it and runs `discover`. */
+export function _showSuperUserLockedDialog(ctx: BuildContext, discover: () => void): OwnDialog {
+  const s = Strings.instance;
+  return showOwnDialog(
+    ctx,
+    (dialog) => (
+      <TwoButtonDialog
+        title={s.restrictedTitle}
+        message={s.restrictedMessage}
+        cancel={s.restrictedCancel}
+        confirm={s.restrictedDiscover}
+        onCancel={() => dialog.close()}
+        onConfirm={() => {
+          dialog.close();
+          discover();
+        }}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/** The message for a locked entry while no rewarded advert is ready. */
+export function _showUnavailableSnackBar(ctx: BuildContext): void {
+  ctx.navigator.showSnackBar(
+    <span style={{ display: 'block', width: '100%', textAlign: 'center', fontWeight: 700 }}>
+      {Strings.instance.unavailableMessage}
+    </span>,
+    { durationMs: UNAVAILABLE_SNACK_BAR_MS },
+  );
+}

@@ -1,0 +1,166 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { amber } from '@mui/material/colors';
+import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
+import { useState } from 'react';
+import { platform } from '../platform';
+import type { BuildContext } from '../platform/navigator';
+import { Strings } from '../resources/strings';
+import { OWN_APP_PACKAGE } from '../services/remote-config-defaults';
+import { AmberButton } from './amber-button';
+import { showOwnDialog } from './own-dialog';
+
+export const APP_ICON = { src: './assets/icon.png', alt: 'Ícone do Pratavo Salarial' };
+
+/** The lowest rating sent to the store page; below it the user is asked what went wrong. */
+export const STORE_RATING = 4;
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** The star button's accessible name. */
+export function starLabel(star: number): string {
+  return star === 1 ? '1 estrela' : `${star} estrelas`;
+}
+
+export interface CustomRatingDialogProps {
+  image: { src: string; alt: string };
+  title: string;
+  message: string;
+  submitButton: string;
+  starColor: string;
+  starSize: number;
+  onSubmitPressed: (rating: number) => void;
+}
+
+/** The star dialog: a rating from one to five stars; submitting needs at least one. */
+export function CustomRatingDialog({
+  image,
+  title,
+  message,
+  submitButton,
+  starColor,
+  starSize,
+  onSubmitPressed,
+}: CustomRatingDialogProps) {
+  const [rating, setRating] = useState(0);
+
+  const _buildStarRatingButtons = () =>
+    STARS.map((star) => {
+      const filled = star <= rating;
+      const Icon = filled ? Star : StarBorder;
+      return (
+        <IconButton
+          key={star}
+          aria-label={starLabel(star)}
+          aria-pressed={filled}
+          onClick={() => setRating(star)}
+          sx={{ p: 0.5 }}
+        >
+          <Icon sx={{ color: starColor, fontSize: starSize }} />
+        </IconButton>
+      );
+    });
+
+  return (
+    <Paper
+      sx={{
+        borderRadius: '25px',
+        p: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <img src={image.src} alt={image.alt} width={100} height={100} style={{ display: 'block' }} />
+      <Typography component="h2" sx={{ mt: '15px', fontSize: 20, fontWeight: 700 }}>
+        {title}
+      </Typography>
+      <Typography component="p" sx={{ mt: '10px' }}>
+        {message}
+      </Typography>
+      <div role="group" aria-label={title} style={{ display: 'flex', justifyContent: 'center' }}>
+        {_buildStarRatingButtons()}
+      </div>
+      {rating >= 1 && (
+        <>
+          <Divider flexItem sx={{ my: 1 }} />
+          <AmberButton darkLabel onClick={() => onSubmitPressed(rating)} sx={{ fontSize: 18 }}>
+            {submitButton}
+          </AmberButton>
+        </>
+      )}
+    </Paper>
+  );
+}
+
+/** The feedback dialog; what is typed stays in the input and goes when the dialog goes. */
+function CollectInfoDialog({ onSend }: { onSend: () => void }) {
+  const s = Strings.instance;
+  return (
+    <>
+      <DialogTitle>{s.feedbackTitle}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ color: 'text.secondary' }}>{s.feedbackMessage}</DialogContentText>
+        <TextField
+          autoFocus
+          fullWidth
+          variant="standard"
+          placeholder={s.feedbackHint}
+          slotProps={{ htmlInput: { 'aria-label': s.feedbackHint } }}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onSend}>{s.feedbackSend}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Shows the feedback dialog; completes when it has closed. */
+export async function _showCollectInfoDialog(ctx: BuildContext): Promise<void> {
+  const dialog = showOwnDialog(ctx, (own) => <CollectInfoDialog onSend={() => own.close()} />, {
+    barrierDismissible: true,
+  });
+  await dialog.closed;
+}
+
+/** The split by rating: the store page from four stars up, the feedback dialog below. */
+export function onSubmitPressed(ctx: BuildContext, rating: number): void {
+  if (rating < STORE_RATING) void _showCollectInfoDialog(ctx);
+  else void platform().launcher.openStorePage(OWN_APP_PACKAGE);
+  platform().log.debug(`onSubmitPressed: rating = ${rating}`);
+}
+
+/** The rating flow: the star dialog, then the store page or the feedback dialog. */
+export function _rate(ctx: BuildContext): void {
+  const s = Strings.instance;
+  showOwnDialog(
+    ctx,
+    (dialog) => (
+      <CustomRatingDialog
+        image={APP_ICON}
+        title={s.rateTitle}
+        message={s.rateMessage}
+        submitButton={s.rateSubmit}
+        starColor={amber[500]}
+        starSize={35}
+        onSubmitPressed={(rating) => {
+          dialog.close();
+          onSubmitPressed(ctx, rating);
+        }}
+      />
+    ),
+    { barrierDismissible: true, transparent: true, label: s.rateTitle },
+  );
+}
