@@ -124,6 +124,43 @@ describe('Menu', () => {
   });
 });
 
+describe('questionnaire cards', () => {
+  async function settleImports() {
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    finishTransitions();
+  }
+
+  it('"Quero Descobrir!" pushes the questionnaire with no advert', async () => {
+    await start({}, returning);
+    fireEvent.click(screen.getByRole('button', { name: 'Quero Descobrir!' }));
+    await settleImports();
+    expect(document.querySelector('[data-screen="Questions"]')).not.toBeNull();
+    expect(h.ads.loads.filter((l) => l.format === 'interstitial')).toEqual([]);
+  });
+
+  it('"Quero Conferir!" opens the dashboard behind the counted pre-session interstitial', async () => {
+    await start({}, (harness) => {
+      returning(harness);
+      harness.prefs.setString('birthmonth', 'Março');
+      harness.prefs.setString('pisValue', 'R$\u00a0499,00');
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Quero Conferir!' }));
+    await settleImports();
+    expect(screen.getByRole('dialog', { name: 'Aguarde...' })).toBeInTheDocument();
+    const load = h.ads.pending('interstitial')[0];
+    expect(load?.unitId).toBe(AdUnit.INT_PRE_SESSIONS);
+    const ad = load?.fill();
+    act(() => void vi.advanceTimersByTime(1000));
+    act(() => ad?.showed());
+    act(() => void vi.advanceTimersByTime(500));
+    finishTransitions();
+    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
+    expect(document.querySelector('[data-screen="Dashboard"]')).not.toBeNull();
+  });
+});
+
 describe('card advertisement', () => {
   it('is absent while the drawer is open, and for good after a reporting drawer entry', async () => {
     await start({}, returning);

@@ -118,19 +118,23 @@ export function Menu() {
   });
 
   const openQuestions = () => {
-    void loadQuestions().then(({ default: Questions }) =>
-      ctx.navigator.push(RouteService.createRoute(createElement(Questions))),
-    );
+    loadQuestions()
+      .then(({ default: Questions }) =>
+        ctx.navigator.push(RouteService.createRoute(createElement(Questions))),
+      )
+      .catch(logOpeningFailure);
   };
   const openDashboard = () => {
-    void loadDashboard().then(({ default: Dashboard }) =>
-      MultiPlatformInterstitialAd.addPreInterstitial(
-        ctx,
-        createElement(Dashboard),
-        AdUnit.INT_PRE_SESSIONS,
-        { increaseCounter: true },
-      ),
-    );
+    loadDashboard()
+      .then(({ default: Dashboard }) =>
+        MultiPlatformInterstitialAd.addPreInterstitial(
+          ctx,
+          createElement(Dashboard),
+          AdUnit.INT_PRE_SESSIONS,
+          { increaseCounter: true },
+        ),
+      )
+      .catch(logOpeningFailure);
   };
 
   const _buildAdCard = (): ReactNode =>
@@ -192,20 +196,27 @@ export function Menu() {
 
   return (
     <>
-      <DrawerScreen
-        screen="Menu"
-        constructOnce
-        drawerRef={drawerRef}
-        clickCallback={() => setAdsEnabled(false)}
-        onDrawerChanged={setDrawerOpen}
-      >
-        <div ref={listRef} inert={coach.active} style={{ paddingBottom: 8 }}>
-          {_createCards()}
-        </div>
-      </DrawerScreen>
+      {/* Under the tour the whole screen, drawer included, leaves the tab order. */}
+      <div inert={coach.active} style={{ height: '100%' }}>
+        <DrawerScreen
+          screen="Menu"
+          constructOnce
+          drawerRef={drawerRef}
+          clickCallback={() => setAdsEnabled(false)}
+          onDrawerChanged={setDrawerOpen}
+        >
+          <div ref={listRef} style={{ paddingBottom: 8 }}>
+            {_createCards()}
+          </div>
+        </DrawerScreen>
+      </div>
       {coach.layer}
     </>
   );
+}
+
+function logOpeningFailure(error: unknown): void {
+  platform().log.debug(`Opening a screen failed: ${String(error)}`);
 }
 
 /** The saved value text; the questionnaire saves it with the answers, so absence shows nothing. */
