@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRef, useState } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_SCREENS } from '../domain/game/screens';
 import { formatTimeStamp } from '../domain/time-stamp';
 import type { FakeHarness } from '../platform/fake';
@@ -13,6 +13,7 @@ import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions } from '../test-support/navigator';
 import { renderScreen, type ScreenOptions } from '../test-support/screen';
 import type { DrawerEntryKey, DrawerHandle } from './custom-drawer';
+import { targets } from './drawer/actions';
 import { DrawerScreen } from './drawer-screen';
 
 const NOW = new Date(2026, 11, 20, 10, 0, 0, 0);
@@ -101,6 +102,14 @@ function makeSuperUser(): void {
 const interstitialLoads = (h: FakeHarness) =>
   h.ads.loads.filter((load) => load.format === 'interstitial');
 
+// The screens' code is fetched on the first tap; fetched once here, a tap only waits on the cache.
+beforeAll(async () => {
+  await Promise.all([
+    ...Object.values(targets).map((target) => target()),
+    import('./rating-dialog'),
+  ]);
+}, 30_000);
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
@@ -145,15 +154,32 @@ describe('opening and closing', () => {
     expect(changes).toEqual([true, false]);
   });
 
-  it('a tap on the dimmed screen beside it closes it', async () => {
+  it.each([
+    [
+      'a tap on the dimmed screen beside it',
+      () => {
+        const backdrop = document.querySelector('.MuiBackdrop-root');
+        if (backdrop === null) throw new Error('No backdrop');
+        fireEvent.click(backdrop);
+      },
+    ],
+    [
+      'Escape',
+      () => fireEvent.keyDown(screen.getByRole('dialog', { name: 'Menu' }), { key: 'Escape' }),
+    ],
+  ])('%s closes it and gives the focus back to the menu button', async (_way, close) => {
     const { drawer, navigator } = await openHost();
+    const button = screen.getByRole('button', { name: 'Abrir menu' });
+    button.focus();
     openDrawer();
-    const backdrop = document.querySelector('.MuiBackdrop-root');
-    if (backdrop === null) throw new Error('No backdrop');
-    fireEvent.click(backdrop);
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveFocus();
+    // What the drawer covers is out of reach meanwhile.
+    expect(button.closest('[inert]')).not.toBeNull();
+    close();
     finishTransitions();
     expect(drawer.isOpen()).toBe(false);
     expect(navigator.canPop()).toBe(false);
+    expect(button).toHaveFocus();
   });
 });
 
@@ -216,6 +242,26 @@ describe('rows', () => {
       act(() => UserPrefs.getInstance().saveBirthMonth('Março'));
       openDrawer();
       expect(row('Acompanhar meu Abono Salarial')).toHaveAttribute('aria-disabled', 'true');
+    },
+  );
+
+  it.each([false, true])(
+    'answers saved, then its screen rebuilds: the dashboard row stays grey only on home (home: %s)',
+    async (constructOnce) => {
+      function Rebuilding() {
+        const [, setBuilds] = useState(0);
+        return (
+          <DrawerScreen screen="Host" constructOnce={constructOnce}>
+            <button onClick={() => setBuilds((n) => n + 1)}>Reconstruir</button>
+          </DrawerScreen>
+        );
+      }
+      await renderScreen(<Rebuilding />);
+      act(() => UserPrefs.getInstance().saveBirthMonth('Março'));
+      fireEvent.click(screen.getByRole('button', { name: 'Reconstruir' }));
+      openDrawer();
+      const dashboard = row('Acompanhar meu Abono Salarial');
+      expect(dashboard.getAttribute('aria-disabled') === 'true').toBe(constructOnce);
     },
   );
 
@@ -289,7 +335,7 @@ describe('taps', () => {
     const { clicks, drawer } = await openHost();
     openDrawer();
     fireEvent.click(row('Avalie'));
-    finishTransitions();
+    await settle();
     expect(drawer.isOpen()).toBe(false);
     expect(clicks.count).toBe(0);
     expect(screen.getByRole('dialog', { name: 'Avalie!' })).toBeVisible();
@@ -423,6 +469,31 @@ describe('locked entries, reward mode', () => {
     ]) {
       expect(row(label)).toBeVisible();
     }
+  });
+
+  it('a reward that lands after the back action dismissed the dialog still opens the target, and pops nothing else', async () => {
+    const { h, drawer, navigator } = await openHost();
+    const ad = loadRewarded(h);
+    openDrawer();
+    fireEvent.click(row('QUIZ Abono (EXCLUSIVO)'));
+    finishTransitions();
+    fireEvent.click(screen.getByRole('button', { name: 'CONTINUAR' }));
+    act(() => h.systemBack.back());
+    finishTransitions();
+    expect(screen.queryByRole('dialog', { name: 'Desbloquear conteúdo' })).toBeNull();
+    // The reward is a later event: what the back action settled has run by then.
+    await act(async () => {});
+    act(() => ad.earnReward());
+    await settle();
+    expect(screenShown('QuizPage')).not.toBeNull();
+    // The drawer beneath is still open: the quiz, then the drawer, then nothing.
+    act(() => navigator.pop());
+    finishTransitions();
+    expect(screenShown('QuizPage')).toBeNull();
+    expect(drawer.isOpen()).toBe(true);
+    act(() => navigator.pop());
+    expect(drawer.isOpen()).toBe(false);
+    expect(navigator.canPop()).toBe(false);
   });
 
   it('with rewarded adverts off: magnifying glasses, no suffix, and the interstitial gate', async () => {

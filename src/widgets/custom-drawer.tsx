@@ -267,7 +267,9 @@ export function CustomDrawer({
             {entry('_btnDashboard', s.drawerDashboard, <Assessment />)}
             {entry('_btnDates', s.drawerDates, <CalendarToday />)}
             {entry('_btnMainQuestions', s.drawerMainQuestions, <Help />)}
-            <Divider component="li" />
+          </List>
+          <Divider />
+          <List disablePadding>
             {gamification && (
               <Typography
                 component="li"
@@ -291,7 +293,9 @@ export function CustomDrawer({
             )}
             {entry('_btnIrpf', s.drawerIrpf + extra, lockedIcon(construction.lockedRewards))}
             {entry('_btnQuiz', s.drawerQuiz + extra, lockedIcon(construction.lockedRewards))}
-            <Divider component="li" />
+          </List>
+          <Divider />
+          <List disablePadding>
             {entry('_btnRate', s.drawerRate, <Star />)}
             {entry('_btnAbout', s.drawerAbout, <QuestionMark />)}
           </List>

@@ -15,6 +15,8 @@ export interface DrawerScreenProps {
   /** Home: the drawer's construction-time reads happen once per screen; others: at every render. */
   constructOnce?: boolean;
   drawerRef?: Ref<DrawerHandle>;
+  /** The scrolling element around the body (e.g. to jump the home card list to the top). */
+  bodyRef?: Ref<HTMLDivElement>;
   /** The screen's body, below the app bar, scrollable. */
   children: ReactNode;
 }
@@ -26,6 +28,7 @@ export function DrawerScreen({
   onDrawerChanged,
   constructOnce = false,
   drawerRef,
+  bodyRef,
   children,
 }: DrawerScreenProps) {
   const [constructedOnce] = useState(() => (constructOnce ? readDrawerConstruction() : undefined));
@@ -53,7 +56,9 @@ export function DrawerScreen({
       >
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <CustomAppBar onMenu={() => drawer.current?.open()} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+          <div ref={bodyRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {children}
+          </div>
         </div>
       </CustomDrawer>
     </div>

@@ -17,9 +17,8 @@ import type { BuildContext } from '../platform/navigator';
 import { Strings } from '../resources/strings';
 import { OWN_APP_PACKAGE } from '../services/remote-config-defaults';
 import { AmberButton } from './amber-button';
+import { APP_ICON } from './app-icon';
 import { showOwnDialog } from './own-dialog';
-
-export const APP_ICON = { src: './assets/icon.png', alt: 'Ícone do Pratavo Salarial' };
 
 /** The lowest rating sent to the store page; below it the user is asked what went wrong. */
 export const STORE_RATING = 4;
@@ -121,7 +120,9 @@ function CollectInfoDialog({ onSend }: { onSend: () => void }) {
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onSend}>{s.feedbackSend}</Button>
+        <Button onClick={onSend} sx={{ textTransform: 'none' }}>
+          {s.feedbackSend}
+        </Button>
       </DialogActions>
     </>
   );

@@ -22,7 +22,7 @@ import {
   loadSuperUserDashboard,
 } from '../../pages/screen-loaders';
 import type { OwnDialog } from '../own-dialog';
-import { _rate } from '../rating-dialog';
+import { rate } from '../rate';
 import {
   _showRewardUnlockDialog,
   _showSuperUserLockedDialog,
@@ -182,7 +182,7 @@ export function tapEntry(
       return;
     case '_btnRate':
       tap.closeDrawer();
-      _rate(tap.ctx);
+      rate(tap.ctx);
       return;
     case '_btnAbout':
       reportCloseAndOpen(tap, targets.about);

@@ -39,7 +39,8 @@ function TwoButtonDialog({
           {message}
         </DialogContentText>
       </DialogContent>
-      <DialogActions>
+      {/* The labels as written, not as the theme would case them. */}
+      <DialogActions sx={{ '& .MuiButton-root': { textTransform: 'none' } }}>
         <Button onClick={onCancel}>{cancel}</Button>
         <Button onClick={onConfirm}>{confirm}</Button>
       </DialogActions>

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
-import { APP_ICON } from '../rating-dialog';
+import { APP_ICON } from '../app-icon';
 
 export const DRAWER_HEADER_NAME = 'Pratavo';
 export const DRAWER_HEADER_LINE = 'Abono Salarial, Calendário e Valores';

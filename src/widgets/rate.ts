@@ -1,0 +1,10 @@
+import { platform } from '../platform';
+import type { BuildContext } from '../platform/navigator';
+
+/** The rating flow (`_rate`); its dialogs are fetched when first wanted. */
+export function rate(ctx: BuildContext): void {
+  import('./rating-dialog').then(
+    ({ _rate }) => _rate(ctx),
+    (error: unknown) => platform().log.debug(`Opening the rating failed: ${String(error)}`),
+  );
+}
