@@ -5,6 +5,8 @@ declare global {
   interface Window {
     e2eNavigator?: {
       pushPage(name: string): void;
+      /** Opens a page holding every banner and native placement. */
+      pushPlacements(): Promise<void>;
       pop(): void;
     };
   }
@@ -21,6 +23,10 @@ export function installE2eHooks(navigator: Navigator): void {
           </div>,
         ),
       );
+    },
+    async pushPlacements() {
+      const { PlacementsPreview } = await import('./e2e-placements');
+      void navigator.push(RouteService.createRoute(<PlacementsPreview />));
     },
     pop() {
       navigator.pop();

@@ -17,7 +17,15 @@ export function DialogAds() {
   }));
   return (
     <Card data-dialog-ads="" sx={{ m: 1 }}>
-      <Box sx={{ height: Math.max(0, placement.height), overflow: 'hidden' }}>
+      <Box
+        sx={{
+          height: Math.max(0, placement.height),
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
         {placement.native ? (
           <NativeAds adUnitId={AdUnit.NAT_EXIT} height={placement.height} reloadAfterLoad={false} />
         ) : (

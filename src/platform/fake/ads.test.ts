@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AdError, InterstitialAd, RewardedAd } from '../types';
+import type { AdError, BannerAd, InterstitialAd, NativeAd, RewardedAd } from '../types';
 import { createFakePlatform } from './index';
 
 function at<T>(items: readonly T[], index: number): T {
@@ -133,5 +133,51 @@ describe('fake back-fill network', () => {
       'backFill.requestInterstitial',
       'backFill.show',
     ]);
+  });
+});
+
+describe('fake inline ads', () => {
+  it('records banner and native loads, reports the actual size the test chose, and settles once', async () => {
+    const h = createFakePlatform();
+    const ads = h.platform.ads;
+    const banners: BannerAd[] = [];
+    const natives: NativeAd[] = [];
+    const failed: AdError[] = [];
+    const bannerCallbacks = { onLoaded: (ad: BannerAd) => banners.push(ad), onFailed: () => {} };
+    ads.loadBanner('ban-1', ads.portraitInlineAdaptiveBannerSize(300), {}, bannerCallbacks);
+    ads.loadBanner('ban-2', ads.inlineAdaptiveBannerSize(356, 100), {}, bannerCallbacks);
+    ads.loadBanner('ban-3', ads.inlineAdaptiveBannerSize(356, 100), {}, bannerCallbacks);
+    ads.loadNative(
+      'nat-1',
+      'smallNativeAdFactory',
+      {},
+      { onLoaded: (ad) => natives.push(ad), onFailed: (e) => failed.push(e) },
+    );
+    expect(h.calls).toEqual([
+      'ads.loadBanner',
+      'ads.loadBanner',
+      'ads.loadBanner',
+      'ads.loadNative',
+    ]);
+    expect(h.ads.banners.map((load) => load.size)).toEqual([
+      { width: 300, height: 168, maxHeight: undefined },
+      { width: 356, height: 100, maxHeight: 100 },
+      { width: 356, height: 100, maxHeight: 100 },
+    ]);
+
+    at(h.ads.banners, 0).fill();
+    at(h.ads.banners, 1).fill({ width: 320, height: 50 });
+    at(h.ads.banners, 2).fill(undefined);
+    at(h.ads.natives, 0).fail();
+    expect(await Promise.all(banners.map((banner) => banner.getPlatformAdSize()))).toEqual([
+      { width: 300, height: 168 },
+      { width: 320, height: 50 },
+      undefined,
+    ]);
+    expect(natives).toEqual([]);
+    expect(failed).toEqual([{ code: 3, message: 'No fill.' }]);
+    expect(() => at(h.ads.banners, 0).fail()).toThrow(/already settled/);
+    expect(() => at(h.ads.natives, 0).fill()).toThrow(/already settled/);
+    expect(h.ads.loads).toEqual([]);
   });
 });

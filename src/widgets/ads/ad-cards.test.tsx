@@ -8,6 +8,7 @@ import { UserPrefs } from '../../services/user-prefs';
 import { renderStage } from '../../test-support/stage';
 import { DialogAds } from '../dialog-ads';
 import { AdaptativeBannerCard, INITIAL_CARD_HEIGHT } from './adaptative-banner-card';
+import { _buildAdCard } from './build-ad-card';
 import { _getBannerMenuHeight, NativeBannerCard } from './native-banner-card';
 
 let h: FakeHarness;
@@ -92,6 +93,19 @@ describe('home banner card', () => {
       await Promise.resolve();
     });
     expect(box()).toHaveStyle({ height: '189px' });
+  });
+});
+
+describe('home advertisement card', () => {
+  it.each([
+    ['true', 'native', [AdUnit.NAT_MENU], []],
+    ['false', 'banner', [], [AdUnit.BAN_MENU]],
+  ])('show_native %s builds the %s card', async (showNative, kind, natives, banners) => {
+    await setup({ show_native: showNative });
+    show(_buildAdCard());
+    expect(card(kind)).toBeInTheDocument();
+    expect(h.ads.natives.map((load) => load.unitId)).toEqual(natives);
+    expect(h.ads.banners.map((load) => load.unitId)).toEqual(banners);
   });
 });
 

@@ -5,7 +5,13 @@ import { AdUnit } from '../../resources/ads-units';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
 import { RemoteConfigs } from '../../services/remote-config';
 import { renderStage } from '../../test-support/stage';
-import { adPositionFor, edgeInsetsFor, usePageAd, type PageAdScreen } from './page-ad';
+import {
+  adPositionFor,
+  edgeInsetsFor,
+  PageAdListItem,
+  usePageAd,
+  type PageAdScreen,
+} from './page-ad';
 
 let h: FakeHarness;
 let show: ReturnType<typeof renderStage>['show'];
@@ -35,26 +41,13 @@ function FixedScreen({ screen: name = 'Dashboard' }: { screen?: PageAdScreen }) 
 function ListScreen({ items }: { items: number }) {
   const ad = usePageAd('Dates');
   return (
-    <ul>
-      {Array.from({ length: items }, (_, index) => {
-        const insets = ad._getEdgeInsets(index);
-        return (
-          <li
-            key={index}
-            data-testid={`item-${String(index)}`}
-            style={{
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
-              paddingTop: insets.top,
-              paddingBottom: insets.bottom,
-            }}
-          >
-            {ad._showAd(index)}
-            item {index}
-          </li>
-        );
-      })}
-    </ul>
+    <div>
+      {Array.from({ length: items }, (_, index) => (
+        <PageAdListItem key={index} pageAd={ad} index={index}>
+          <p>item {index}</p>
+        </PageAdListItem>
+      ))}
+    </div>
   );
 }
 
@@ -89,7 +82,9 @@ describe('advertisement rows of a list', () => {
     expect(h.ads.banners.map((load) => load.unitId)).toEqual(expected.map(() => AdUnit.BAN_DATES));
     for (let index = 0; index < items; index += 1) {
       const side = expected.includes(index) ? '0px' : '12px';
-      expect(screen.getByTestId(`item-${String(index)}`)).toHaveStyle({
+      const item = screen.getByText(`item ${String(index)}`).parentElement;
+      expect(item?.firstElementChild?.tagName).toBe('HR');
+      expect(item).toHaveStyle({
         paddingLeft: side,
         paddingRight: side,
         paddingTop: '4px',

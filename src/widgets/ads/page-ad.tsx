@@ -138,3 +138,30 @@ export function usePageAd(screen: PageAdScreen): PageAd {
     _getEdgeInsets,
   };
 }
+
+export interface PageAdListItemProps {
+  pageAd: PageAd;
+  index: number;
+  /** The item's own content. */
+  children: ReactNode;
+}
+
+/** A list screen's item `index`: its leading divider, its advertisement block, then its content, inside its insets. */
+export function PageAdListItem({ pageAd, index, children }: PageAdListItemProps) {
+  const insets = pageAd._getEdgeInsets(index);
+  return (
+    <Box
+      data-list-item={index}
+      sx={{
+        pl: `${String(insets.left)}px`,
+        pr: `${String(insets.right)}px`,
+        pt: `${String(insets.top)}px`,
+        pb: `${String(insets.bottom)}px`,
+      }}
+    >
+      <Divider />
+      {pageAd._showAd(index)}
+      {children}
+    </Box>
+  );
+}

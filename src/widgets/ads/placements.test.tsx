@@ -182,6 +182,14 @@ describe('reloads', () => {
     expect(reloadLines()).toEqual([]);
   });
 
+  it('a period too long for the browser timer waits instead of reloading at once', async () => {
+    await setup({ native_reload_time_in_seconds: '3000000' });
+    show(native());
+    act(() => void lastNative().fill());
+    seconds(3600);
+    expect(h.ads.natives).toHaveLength(1);
+  });
+
   it('a reload due in the background makes no request until a later one comes due in the foreground', async () => {
     await setup({ show_app_open_hot_start: 'false', native_reload_time_in_seconds: '10' });
     followAppState();
