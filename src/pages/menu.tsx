@@ -19,8 +19,7 @@ import { RemoteConfigs } from '../services/remote-config';
 import { RouteService } from '../services/route-service';
 import { TutorialService } from '../services/tutorial-service';
 import { PreferenceProgrammingError, UserPrefs } from '../services/user-prefs';
-import { AdaptativeBannerCard } from '../widgets/ads/adaptative-banner-card';
-import { NativeBannerCard } from '../widgets/ads/native-banner-card';
+import { _buildAdCard } from '../widgets/ads/build-ad-card';
 import type { DrawerHandle } from '../widgets/custom-drawer';
 import { DrawerScreen } from '../widgets/drawer-screen';
 
@@ -136,9 +135,6 @@ export function Menu() {
       )
       .catch(logOpeningFailure);
   };
-
-  const _buildAdCard = (): ReactNode =>
-    RemoteConfigs.showNative() ? <NativeBannerCard /> : <AdaptativeBannerCard />;
 
   const _createCards = (): ReactNode[] => {
     const prefs = UserPrefs.getInstance();

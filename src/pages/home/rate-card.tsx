@@ -4,7 +4,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { grey, teal } from '@mui/material/colors';
 import { useBuildContext } from '../../platform/navigator';
-import { _rate } from '../../widgets/rating-dialog';
+import { rate } from '../../widgets/rate';
 
 export const RATE_TEXTS = {
   title: 'Está gostando do app?',
@@ -28,7 +28,7 @@ export function RateCard() {
           // Teal on amber accent, as set for this button, is below the contrast minimum.
           data-prescribed-colours=""
           variant="contained"
-          onClick={() => _rate(ctx)}
+          onClick={() => rate(ctx)}
           sx={{
             color: teal[500],
             bgcolor: AMBER_ACCENT,
