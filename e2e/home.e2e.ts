@@ -95,6 +95,7 @@ test('a first visit shows the tour, walked to its end by tapping each highlight'
     }
     if (step === 'HAVE_MONEY') {
       await expect(page.getByText('Calcular meu Abono Salarial')).toBeVisible();
+      await shot(page, 'home-tour-drawer-step');
     }
   }
   await highlight(page).tap();
