@@ -11,6 +11,7 @@ import { finishTransitions } from '../test-support/navigator';
 import Menu, { TUTORIAL_DELAY_MS } from './menu';
 
 let h: FakeHarness;
+const FRAME_MS = 16;
 
 async function start(
   served: Record<string, string> = {},
@@ -71,6 +72,8 @@ describe('Menu', () => {
 
   it('starts the tour by itself on a first visit, after the first frame and 300 ms', async () => {
     await start();
+    // One frame, then the tour's delay.
+    act(() => void vi.advanceTimersByTime(FRAME_MS));
     act(() => void vi.advanceTimersByTime(TUTORIAL_DELAY_MS - 1));
     expect(tourStep()).toBeUndefined();
     act(() => void vi.advanceTimersByTime(1));

@@ -98,11 +98,13 @@ export function Menu() {
     lifecycle.current.listenToAppStateChanges();
   }, [ctx]);
 
-  // Effects run after the first frame is drawn.
   useEffect(() => {
-    if (UserPrefs.getInstance().firstAccess()) _showTutorial();
-    return () => clearTimeout(tourTimer.current);
+    if (!UserPrefs.getInstance().firstAccess()) return undefined;
+    // Once the first frame has been drawn.
+    const frame = requestAnimationFrame(() => _showTutorial());
+    return () => cancelAnimationFrame(frame);
   }, [_showTutorial]);
+  useEffect(() => () => clearTimeout(tourTimer.current), []);
 
   usePopGuard(async () => {
     const leave = RemoteConfigs.showExitBanner()
