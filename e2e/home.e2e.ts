@@ -94,7 +94,15 @@ test('a first visit shows the tour, walked to its end by tapping each highlight'
       }
     }
     if (step === 'HAVE_MONEY') {
-      await expect(page.getByText('Calcular meu Abono Salarial')).toBeVisible();
+      // The drawer opened at the menu step; the highlight surrounds its first entry's row.
+      const row = await page.getByText('Calcular meu Abono Salarial').boundingBox();
+      const box = await highlight(page).boundingBox();
+      expect(row && box).toBeTruthy();
+      if (row && box) {
+        expect(box.y).toBeLessThan(row.y);
+        expect(box.y + box.height).toBeGreaterThan(row.y + row.height);
+        expect(box.x).toBeLessThan(row.x);
+      }
       await shot(page, 'home-tour-drawer-step');
     }
   }
