@@ -130,6 +130,15 @@ test('a first visit shows the tour, walked to its end by tapping each highlight'
   await page.waitForTimeout(1000);
   await expect(overlay(page)).toHaveCount(0);
   await shot(page, 'home-after-tour');
+
+  // Taken again from the last card: the list jumps to the top and the tour starts over.
+  await page.getByRole('button', { name: 'Vamos lá!' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Vamos lá!' }).tap();
+  await expectStep(page, 'TIP_CARD', /^BEM VINDO AO PRATAVO/);
+  await expect(page.locator('[data-card="RateCard"]')).toBeInViewport();
+  await shot(page, 'home-tour-again');
+  await page.getByRole('button', { name: 'SKIP' }).tap();
+  await expect(overlay(page)).toHaveCount(0);
 });
 
 test('the home screen before the tour, and its exit question', async ({ page }) => {

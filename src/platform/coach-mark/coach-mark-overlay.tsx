@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { platform } from '../index';
 import { useNavigator, type LocalHistoryEntry, type NavigatorHandle } from '../navigator';
-import { centrePoint, highlightRect, relativeTo, sameRect } from './geometry';
+import { centrePoint, contentSide, highlightRect, relativeTo, sameRect } from './geometry';
 import type { CoachMarkOptions, CoachMarkTarget, Rect } from './types';
 
 /** How long a step waits for its element to be drawn before the overlay moves past it. */
@@ -236,6 +236,19 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
   };
   const showContent = target !== null && (phase === 'focusing' || phase === 'shown');
 
+  // The text block is measured once drawn; it moves to the other side only when it must.
+  const content = useRef<HTMLDivElement>(null);
+  const [side, setSide] = useState<{ index: number; side: 'top' | 'bottom' } | null>(null);
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (!showContent || step === undefined || target === null || element === null) return undefined;
+    const frameHeight = frame()?.clientHeight ?? window.innerHeight;
+    const chosen = contentSide(step.align, target, element.offsetHeight, frameHeight);
+    const frameId = requestAnimationFrame(() => setSide({ index, side: chosen }));
+    return () => cancelAnimationFrame(frameId);
+  }, [showContent, step, target, frame, index]);
+  const placedSide = (side?.index === index ? side.side : step?.align) ?? 'bottom';
+
   return (
     <div
       role="dialog"
@@ -269,13 +282,15 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
       )}
       {showContent && step !== undefined && (
         <div
+          ref={content}
+          data-coach-mark-content={placedSide}
           style={{
             position: 'absolute',
             left: 0,
             right: 0,
             padding: CONTENT_MARGIN,
             pointerEvents: 'none',
-            ...(step.align === 'bottom'
+            ...(placedSide === 'bottom'
               ? { top: target.top + target.height }
               : { bottom: `calc(100% - ${target.top}px)` }),
           }}

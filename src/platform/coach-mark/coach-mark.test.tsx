@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finishTransitions, renderNavigator } from '../../test-support/navigator';
 import { useCoachMarkHost } from './coach-mark-layer';
 import { LOCATE_GIVE_UP_MS } from './coach-mark-overlay';
+import { contentSide } from './geometry';
 import type { CoachMarkHost, CoachMarkOptions, CoachMarkTarget } from './types';
 
 const ANIMATION_MS = 600;
@@ -234,5 +235,24 @@ describe('coach-mark overlay', () => {
     // The next back reaches what the tap handler opened.
     act(() => h.systemBack.back());
     expect(closedByBack).toBe(1);
+  });
+});
+
+describe('contentSide', () => {
+  const near = { left: 0, top: 60, width: 300, height: 100 };
+  const low = { left: 0, top: 600, width: 300, height: 100 };
+  it.each([
+    ['top', low, 'top', 'fits above'],
+    ['top', near, 'bottom', 'too tall for the space above, fits below'],
+    ['bottom', near, 'bottom', 'fits below'],
+    ['bottom', low, 'top', 'too tall for the space below, fits above'],
+  ] as const)('%s for a highlight at %o goes %s (%s)', (align, highlight, expected) => {
+    expect(contentSide(align, highlight, 200, 740)).toBe(expected);
+  });
+
+  it('stays where asked when it fits on neither side', () => {
+    expect(contentSide('top', { left: 0, top: 100, width: 300, height: 500 }, 200, 740)).toBe(
+      'top',
+    );
   });
 });

@@ -38,3 +38,20 @@ export function sameRect(a: Rect | null, b: Rect | null): boolean {
     Math.abs(a.height - b.height) < 0.5
   );
 }
+
+/**
+ * Which side of the highlight the text block goes: the side asked for, unless the block does not
+ * fit there and does fit on the other side (a card near the top with its text above it).
+ */
+export function contentSide(
+  align: 'top' | 'bottom',
+  highlight: Rect,
+  contentHeight: number,
+  frameHeight: number,
+): 'top' | 'bottom' {
+  const above = highlight.top;
+  const below = frameHeight - (highlight.top + highlight.height);
+  if (align === 'top' && contentHeight > above && contentHeight <= below) return 'bottom';
+  if (align === 'bottom' && contentHeight > below && contentHeight <= above) return 'top';
+  return align;
+}
