@@ -246,7 +246,7 @@ describe('contentSide', () => {
     ['top', near, 'bottom', 'too tall for the space above, fits below'],
     ['bottom', near, 'bottom', 'fits below'],
     ['bottom', low, 'top', 'too tall for the space below, fits above'],
-  ] as const)('%s for a highlight at %o goes %s (%s)', (align, highlight, expected) => {
+  ] as const)('%s for a highlight at %o goes %s (%s)', (align, highlight, expected, _why) => {
     expect(contentSide(align, highlight, 200, 740)).toBe(expected);
   });
 
