@@ -51,7 +51,12 @@ test('every placement shows its labelled test advert at the size its rule gives'
   await expect(creative(page, 'banner card', 'Banner')).toContainText(AdUnit.BAN_MENU);
   expect(await sizeOf(page, 'banner card', 'Banner')).toEqual({ width: 336, height: 189 });
   await expect
-    .poll(async () => (await page.locator('[data-ad-card="banner"]').boundingBox())?.height)
+    .poll(
+      async () =>
+        // The home screen below has a banner card of its own.
+        (await section(page, 'banner card').locator('[data-ad-card="banner"]').boundingBox())
+          ?.height,
+    )
     .toBe(189);
 
   // The splash stored a 740-high screen: the medium height, 180, and its layout.

@@ -68,7 +68,8 @@ describe('start-up', () => {
   it('opens the home screen once a first-access record exists, whatever its value', async () => {
     h.prefs.setBool('firstAccess', true);
     render(<App />);
-    expect(await screen.findByRole('heading', { name: 'Menu' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Importante!' })).toBeInTheDocument();
+    expect(document.querySelector('[data-screen="Menu"]')).not.toBeNull();
   });
 
   it.each(awaited.filter((operation) => operation !== 'remoteConfig.fetchAndActivate'))(

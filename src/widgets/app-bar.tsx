@@ -11,6 +11,11 @@ import { BalanceIndicator } from './balance-indicator';
 /** The bar's height at every width. */
 export const APP_BAR_HEIGHT = 56;
 
+/** The menu button's box: centred where the guided tour highlights it (a circle around 30 × 30 at 20, 20). */
+export const MENU_BUTTON_BOX = { left: 15, top: 15, size: 40 } as const;
+
+const TOOLBAR_GUTTER = 16;
+
 export interface CustomAppBarProps {
   /** Opens the screen's drawer; without it the bar has no menu button. */
   onMenu?: () => void;
@@ -26,7 +31,9 @@ export function CustomAppBar({ onMenu }: CustomAppBarProps) {
   return (
     <AppBar position="static" color="primary">
       <Toolbar
+        disableGutters
         sx={{
+          px: `${TOOLBAR_GUTTER}px`,
           height: APP_BAR_HEIGHT,
           // MUI raises the toolbar's minimum height on wide and landscape screens; keep it fixed.
           minHeight: APP_BAR_HEIGHT,
@@ -37,7 +44,18 @@ export function CustomAppBar({ onMenu }: CustomAppBarProps) {
         }}
       >
         {onMenu !== undefined && (
-          <IconButton edge="start" color="inherit" aria-label="Abrir menu" onClick={onMenu}>
+          <IconButton
+            color="inherit"
+            aria-label="Abrir menu"
+            onClick={onMenu}
+            sx={{
+              // The toolbar starts 16 from the left: one pixel back puts the button at 15.
+              ml: `${MENU_BUTTON_BOX.left - TOOLBAR_GUTTER}px`,
+              mt: `${2 * MENU_BUTTON_BOX.top + MENU_BUTTON_BOX.size - APP_BAR_HEIGHT}px`,
+              width: MENU_BUTTON_BOX.size,
+              height: MENU_BUTTON_BOX.size,
+            }}
+          >
             <MenuIcon />
           </IconButton>
         )}

@@ -296,6 +296,8 @@ describe('taps', () => {
   ])('"%s" closes the drawer and opens %s (clicks reported: %i)', async (label, target, count) => {
     const { clicks, drawer, h, navigator } = await openHost({
       remote: { limit_internal_ad_show: '0' },
+      // A returning user, so the home screen starts no tour of its own.
+      prefs: (harness) => harness.prefs.setBool('firstAccess', false),
     });
     openDrawer();
     fireEvent.click(row(label));

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeHarness } from '../../platform/fake';
+import { readyPlatform, renderPage } from '../../test-support/home';
+import { InternalAdCard, _openUrl } from './internal-ad-card';
+import { ValuesCard, valuesRangeOf } from './values-card';
+
+let h: FakeHarness;
+
+const band = (min: number, max: number, value: number) => ({
+  min_days: min,
+  max_days: max,
+  value,
+});
+
+describe('ValuesCard', () => {
+  const SENTENCE =
+    'Valores do abono começam em R$\u00a084,00 e podem chegar até R$\u00a0998,00! Não vai perder né? Confira agora mesmo!';
+
+  it.each([
+    ['the default table', undefined],
+    [
+      'bands out of order',
+      { b: band(345, 365, 998), a: band(45, 74, 167), c: band(30, 44, 84), d: band(75, 104, 250) },
+    ],
+  ])('reads from the lowest to the highest value with %s', async (_name, table) => {
+    h = await readyPlatform((harness) => {
+      harness.remote.served = table === undefined ? {} : { time_rules: JSON.stringify(table) };
+    });
+    renderPage(<ValuesCard />);
+    expect(screen.getByRole('heading', { name: 'Valores!' })).toBeVisible();
+    expect(screen.getByText(SENTENCE, { normalizer: (text) => text })).toBeVisible();
+  });
+
+  it('sorts by whole reais, a single band being both ends', () => {
+    expect(valuesRangeOf([{ minimumDays: 1, maximumDays: 2, value: 100.5 }])).toBe(
+      'Valores do abono começam em R$\u00a0100,50 e podem chegar até R$\u00a0100,50! Não vai perder né? Confira agora mesmo!',
+    );
+  });
+
+  it('hides the card for a table with no band', async () => {
+    h = await readyPlatform((harness) => {
+      harness.remote.served = { time_rules: '{}' };
+    });
+    renderPage(<ValuesCard />);
+    expect(document.querySelector('[data-card="ValuesCard"]')).toBeNull();
+  });
+});
+
+describe('InternalAdCard', () => {
+  beforeEach(async () => {
+    h = await readyPlatform((harness) => {
+      harness.remote.served = {
+        ad_title: 'Curso grátis',
+        ad_text: 'Aprenda  a poupar',
+        ad_image_url: 'https://example.com/anuncio.png',
+        ad_url: 'https://example.com/curso',
+      };
+    });
+  });
+
+  it('keeps its texts when the picture fails to load', () => {
+    renderPage(<InternalAdCard />);
+    const picture = document.querySelector('[data-card="InternalAdCard"] img');
+    expect(picture).toHaveAttribute('src', 'https://example.com/anuncio.png');
+    act(() => void fireEvent.error(picture as Element));
+    expect(document.querySelector('[data-card="InternalAdCard"] img')).toBeNull();
+    expect(document.querySelector('[data-ad-picture="none"]')).not.toBeNull();
+    expect(screen.getByText('Patrocinado')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Curso grátis' })).toBeVisible();
+    expect(
+      screen.getByText('Aprenda a poupar', { normalizer: (t) => t.replace(/\s+/g, ' ') }),
+    ).toBeVisible();
+    expect(screen.getByRole('button', { name: 'ACESSAR' })).toBeVisible();
+  });
+
+  it.each([
+    [
+      'a web address opens as a link',
+      'https://example.com/curso',
+      [],
+      ['https://example.com/curso'],
+    ],
+    [
+      'a text that is no link goes to the store as an app',
+      'br.com.exemplo.app',
+      ['br.com.exemplo.app'],
+      [],
+    ],
+    ['an unsafe scheme is never opened', 'javascript:alert(1)', ['javascript:alert(1)'], []],
+  ])('%s', async (_name, url, storePages, launched) => {
+    h.remote.active = { ...h.remote.active, ad_url: url };
+    await _openUrl();
+    expect(h.launcher.storePages).toEqual(storePages);
+    expect(h.launcher.launched).toEqual(launched);
+  });
+});

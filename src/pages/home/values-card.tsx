@@ -1,0 +1,35 @@
+import Typography from '@mui/material/Typography';
+import type { Ref } from 'react';
+import type { WorkTimeRules } from '../../domain/work-time-rules';
+import { Strings } from '../../resources/strings';
+import { RemoteConfigs } from '../../services/remote-config';
+import { HomeCard } from './home-card';
+import { HOME_TEXTS } from './texts';
+
+/** The sentence of the lowest and highest value, or null for a table with no band. */
+export function valuesRangeOf(rules: readonly WorkTimeRules[]): string | null {
+  const sorted = [...rules].sort((a, b) => Math.floor(a.value - b.value));
+  const lowest = sorted[0];
+  const highest = sorted[sorted.length - 1];
+  if (lowest === undefined || highest === undefined) return null;
+  return Strings.instance.valuesRange(lowest.value, highest.value);
+}
+
+/** `time_rules` read afresh. */
+export function _getValuesRangeString(): string | null {
+  return valuesRangeOf(RemoteConfigs.timeRules());
+}
+
+/** The range of the bonus's values; a value table with no band leaves nothing to show. */
+export function ValuesCard({ cardKey }: { cardKey?: Ref<HTMLDivElement> }) {
+  const range = _getValuesRangeString();
+  if (range === null) return null;
+  return (
+    <HomeCard cardKey={cardKey} name="ValuesCard">
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
+        {HOME_TEXTS.valuesTitle}
+      </Typography>
+      <Typography sx={{ textAlign: 'center', mt: 1 }}>{range}</Typography>
+    </HomeCard>
+  );
+}

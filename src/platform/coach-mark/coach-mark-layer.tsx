@@ -1,0 +1,62 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { CoachMarkOverlay } from './coach-mark-overlay';
+import type { CoachMarkHost, CoachMarkOptions } from './types';
+
+/** Above the page and its drawer, below dialogs (1300) and advert overlays. */
+export const COACH_MARK_Z_INDEX = 1250;
+
+interface Run {
+  readonly id: number;
+  // Each run keeps its own identity type; the layer only hands it through.
+  readonly options: CoachMarkOptions<unknown>;
+}
+
+/**
+ * A coach-mark host for one screen. Render `layer` inside the screen; the overlay is drawn over
+ * the whole app column (the screen and its drawer). `active` is true while a run is shown.
+ */
+export function useCoachMarkHost(): { host: CoachMarkHost; layer: ReactNode; active: boolean } {
+  const [run, setRun] = useState<Run | null>(null);
+  const nextId = useRef(1);
+  const [column, setColumn] = useState<HTMLElement | null>(null);
+  const anchor = useCallback((element: HTMLSpanElement | null) => {
+    setColumn(element?.closest<HTMLElement>('[data-navigator-column]') ?? null);
+  }, []);
+  const frame = useCallback(() => column, [column]);
+
+  const host = useMemo<CoachMarkHost>(
+    () => ({
+      show(options) {
+        const id = nextId.current++;
+        setRun({ id, options: options as unknown as CoachMarkOptions<unknown> });
+        return { close: () => setRun((current) => (current?.id === id ? null : current)) };
+      },
+    }),
+    [],
+  );
+
+  const closeRun = useCallback(
+    (id: number) => setRun((current) => (current?.id === id ? null : current)),
+    [],
+  );
+
+  const overlay =
+    run === null ? null : (
+      <div
+        key={run.id}
+        data-coach-mark=""
+        style={{ position: 'absolute', inset: 0, zIndex: COACH_MARK_Z_INDEX }}
+      >
+        <CoachMarkOverlay options={run.options} frame={frame} onClosed={() => closeRun(run.id)} />
+      </div>
+    );
+
+  const layer = (
+    <>
+      <span ref={anchor} hidden />
+      {overlay !== null && (column === null ? overlay : createPortal(overlay, column))}
+    </>
+  );
+  return { host, layer, active: run !== null };
+}

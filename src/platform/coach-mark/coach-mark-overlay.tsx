@@ -1,0 +1,372 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
+import { keyframes, styled } from '@mui/material/styles';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import { platform } from '../index';
+import { useNavigator, type LocalHistoryEntry, type NavigatorHandle } from '../navigator';
+import { centrePoint, contentSide, highlightRect, relativeTo, sameRect } from './geometry';
+import type { CoachMarkOptions, CoachMarkTarget, Rect } from './types';
+
+/** How long a step waits for its element to be drawn before the overlay moves past it. */
+export const LOCATE_GIVE_UP_MS = 3000;
+
+const ROUNDED_RADIUS = 8;
+const CONTENT_MARGIN = 20;
+const TITLE_GAP = 10;
+const ACCENT_AMBER = '#ffd740';
+const PULSE_SCALE = 1.04;
+
+/** locating → focusing (the highlight grows) → shown (it pulses; a tap moves on) → unfocusing. */
+type Phase = 'locating' | 'focusing' | 'shown' | 'unfocusing';
+
+const pulse = keyframes`
+  from { transform: scale(1); }
+  to { transform: scale(${PULSE_SCALE}); }
+`;
+
+function shadowColour(colour: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (hex === null) return colour;
+  const [r, g, b] = hex.slice(1).map((part) => parseInt(part, 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+function measure<Id>(target: CoachMarkTarget<Id>, origin: DOMRect | undefined): Rect | null {
+  const { location } = target;
+  if (location.kind === 'fixed') return location.rect;
+  const element = location.find();
+  if (element === null || !element.isConnected) return null;
+  const box = element.getBoundingClientRect();
+  if (box.width <= 0 || box.height <= 0) return null;
+  const rect = { left: box.left, top: box.top, width: box.width, height: box.height };
+  return origin === undefined ? rect : relativeTo(rect, origin);
+}
+
+/** Holds the back action on a local history entry that can be taken again to stay the newest. */
+function backAction(navigator: NavigatorHandle, skip: () => boolean) {
+  let entry: LocalHistoryEntry | null = null;
+  const take = () => {
+    entry?.remove();
+    const mine = navigator.addLocalHistoryEntry(() => {
+      if (entry === mine) entry = null;
+      if (!skip()) take();
+    });
+    entry = mine;
+  };
+  const release = () => {
+    entry?.remove();
+    entry = null;
+  };
+  return { take, release };
+}
+
+interface CoachMarkOverlayProps<Id> {
+  options: CoachMarkOptions<Id>;
+  /** The box the overlay covers; element targets are measured relative to it. */
+  frame: () => HTMLElement | null;
+  /** The run is over (finished or skipped). */
+  onClosed: () => void;
+}
+
+/**
+ * The darkened screen with one highlighted target at a time. A tap on the highlight moves on, a
+ * tap elsewhere does nothing; "skip" and the back action ask `onSkip`. Each step's target is
+ * located only when the step is reached, and the highlight follows its element while shown.
+ */
+export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOverlayProps<Id>) {
+  const [index, setIndex] = useState(0);
+  const [phase, setPhase] = useState<Phase>('locating');
+  const [target, setTarget] = useState<Rect | null>(null);
+  // The hole's drawn box: collapsed to a point while hidden, the highlight while shown.
+  const [hole, setHole] = useState<{ rect: Rect; animated: boolean }>(() => ({
+    rect: { left: 0, top: 0, width: 0, height: 0 },
+    animated: false,
+  }));
+  const step = options.targets[index];
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const closedRef = useRef(false);
+  const close = useCallback(() => {
+    if (closedRef.current) return;
+    closedRef.current = true;
+    onClosed();
+  }, [onClosed]);
+
+  const skip = useCallback((): boolean => {
+    if (closedRef.current) return true;
+    const mayClose = latest.current.onSkip();
+    if (mayClose) close();
+    return mayClose;
+  }, [close]);
+
+  // The back action skips; the entry is taken again at each step so that it stays the newest
+  // (a tap handler may have opened something with an entry of its own).
+  const navigator = useNavigator();
+  const back = useRef<ReturnType<typeof backAction> | null>(null);
+  useEffect(() => {
+    const held = backAction(navigator, skip);
+    back.current = held;
+    held.take();
+    return () => {
+      held.release();
+      back.current = null;
+    };
+  }, [navigator, skip]);
+
+  // Locating: every frame until the element is drawn, then the highlight grows from its centre.
+  useEffect(() => {
+    if (phase !== 'locating' || step === undefined) return undefined;
+    const started = Date.now();
+    let frameId = 0;
+    const giveUp = setTimeout(() => {
+      cancelAnimationFrame(frameId);
+      platform().log.debug(`Coach mark target not found after ${Date.now() - started} ms; skipped`);
+      setIndex((i) => i + 1);
+    }, LOCATE_GIVE_UP_MS);
+    const look = () => {
+      const found = measure(step, frame()?.getBoundingClientRect());
+      if (found === null) {
+        frameId = requestAnimationFrame(look);
+        return;
+      }
+      clearTimeout(giveUp);
+      const padded = highlightRect(found, latest.current.paddingFocus, step.shape);
+      back.current?.take();
+      setTarget(padded);
+      setHole({ rect: centrePoint(padded), animated: false });
+      setPhase('focusing');
+    };
+    look();
+    return () => {
+      cancelAnimationFrame(frameId);
+      clearTimeout(giveUp);
+    };
+  }, [phase, step, frame]);
+
+  // Past the last step (a target that never appeared): the run ends as if finished.
+  useEffect(() => {
+    if (step !== undefined || closedRef.current) return;
+    latest.current.onFinish();
+    close();
+  }, [step, close]);
+
+  useEffect(() => {
+    if (phase !== 'focusing' || target === null) return undefined;
+    // One frame at the centre point, then the move to the full highlight is animated.
+    const frameId = requestAnimationFrame(() => setHole({ rect: target, animated: true }));
+    const timer = setTimeout(() => setPhase('shown'), latest.current.focusAnimationDurationMs);
+    return () => {
+      cancelAnimationFrame(frameId);
+      clearTimeout(timer);
+    };
+    // The grow animation runs once per step, not again when the element moves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [phase, index]);
+
+  // While shown the highlight follows its element (the drawer may still be sliding in).
+  useEffect(() => {
+    if (phase !== 'shown' || step === undefined || step.location.kind === 'fixed') return undefined;
+    let frameId = 0;
+    const follow = () => {
+      const found = measure(step, frame()?.getBoundingClientRect());
+      if (found !== null) {
+        const padded = highlightRect(found, latest.current.paddingFocus, step.shape);
+        setTarget((previous) => (sameRect(previous, padded) ? previous : padded));
+        setHole((previous) =>
+          sameRect(previous.rect, padded) ? previous : { rect: padded, animated: false },
+        );
+      }
+      frameId = requestAnimationFrame(follow);
+    };
+    frameId = requestAnimationFrame(follow);
+    return () => cancelAnimationFrame(frameId);
+  }, [phase, step, frame]);
+
+  useEffect(() => {
+    if (phase !== 'unfocusing') return undefined;
+    const timer = setTimeout(() => {
+      if (index + 1 >= latest.current.targets.length) {
+        latest.current.onFinish();
+        close();
+        return;
+      }
+      setTarget(null);
+      setIndex(index + 1);
+      setPhase('locating');
+    }, latest.current.unFocusAnimationDurationMs);
+    return () => clearTimeout(timer);
+  }, [phase, index, close]);
+
+  const onTargetTap = () => {
+    if (step === undefined || (phase !== 'shown' && phase !== 'focusing')) return;
+    latest.current.onClickTarget(step);
+    if (target !== null) setHole({ rect: centrePoint(target), animated: true });
+    setPhase('unfocusing');
+  };
+
+  const hitButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (phase === 'focusing') hitButton.current?.focus({ preventScroll: true });
+  }, [phase]);
+
+  const duration =
+    phase === 'unfocusing' ? options.unFocusAnimationDurationMs : options.focusAnimationDurationMs;
+  const round = step?.shape === 'circle' ? '50%' : `${ROUNDED_RADIUS}px`;
+  const holeStyle: CSSProperties = {
+    position: 'absolute',
+    left: hole.rect.left,
+    top: hole.rect.top,
+    width: hole.rect.width,
+    height: hole.rect.height,
+    borderRadius: round,
+    boxShadow: `0 0 0 200vmax ${shadowColour(options.colorShadow, options.opacityShadow)}`,
+    transition: hole.animated
+      ? `left ${duration}ms ease, top ${duration}ms ease, width ${duration}ms ease, height ${duration}ms ease`
+      : 'none',
+    pointerEvents: 'none',
+  };
+  const showContent = target !== null && (phase === 'focusing' || phase === 'shown');
+
+  // The text block is measured once drawn; it moves to the other side only when it must.
+  const content = useRef<HTMLDivElement>(null);
+  const [side, setSide] = useState<{ index: number; side: 'top' | 'bottom' } | null>(null);
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (!showContent || step === undefined || target === null || element === null) return undefined;
+    const frameHeight = frame()?.clientHeight ?? window.innerHeight;
+    const chosen = contentSide(step.align, target, element.offsetHeight, frameHeight);
+    const frameId = requestAnimationFrame(() => setSide({ index, side: chosen }));
+    return () => cancelAnimationFrame(frameId);
+  }, [showContent, step, target, frame, index]);
+  const placedSide = (side?.index === index ? side.side : step?.align) ?? 'bottom';
+
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={step?.title}
+      data-coach-mark-step={step === undefined ? undefined : String(step.identify)}
+      data-coach-mark-phase={phase}
+      // Taps beside the highlight land here and do nothing.
+      onClick={(event) => event.stopPropagation()}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
+    >
+      <div data-coach-mark-hole="" style={holeStyle} />
+      {phase === 'shown' && (
+        <PulseRing rect={hole.rect} radius={round} durationMs={options.pulseAnimationDurationMs} />
+      )}
+      {target !== null && (phase === 'focusing' || phase === 'shown') && (
+        <ButtonBase
+          ref={hitButton}
+          aria-label={options.targetLabel}
+          onClick={onTargetTap}
+          disableRipple
+          style={{
+            position: 'absolute',
+            left: target.left,
+            top: target.top,
+            width: target.width,
+            height: target.height,
+            borderRadius: round,
+          }}
+        />
+      )}
+      {showContent && step !== undefined && (
+        <div
+          ref={content}
+          data-coach-mark-content={placedSide}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            padding: CONTENT_MARGIN,
+            pointerEvents: 'none',
+            ...(placedSide === 'bottom'
+              ? { top: target.top + target.height }
+              : { bottom: `calc(100% - ${target.top}px)` }),
+          }}
+        >
+          <p
+            style={{
+              margin: 0,
+              color: ACCENT_AMBER,
+              fontWeight: 700,
+              fontSize: 20,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {step.title}
+          </p>
+          <p
+            style={{
+              margin: `${TITLE_GAP}px 0 0`,
+              color: '#fff',
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {step.text}
+          </p>
+        </div>
+      )}
+      <Button
+        onClick={() => void skip()}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          color: '#fff',
+          fontWeight: 700,
+        }}
+      >
+        {options.textSkip}
+      </Button>
+    </div>
+  );
+}
+
+const Ring = styled('div')({
+  position: 'absolute',
+  boxShadow: '0 0 0 3px rgba(255, 255, 255, 0.35)',
+  pointerEvents: 'none',
+  animationName: pulse,
+  animationTimingFunction: 'ease-in-out',
+  animationIterationCount: 'infinite',
+  animationDirection: 'alternate',
+});
+
+/** A ring breathing around the highlight while it waits for a tap. */
+function PulseRing({
+  rect,
+  radius,
+  durationMs,
+}: {
+  rect: Rect;
+  radius: string;
+  durationMs: number;
+}) {
+  return (
+    <Ring
+      data-coach-mark-pulse=""
+      aria-hidden="true"
+      style={{
+        left: rect.left,
+        top: rect.top,
+        width: rect.width,
+        height: rect.height,
+        borderRadius: radius,
+        animationDuration: `${durationMs}ms`,
+      }}
+    />
+  );
+}

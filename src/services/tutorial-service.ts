@@ -1,0 +1,161 @@
+import { TutorialStep } from '../domain/tutorial/tutorial-step';
+import type {
+  CoachMarkHost,
+  CoachMarkLocation,
+  CoachMarkOptions,
+  CoachMarkShape,
+  CoachMarkTarget,
+} from '../platform/coach-mark';
+import type { BuildContext } from '../platform/navigator';
+import { GameService } from './game-service';
+import { RemoteConfigs } from './remote-config';
+import { TUTORIAL_SKIP, TUTORIAL_TARGET_LABEL, TUTORIAL_TEXTS } from './tutorial-texts';
+import { UserPrefs } from './user-prefs';
+
+/** A home card as the tour finds it: `cardKey` holds the card's drawn frame. */
+export interface TutorialCard {
+  readonly cardKey: { readonly current: HTMLElement | null };
+}
+
+/** The drawer entries the tour points at. */
+export type TutorialDrawerEntry =
+  | '_btnHaveMoney'
+  | '_btnDashboard'
+  | '_btnDates'
+  | '_btnMainQuestions'
+  | '_btnSuperUserDashboard'
+  | '_btnAllBenefits'
+  | '_btnRate';
+
+/** What the tour needs of the home screen's drawer. */
+export interface TutorialDrawer {
+  /** Where the entry is drawn now; null while the drawer is closed. */
+  entryElement(key: TutorialDrawerEntry): HTMLElement | null;
+}
+
+/** The menu button of the application bar: 30 × 30 at 20 from the left and 20 from the top. */
+export const MENU_BUTTON_RECT = { left: 20, top: 20, width: 30, height: 30 } as const;
+
+const TEAL = '#009688';
+
+/** Overlay tuning of the tour. */
+export const TUTORIAL_OVERLAY = {
+  colorShadow: TEAL,
+  opacityShadow: 0.8,
+  paddingFocus: 10,
+  focusAnimationDurationMs: 600,
+  unFocusAnimationDurationMs: 600,
+  pulseAnimationDurationMs: 500,
+  textSkip: TUTORIAL_SKIP,
+  targetLabel: TUTORIAL_TARGET_LABEL,
+} as const;
+
+/** One run of the guided tour over the home screen. */
+export class TutorialService {
+  constructor(
+    readonly context: BuildContext,
+    /** Where the home screen draws the overlay. */
+    readonly coachMarks: CoachMarkHost,
+    readonly filledQuestionsCard: TutorialCard,
+    readonly notFilledQuestionsCard: TutorialCard,
+    readonly gameCard: TutorialCard,
+    readonly drawer: TutorialDrawer,
+    readonly openDrawerAction: () => void,
+    readonly closeDrawerAction: () => void,
+    readonly answersSaved: boolean,
+  ) {}
+
+  /** Builds the steps once and shows them; the stored values change only at the end or a skip. */
+  showTutorial(): void {
+    const options: CoachMarkOptions<TutorialStep> = {
+      ...TUTORIAL_OVERLAY,
+      targets: this._createTargets(),
+      onClickTarget: (target) => this._onClickTarget(target.identify),
+      onFinish: () => this._onFinish(),
+      onSkip: () => this._onSkip(),
+    };
+    this.coachMarks.show(options);
+  }
+
+  /** The steps in order; settings and trophies are read here only. */
+  _createTargets(): CoachMarkTarget<TutorialStep>[] {
+    const gamification = RemoteConfigs.gamification();
+    const trophiesToCollect = gamification && !new GameService().isCollectRewardComplete();
+    const card = (c: TutorialCard): CoachMarkLocation => ({
+      kind: 'element',
+      find: () => c.cardKey.current,
+    });
+    const entry = (key: TutorialDrawerEntry): CoachMarkLocation => ({
+      kind: 'element',
+      find: () => this.drawer.entryElement(key),
+    });
+    const step = (
+      identify: TutorialStep,
+      location: CoachMarkLocation,
+      align: 'top' | 'bottom',
+      shape: CoachMarkShape = 'roundedRectangle',
+    ): CoachMarkTarget<TutorialStep> => ({
+      identify,
+      location,
+      shape,
+      align,
+      ...TUTORIAL_TEXTS[identify],
+    });
+
+    const questionnaireCard = this.answersSaved
+      ? this.filledQuestionsCard
+      : this.notFilledQuestionsCard;
+    return [
+      step(TutorialStep.TIP_CARD, card(questionnaireCard), 'top'),
+      ...(trophiesToCollect ? [step(TutorialStep.GAME_CARD, card(this.gameCard), 'bottom')] : []),
+      step(TutorialStep.DRAWER, { kind: 'fixed', rect: MENU_BUTTON_RECT }, 'bottom', 'circle'),
+      step(TutorialStep.HAVE_MONEY, entry('_btnHaveMoney'), 'bottom'),
+      step(TutorialStep.DASHBOARD, entry('_btnDashboard'), 'bottom'),
+      step(TutorialStep.DATES, entry('_btnDates'), 'bottom'),
+      step(TutorialStep.MAIN_QUESTIONS, entry('_btnMainQuestions'), 'top'),
+      ...(gamification
+        ? [step(TutorialStep.SUPER_USER_DASHBOARD, entry('_btnSuperUserDashboard'), 'top')]
+        : []),
+      step(TutorialStep.ALL_BENEFITS, entry('_btnAllBenefits'), 'top'),
+      step(TutorialStep.RATE, entry('_btnRate'), 'top'),
+    ];
+  }
+
+  private _onClickTarget(step: TutorialStep): void {
+    switch (step) {
+      case TutorialStep.DRAWER:
+        // The drawer's rows are drawn from here on, before the next step looks for them.
+        this.openDrawerAction();
+        return;
+      case TutorialStep.TIP_CARD:
+      case TutorialStep.GAME_CARD:
+      case TutorialStep.HAVE_MONEY:
+      case TutorialStep.DASHBOARD:
+      case TutorialStep.DATES:
+      case TutorialStep.MAIN_QUESTIONS:
+      case TutorialStep.SUPER_USER_DASHBOARD:
+      case TutorialStep.ALL_BENEFITS:
+      case TutorialStep.RATE:
+        return;
+      default: {
+        const unknown: never = step;
+        throw new Error(`Unknown tutorial step ${String(unknown)}`);
+      }
+    }
+  }
+
+  private _onFinish(): void {
+    this.closeDrawerAction();
+    const prefs = UserPrefs.getInstance();
+    prefs.saveShowTutorial();
+    prefs.saveAccess();
+    prefs.setTutorialAsCompleted();
+  }
+
+  private _onSkip(): boolean {
+    const prefs = UserPrefs.getInstance();
+    prefs.saveShowTutorial();
+    prefs.saveAccess();
+    return true;
+  }
+}
