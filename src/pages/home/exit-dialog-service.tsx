@@ -4,10 +4,10 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
-import { useRef } from 'react';
 import type { BuildContext } from '../../platform/navigator';
 import { Strings } from '../../resources/strings';
 import { DialogAds } from '../../widgets/dialog-ads';
+import { showOwnDialog, type OwnDialog } from '../../widgets/own-dialog';
 
 export const EXIT_QUESTION = 'Deseja sair do App?';
 const AMBER_ACCENT = '#ffd740';
@@ -26,13 +26,9 @@ const paperMargin = (
   />
 );
 
-function ExitDialog({ ctx }: { ctx: BuildContext }) {
-  const answered = useRef(false);
-  const answer = (value: boolean) => {
-    if (answered.current) return;
-    answered.current = true;
-    ctx.navigator.pop(value);
-  };
+function ExitDialog({ dialog }: { dialog: OwnDialog }) {
+  // The first answer closes this dialog; a second one finds it gone.
+  const answer = (value: boolean) => dialog.close(value);
   const buttonSx = {
     color: teal[500],
     bgcolor: AMBER_ACCENT,
@@ -78,10 +74,10 @@ function ExitDialog({ ctx }: { ctx: BuildContext }) {
 export class ExitDialogService {
   /** True when the user confirms leaving; a tap outside or the back action answers no. */
   async showExitDialog(context: BuildContext): Promise<boolean> {
-    const value = await context.navigator.showDialog<boolean>((ctx) => <ExitDialog ctx={ctx} />, {
+    const value = await showOwnDialog(context, (dialog) => <ExitDialog dialog={dialog} />, {
       barrierDismissible: true,
       label: EXIT_QUESTION,
-    });
+    }).closed;
     return value === true;
   }
 }

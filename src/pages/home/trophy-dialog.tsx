@@ -1,19 +1,16 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
 import type { BuildContext } from '../../platform/navigator';
+import { showOwnDialog, type OwnDialog } from '../../widgets/own-dialog';
 import { GAME_TEXTS } from './game-texts';
 import { CardButton } from './home-card';
 
-/** The dialog's content; its button records the trophy, then closes the dialog once. */
-function TrophyDialog({ ctx, onConfirm }: { ctx: BuildContext; onConfirm: () => void }) {
-  const closed = useRef(false);
+/** The dialog's content; its button records the trophy, then closes this dialog. */
+function TrophyDialog({ dialog, onConfirm }: { dialog: OwnDialog; onConfirm: () => void }) {
   const confirm = () => {
-    // A second press before the dialog is gone is refused by the service; only one close.
+    // A second press before the dialog is gone is refused by the service; the close is by identity.
     onConfirm();
-    if (closed.current) return;
-    closed.current = true;
-    ctx.navigator.pop();
+    dialog.close();
   };
   return (
     <Stack spacing={2} sx={{ alignItems: 'center', p: 3, textAlign: 'center' }}>
@@ -27,8 +24,8 @@ function TrophyDialog({ ctx, onConfirm }: { ctx: BuildContext; onConfirm: () => 
 
 /** Opens the trophy dialog, which a tap outside does not close. */
 export function _showCollectedRewardDialog(ctx: BuildContext, collectReward: () => void): void {
-  void ctx.navigator.showDialog(
-    (dialogCtx) => <TrophyDialog ctx={dialogCtx} onConfirm={collectReward} />,
-    { barrierDismissible: false, label: GAME_TEXTS.dialogTitle },
-  );
+  showOwnDialog(ctx, (dialog) => <TrophyDialog dialog={dialog} onConfirm={collectReward} />, {
+    barrierDismissible: false,
+    label: GAME_TEXTS.dialogTitle,
+  });
 }
