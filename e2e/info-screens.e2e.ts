@@ -88,6 +88,9 @@ async function answerAsEntitled(page: Page): Promise<void> {
     .getByRole('button', { name: 'Que Bom! Quero continuar!' })
     .click();
   await expect(onScreen(page, 'Menu')).toBeVisible();
+  // A first visit to the home screen starts the tour; these roads begin after it.
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
 }
 
 test('the dashboard after answering: ten days ahead of the withdrawal, then three days past it', async ({
@@ -99,7 +102,7 @@ test('the dashboard after answering: ten days ahead of the withdrawal, then thre
   await page.goto('/?ads=nofill');
   await answerAsEntitled(page);
 
-  await fromDrawer(page, 'Acompanhar meu Abono Salarial');
+  await onScreen(page, 'Menu').getByRole('button', { name: 'Quero Conferir!' }).click();
   const dashboard = onScreen(page, 'Dashboard');
   const container = dashboard.getByRole('region', { name: 'Seu Abono Salarial' });
   await expect(dashboard.getByRole('heading', { name: 'Olá' })).toBeVisible();
