@@ -1,20 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectDebugLines, seedPreference, serveRemoteConfig } from './support';
+import { expect, test } from '@playwright/test';
+import {
+  collectDebugLines,
+  seedPreference,
+  serveRemoteConfig,
+  setVisibility,
+  testAd,
+} from './support';
 
 const questions = '[data-screen="Questions"]';
 const menu = '[data-screen="Menu"]';
-const testAd = (page: Page) => page.getByRole('dialog', { name: /^Anúncio de teste/ });
-
-/** Makes the page report itself hidden or visible, as the browser does when the app is left. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => visibility,
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 test.describe('the splash advert', () => {
   test('an interstitial over the splash, with the first screen beneath it once closed', async ({

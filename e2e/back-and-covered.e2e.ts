@@ -1,9 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { serveRemoteConfig } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { answerQuestions, onPage, serveRemoteConfig, testAd } from './support';
 
 const questions = '[data-screen="Questions"]';
-const onPage = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
-const testAd = (page: Page) => page.getByRole('dialog', { name: /^Anúncio de teste/ });
 
 /** The browser's back action, as the phone's back gesture of an installed web app delivers it. */
 async function back(page: Page): Promise<void> {
@@ -79,19 +77,11 @@ test('the back action during the result interstitial closes the advert; the resu
   page,
 }) => {
   await page.goto('/?adDelay=50');
-  await onPage(page, 'TabWelcome').getByRole('button', { name: 'Vamos começar!' }).click();
-  const pis = onPage(page, 'TabPisTime');
-  await pis.getByRole('radio', { name: 'Sim' }).check();
-  await pis.getByRole('button', { name: 'Próxima!' }).click();
-  const work = onPage(page, 'TabWorkTime');
-  await work.getByRole('combobox', { name: 'Meses trabalhados' }).selectOption('6');
-  await work.getByRole('button', { name: 'Próxima!' }).click();
-  const birth = onPage(page, 'TabBirthMonth');
-  await birth.getByRole('combobox', { name: 'Mês de nascimento' }).selectOption('Março');
-  await birth.getByRole('button', { name: 'Próxima!' }).click();
-  const salary = onPage(page, 'TabSalary');
-  await salary.getByRole('radio', { name: 'Não' }).check();
-  await salary.getByRole('button', { name: 'Calcular!' }).click();
+  await answerQuestions(
+    page,
+    { pis: 'Sim', months: '6', birthMonth: 'Março', salary: 'Não' },
+    { fromWelcome: true, calculate: true },
+  );
 
   await expect(testAd(page)).toHaveAccessibleName('Anúncio de teste · Intersticial');
   const url = page.url();
@@ -169,16 +159,11 @@ test('long words and huge amounts from the settings wrap inside the 360-pixel sc
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
 
-  await welcome.getByRole('button', { name: 'Vamos começar!' }).click();
-  const pis = onPage(page, 'TabPisTime');
-  await pis.getByRole('radio', { name: 'Sim' }).check();
-  await pis.getByRole('button', { name: 'Próxima!' }).click();
-  const work = onPage(page, 'TabWorkTime');
-  await work.getByRole('combobox', { name: 'Meses trabalhados' }).selectOption('6');
-  await work.getByRole('button', { name: 'Próxima!' }).click();
-  const birth = onPage(page, 'TabBirthMonth');
-  await birth.getByRole('combobox', { name: 'Mês de nascimento' }).selectOption('Março');
-  await birth.getByRole('button', { name: 'Próxima!' }).click();
+  await answerQuestions(
+    page,
+    { pis: 'Sim', months: '6', birthMonth: 'Março' },
+    { fromWelcome: true },
+  );
   const question = onPage(page, 'TabSalary').getByText(/era superior à R\$/);
   await expect(question).toBeVisible();
   // Once the page has moved into place, the question and its amount fit the screen's width.

@@ -1,10 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { collectDebugLines, seedPreference, serveRemoteConfig } from './support';
+import { collectDebugLines, drawer, seedPreference, serveRemoteConfig, testAd } from './support';
 
 const menu = '[data-screen="Menu"]';
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
-const testAd = (page: Page) => page.getByRole('dialog', { name: /^Anúncio de teste/ });
 const LOCKED = ['Tenho Direito à Outros Benefícios?', 'Pratavo Imposto Renda', 'QUIZ Abono'];
 const REWARDED_UNIT = '8254619370';
 // DRAWER_SHOTS=<folder> keeps a screenshot of each dialog there, for a look by eye.

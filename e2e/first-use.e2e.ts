@@ -1,51 +1,34 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectDebugLines, serveRemoteConfig } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  collectDebugLines,
+  onPage,
+  serveRemoteConfig,
+  storedPrefs,
+  testAd,
+  whenStill,
+  type Answers,
+} from './support';
 
 const SHOTS = 'test-results/screenshots';
 const questions = '[data-screen="Questions"]';
 const menu = '[data-screen="Menu"]';
-const onPage = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
-const testAd = (page: Page) => page.getByRole('dialog', { name: /^Anúncio de teste/ });
-
-/** The app's preferences as stored, by key, without their type tags. */
-async function storedPrefs(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const prefs: Record<string, unknown> = {};
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i) ?? '';
-      if (!key.startsWith('pratavo.pref.')) continue;
-      const entry = JSON.parse(localStorage.getItem(key) ?? 'null') as { v?: unknown } | null;
-      prefs[key.slice('pratavo.pref.'.length)] = entry?.v;
-    }
-    return prefs;
-  });
-}
 
 /** A picture of the screen once the page route and the questionnaire's track have stopped moving. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.locator('[data-page]').count()).toBeLessThanOrEqual(1);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('[data-route-id]')].every(
-          (layer) => layer.style.transform === '',
-        ),
-      ),
-    )
-    .toBe(true);
+  await whenStill(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-interface Answers {
-  pis: 'Sim' | 'Não';
-  months: string;
-  days: string;
-  birthMonth: string;
-  salary: 'Sim' | 'Não';
-}
-
-/** Answers the four questions, taking a picture of each page when `shots` is set. */
-async function answerQuestions(page: Page, answers: Answers, shots = false): Promise<void> {
+/**
+ * Answers the four questions, checking each page's heading (and focus on the first) on the way,
+ * and taking a picture of each page when `shots` is set.
+ */
+async function answerQuestionsChecked(
+  page: Page,
+  answers: Required<Answers>,
+  shots = false,
+): Promise<void> {
   const pis = onPage(page, 'TabPisTime');
   await expect(pis.getByRole('heading', { name: 'Tempo de cadastro' })).toBeFocused();
   await pis.getByRole('radio', { name: answers.pis }).check();
@@ -72,14 +55,14 @@ async function answerQuestions(page: Page, answers: Answers, shots = false): Pro
   if (shots) await shot(page, '5-salary');
 }
 
-const ENTITLED: Answers = {
+const ENTITLED: Required<Answers> = {
   pis: 'Sim',
   months: '6',
   days: '5',
   birthMonth: 'Março',
   salary: 'Não',
 };
-const NOT_ENTITLED: Answers = { ...ENTITLED, pis: 'Não' };
+const NOT_ENTITLED: Required<Answers> = { ...ENTITLED, pis: 'Não' };
 
 test('a first use: welcome, four questions, the result behind an advert, then the home screen', async ({
   page,
@@ -99,7 +82,7 @@ test('a first use: welcome, four questions, the result behind an advert, then th
   expect(lines).toContain('Interstitial Ad: REQUEST');
   await welcome.getByRole('button', { name: 'Vamos começar!' }).click();
 
-  await answerQuestions(page, ENTITLED, true);
+  await answerQuestionsChecked(page, ENTITLED, true);
   await expect(
     onPage(page, 'TabSalary').getByText(
       'Seu salário na média (levando em conta somente os meses que você estava empregado) era superior à R$\u00a03.992,00?',
@@ -177,7 +160,7 @@ test('watching the card’s advert opens the list of other benefits in place of 
   await serveRemoteConfig(page, { limit_internal_ad_show: 0 });
   await page.goto('/?adDelay=50&rewardDelay=0');
   await onPage(page, 'TabWelcome').getByRole('button', { name: 'Vamos começar!' }).click();
-  await answerQuestions(page, ENTITLED);
+  await answerQuestionsChecked(page, ENTITLED);
   await onPage(page, 'TabSalary').getByRole('button', { name: 'Calcular!' }).click();
   await onPage(page, 'TabResult').getByRole('button', { name: 'Ver agora!' }).click();
 
@@ -210,7 +193,7 @@ test.describe('result pictures', () => {
       await serveRemoteConfig(page, { limit_internal_ad_show: 0, ...remote });
       await page.goto('/?adDelay=50');
       await onPage(page, 'TabWelcome').getByRole('button', { name: 'Vamos começar!' }).click();
-      await answerQuestions(page, answers);
+      await answerQuestionsChecked(page, answers);
       await onPage(page, 'TabSalary').getByRole('button', { name: 'Calcular!' }).click();
       await expect(page.getByRole('dialog', { name: 'Aguarde...' })).toBeVisible();
       const result = onPage(page, 'TabResult');

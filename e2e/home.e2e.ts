@@ -1,36 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedPreference, serveRemoteConfig } from './support';
+import { seedPreference, serveRemoteConfig, storedPrefs, whenStill } from './support';
 
 const SHOTS = 'test-results/screenshots';
 const menu = '[data-screen="Menu"]';
 const overlay = (page: Page) => page.locator('[data-coach-mark-step]');
 const highlight = (page: Page) => page.getByRole('button', { name: 'Continuar o tutorial' });
 
-/** The app's preferences as stored, by key, without their type tags. */
-async function storedPrefs(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const prefs: Record<string, unknown> = {};
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i) ?? '';
-      if (!key.startsWith('pratavo.pref.')) continue;
-      const entry = JSON.parse(localStorage.getItem(key) ?? 'null') as { v?: unknown } | null;
-      prefs[key.slice('pratavo.pref.'.length)] = entry?.v;
-    }
-    return prefs;
-  });
-}
-
 /** A picture of the screen once every page has stopped moving. */
 async function shot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('[data-route-id]')].every(
-          (layer) => layer.style.transform === '',
-        ),
-      ),
-    )
-    .toBe(true);
+  await whenStill(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

@@ -1,22 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seedPreference, serveRemoteConfig } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  answerQuestions,
+  onPage,
+  onScreen,
+  seedPreference,
+  serveRemoteConfig,
+  testAd,
+  whenStill,
+} from './support';
 
 const SHOTS = 'test-results/screenshots';
-const onPage = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
-const onScreen = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
 
 /** A picture once every page route has stopped moving. */
 async function shot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('[data-route-id]')].every(
-          (layer) => layer.style.transform === '',
-        ),
-      ),
-    )
-    .toBe(true);
+  await whenStill(page);
   await page.screenshot({ path: `${SHOTS}/info-${name}.png` });
   // The amber figures keep their prescribed colours, below the contrast minimum.
   const results = await new AxeBuilder({ page }).exclude('[data-prescribed-colours]').analyze();
@@ -70,20 +68,11 @@ async function fromDrawer(page: Page, entry: string): Promise<void> {
 
 /** Answers the questionnaire as an entitled worker born in March and keeps the result. */
 async function answerAsEntitled(page: Page): Promise<void> {
-  await onPage(page, 'TabWelcome').getByRole('button', { name: 'Vamos começar!' }).click();
-  const pis = onPage(page, 'TabPisTime');
-  await pis.getByRole('radio', { name: 'Sim' }).check();
-  await pis.getByRole('button', { name: 'Próxima!' }).click();
-  const work = onPage(page, 'TabWorkTime');
-  await work.getByRole('combobox', { name: 'Meses trabalhados' }).selectOption('6');
-  await work.getByRole('combobox', { name: 'Dias trabalhados além dos meses' }).selectOption('5');
-  await work.getByRole('button', { name: 'Próxima!' }).click();
-  const birth = onPage(page, 'TabBirthMonth');
-  await birth.getByRole('combobox', { name: 'Mês de nascimento' }).selectOption('Março');
-  await birth.getByRole('button', { name: 'Próxima!' }).click();
-  const salary = onPage(page, 'TabSalary');
-  await salary.getByRole('radio', { name: 'Não' }).check();
-  await salary.getByRole('button', { name: 'Calcular!' }).click();
+  await answerQuestions(
+    page,
+    { pis: 'Sim', months: '6', days: '5', birthMonth: 'Março', salary: 'Não' },
+    { fromWelcome: true, calculate: true },
+  );
   await onPage(page, 'TabResult')
     .getByRole('button', { name: 'Que Bom! Quero continuar!' })
     .click();
@@ -190,7 +179,7 @@ test('the benefits list, the income-tax guide and the about page from the drawer
     .getByRole('dialog', { name: 'Desbloquear conteúdo' })
     .getByRole('button', { name: 'CONTINUAR' })
     .click();
-  const ad = page.getByRole('dialog', { name: /^Anúncio de teste/ });
+  const ad = testAd(page);
   await ad.getByRole('button', { name: 'Fechar anúncio' }).click();
   const benefits = onScreen(page, 'AllBenefits');
   await expect(benefits.getByRole('heading', { level: 2 })).toHaveCount(10);

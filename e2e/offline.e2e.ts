@@ -3,15 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { collectDebugLines } from './support';
+import { answerQuestions, collectDebugLines, onPage } from './support';
 
 // These tests need the service worker that the other tests block.
 test.use({ serviceWorkers: 'allow' });
 
 // The worker script as the test server serves it (playwright.config.ts builds into dist-e2e).
 const SERVED_WORKER = fileURLToPath(new URL('../dist-e2e/sw.js', import.meta.url));
-
-const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
 /** Resolves once the service worker is active, its precache filled. */
 async function serviceWorkerReady(page: Page): Promise<void> {
@@ -36,26 +34,13 @@ function cachedUrls(page: Page): Promise<string[]> {
 async function answerTwelveMonths(page: Page): Promise<void> {
   const welcome = onPage(page, 'TabWelcome');
   await expect(welcome.getByText(/se refere ao calendário de 2026!/)).toBeVisible();
-  await welcome.getByRole('button', { name: 'Vamos começar!' }).click();
-
-  const pis = onPage(page, 'TabPisTime');
-  await pis.getByRole('radio', { name: 'Sim' }).check();
-  await pis.getByRole('button', { name: 'Próxima!' }).click();
-
-  const work = onPage(page, 'TabWorkTime');
-  await expect(work.getByRole('heading', { name: 'Tempo de trabalho em 2024' })).toBeVisible();
-  await work.getByRole('combobox', { name: 'Meses trabalhados' }).selectOption('12');
-  await work.getByRole('combobox', { name: 'Dias trabalhados além dos meses' }).selectOption('0');
-  await work.getByRole('button', { name: 'Próxima!' }).click();
-
-  const birth = onPage(page, 'TabBirthMonth');
-  await birth.getByRole('combobox', { name: 'Mês de nascimento' }).selectOption('Novembro');
-  await birth.getByRole('button', { name: 'Próxima!' }).click();
-
+  await answerQuestions(
+    page,
+    { pis: 'Sim', months: '12', days: '0', birthMonth: 'Novembro', salary: 'Não' },
+    { fromWelcome: true, baseYear: '2024' },
+  );
   const salary = onPage(page, 'TabSalary');
-  await expect(salary.getByRole('heading', { name: 'Salários em 2024' })).toBeVisible();
   await expect(salary.getByText(/era superior à R\$\u00a02\.765,93\?$/)).toBeVisible();
-  await salary.getByRole('radio', { name: 'Não' }).check();
   await salary.getByRole('button', { name: 'Calcular!' }).click();
 
   const result = onPage(page, 'TabResult');

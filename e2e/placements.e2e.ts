@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { AdUnit } from '../src/resources/ads-units';
-import { collectDebugLines, seedPreference, serveRemoteConfig } from './support';
+import { collectDebugLines, seedPreference, serveRemoteConfig, setVisibility } from './support';
 
 const menu = '[data-screen="Menu"]';
 const preview = '[data-screen="PlacementsPreview"]';
@@ -14,16 +14,6 @@ async function openPlacements(page: Page, search: string, settings: object = {})
   await expect(page.locator(menu)).toBeVisible();
   await page.evaluate(() => window.e2eNavigator?.pushPlacements());
   await expect(page.locator(preview)).toBeVisible();
-}
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => visibility,
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 const section = (page: Page, name: string) => page.getByRole('region', { name });

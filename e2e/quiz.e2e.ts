@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { seedPreference, serveRemoteConfig } from './support';
+import { drawer, seedPreference, serveRemoteConfig } from './support';
 
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 const quiz = '[data-screen="QuizPage"]';
 const panel = '[data-screen="SuperUserDashboard"]';
 // Screenshots for a person to look at; not kept with the tests.

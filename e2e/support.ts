@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 /** Collects the app's debug lines (written with console.debug). */
 export function collectDebugLines(page: Page): string[] {
@@ -38,4 +38,111 @@ export async function seedPreference(
     },
     [`pratavo.pref.${key}`, JSON.stringify(entry)] as const,
   );
+}
+
+/** The questionnaire page named `name` (its `data-page`). */
+export const onPage = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
+
+/** The screen named `name` (its `data-screen`). */
+export const onScreen = (page: Page, name: string): Locator =>
+  page.locator(`[data-screen="${name}"]`);
+
+/** The test ad network's full-screen advert. */
+export const testAd = (page: Page): Locator =>
+  page.getByRole('dialog', { name: /^Anúncio de teste/ });
+
+/** The navigation drawer. */
+export const drawer = (page: Page): Locator => page.getByRole('dialog', { name: 'Menu' });
+
+/** The app's preferences as stored, by key, without their type tags. */
+export async function storedPrefs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const prefs: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      if (!key.startsWith('pratavo.pref.')) continue;
+      const entry = JSON.parse(localStorage.getItem(key) ?? 'null') as { v?: unknown } | null;
+      prefs[key.slice('pratavo.pref.'.length)] = entry?.v;
+    }
+    return prefs;
+  });
+}
+
+/** Waits until every page route has stopped moving (no layer left with an inline transform). */
+export async function whenStill(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-route-id]')].every(
+          (layer) => layer.style.transform === '',
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Makes the page report itself hidden or visible, as the browser does when the app is left. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** The answers to the questionnaire; without `salary` the salary page is left unanswered. */
+export interface Answers {
+  pis: 'Sim' | 'Não';
+  months: string;
+  days?: string;
+  birthMonth: string;
+  salary?: 'Sim' | 'Não';
+}
+
+/**
+ * Answers the four question pages. `fromWelcome` first leaves the welcome page, `calculate` ends
+ * with "Calcular!", and `baseYear` checks the year in the work and salary pages' headings.
+ */
+export async function answerQuestions(
+  page: Page,
+  answers: Answers,
+  options: { fromWelcome?: boolean; calculate?: boolean; baseYear?: string } = {},
+): Promise<void> {
+  if (options.fromWelcome) {
+    await onPage(page, 'TabWelcome').getByRole('button', { name: 'Vamos começar!' }).click();
+  }
+  const pis = onPage(page, 'TabPisTime');
+  await pis.getByRole('radio', { name: answers.pis }).check();
+  await pis.getByRole('button', { name: 'Próxima!' }).click();
+
+  const work = onPage(page, 'TabWorkTime');
+  if (options.baseYear !== undefined) {
+    await expect(
+      work.getByRole('heading', { name: `Tempo de trabalho em ${options.baseYear}` }),
+    ).toBeVisible();
+  }
+  await work.getByRole('combobox', { name: 'Meses trabalhados' }).selectOption(answers.months);
+  if (answers.days !== undefined) {
+    await work
+      .getByRole('combobox', { name: 'Dias trabalhados além dos meses' })
+      .selectOption(answers.days);
+  }
+  await work.getByRole('button', { name: 'Próxima!' }).click();
+
+  const birth = onPage(page, 'TabBirthMonth');
+  await birth.getByRole('combobox', { name: 'Mês de nascimento' }).selectOption(answers.birthMonth);
+  await birth.getByRole('button', { name: 'Próxima!' }).click();
+
+  const salary = onPage(page, 'TabSalary');
+  if (options.baseYear !== undefined) {
+    await expect(
+      salary.getByRole('heading', { name: `Salários em ${options.baseYear}` }),
+    ).toBeVisible();
+  }
+  if (answers.salary !== undefined) {
+    await salary.getByRole('radio', { name: answers.salary }).check();
+  }
+  if (options.calculate) await salary.getByRole('button', { name: 'Calcular!' }).click();
 }
