@@ -1,5 +1,7 @@
 // A plain static server for the benchmark: the app's dist/ at /, the floor page at /__floor/.
-// Both get the same headers and no compression, so only the pages differ.
+// Both get the same headers and no compression, so only the pages differ. Files under /assets/
+// (the build's hashed files, and the pictures) are cached for good, as a static host serves them;
+// everything else is revalidated on each load.
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -22,6 +24,9 @@ const TYPES = {
 };
 
 export const FLOOR_PATH = '/__floor/';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+const cacheControl = (pathname) => (pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache');
 
 function fileFor(dist, floorFile, pathname) {
   if (pathname === FLOOR_PATH) return floorFile;
@@ -54,7 +59,7 @@ export function serve({ dist, floorFile }) {
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControl(pathname),
     });
     response.end(request.method === 'HEAD' ? undefined : body);
   });
