@@ -315,10 +315,14 @@ function warnings(samples) {
   for (const [cell, loads] of Object.entries(samples.app)) {
     const unseen = loads.filter((s) => !s.splashRendered).length;
     if (unseen > 0) {
-      out.push(`app, ${cell} CPU: #splash was never rendered in ${unseen} of ${loads.length} loads`);
+      out.push(
+        `app, ${cell} CPU: #splash was never rendered in ${unseen} of ${loads.length} loads`,
+      );
     }
   }
-  const errors = new Set(Object.values(samples.app).flatMap((loads) => loads.flatMap((s) => s.errors)));
+  const errors = new Set(
+    Object.values(samples.app).flatMap((loads) => loads.flatMap((s) => s.errors)),
+  );
   for (const error of errors) out.push(`app page error: ${error}`);
   return out;
 }
