@@ -5,6 +5,7 @@ import { createWebPlatform } from './platform/web';
 import { Strings } from './resources/strings';
 import { App } from './app';
 import { createNavigator } from './platform/navigator';
+import { RemoteConfigs } from './services/remote-config';
 
 const webPlatform = createWebPlatform();
 installPlatform(webPlatform);
@@ -12,6 +13,9 @@ platform()
   .system.setPortraitOnly()
   .catch(() => undefined);
 Strings.create();
+// The settings request goes out now, while React renders the splash; the splash's start-up steps
+// still run in their order and take its outcome when their turn comes.
+RemoteConfigs.startEarlyFetch();
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root');
