@@ -6,6 +6,8 @@
 //   --rates R    CPU slow-down rates, comma-separated (default 1,4); the targets hold at 4
 //   --no-build   measure the existing build
 //   --dist DIR   measure another build folder (implies --no-build)
+//   --against D  also measure the builds in folders D (comma-separated), interleaved in the same
+//                run against the same floor (an A/B test)
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -16,7 +18,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
-import { FLOOR_PATH, serve } from './bench/serve.mjs';
+import { AGAINST_PATH, FLOOR_PATH, serve } from './bench/serve.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const probeFile = fileURLToPath(new URL('bench/probe.js', import.meta.url));
@@ -182,24 +184,27 @@ async function warmStart(url, rate, launch) {
   }
 }
 
-async function measure(browser, launch, origin, runs, rates) {
+async function measure(browser, launch, origin, runs, rates, againstCount) {
   const pages = { app: `${origin}/`, floor: `${origin}${FLOOR_PATH}` };
+  for (let n = 0; n < againstCount; n += 1) pages[`against ${n}`] = `${origin}${AGAINST_PATH}${n}/`;
+  const names = Object.keys(pages);
   const kinds = {
     first: (url, rate) => firstVisit(browser, url, rate),
     warm: (url, rate) => warmStart(url, rate, launch),
   };
-  const samples = { app: {}, floor: {} };
+  const samples = Object.fromEntries(names.map((name) => [name, {}]));
   for (const [kind, run] of Object.entries(kinds)) {
     for (const rate of rates) {
       const cell = `${kind} ${rate}x`;
-      // One discarded load each warms the server, the disk cache and the browser process.
-      await run(pages.app, rate);
-      await run(pages.floor, rate);
-      samples.app[cell] = [];
-      samples.floor[cell] = [];
+      for (const name of names) {
+        // One discarded load each warms the server, the disk cache and the browser process.
+        await run(pages[name], rate);
+        samples[name][cell] = [];
+      }
       for (let i = 0; i < runs; i += 1) {
-        // Alternate which page goes first, so drift over the run hits both alike.
-        const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+        // Rotate which page goes first, so drift over the run hits all alike.
+        const order = names.map((_, k) => names[(i + k) % names.length]);
+        if (i % 2 === 1) order.reverse();
         for (const name of order) samples[name][cell].push(await run(pages[name], rate));
       }
       process.stderr.write(`  measured ${runs} loads each, ${cell} CPU\n`);
@@ -208,11 +213,10 @@ async function measure(browser, launch, origin, runs, rates) {
   return samples;
 }
 
-function summarise(samples, rates) {
+function summarise(samples, rates, app = 'app') {
   const rows = [];
   // Medians of one figure for [app, floor].
-  const both = (cell, pick) =>
-    ['app', 'floor'].map((name) => median(samples[name][cell].map(pick)));
+  const both = (cell, pick) => [app, 'floor'].map((name) => median(samples[name][cell].map(pick)));
   const row = (figure, cpu, [app, floor], target) => {
     const ratio = floor > 0 ? app / floor : NaN;
     let pass = null;
@@ -334,6 +338,7 @@ async function main() {
       rates: { type: 'string', default: CPU_RATES.join(',') },
       'no-build': { type: 'boolean', default: false },
       dist: { type: 'string' },
+      against: { type: 'string' },
     },
   });
   const runs = Number(values.runs);
@@ -354,14 +359,21 @@ async function main() {
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing`);
 
   const executablePath = findChromium();
-  const server = await serve({ dist, floorFile });
+  const against = (values.against ?? '')
+    .split(',')
+    .filter((dir) => dir !== '')
+    .map((dir) => resolve(dir));
+  for (const dir of against) {
+    if (!existsSync(resolve(dir, 'index.html'))) throw new Error(`${dir}/index.html is missing`);
+  }
+  const server = await serve({ dist, floorFile, against });
   const launch = { executablePath, args: CHROMIUM_ARGS };
   const browser = await chromium.launch(launch);
   const version = browser.version();
   let samples;
   try {
     process.stderr.write(`Measuring ${dist} against the floor in chromium ${version}\n`);
-    samples = await measure(browser, launch, server.origin, runs, rates);
+    samples = await measure(browser, launch, server.origin, runs, rates, against.length);
   } finally {
     await browser.close().catch(() => {});
     await server.close();
@@ -372,6 +384,12 @@ async function main() {
       `start: a profile's load ${WARM_LOAD}), 360x740 @2x\n`,
   );
   printTable(rows);
+  const againstRows = against.map((dir, n) => {
+    const rowsOf = summarise(samples, rates, `against ${n}`);
+    console.log(`\nThe build in ${dir}, measured in the same run against the same floor:\n`);
+    printTable(rowsOf);
+    return { dist: dir, rows: rowsOf };
+  });
   for (const warning of warnings(samples)) console.log(`warning: ${warning}`);
 
   const out = resolve(root, 'bench-results', 'latest.json');
@@ -384,6 +402,7 @@ async function main() {
     cpuRates: rates,
     targets: TARGETS,
     rows,
+    against: againstRows,
     samples,
   };
   await writeFile(out, `${JSON.stringify(report, null, 2)}\n`);

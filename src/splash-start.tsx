@@ -165,9 +165,10 @@ export function showAdIfAvailable(ctx: BuildContext, next: ReactElement): void {
 }
 
 /**
- * Starts fetching both candidates for the first screen, so that their code arrives while the
- * start-up steps run; the choice between them is still made once the steps are over. A failure
- * here is left to the load of the chosen screen, which retries.
+ * Starts fetching both candidates for the first screen (the entry calls it before the first
+ * render), so that their code arrives while the splash renders and the start-up steps run; the
+ * choice between them is still made once the steps are over. A failure here is left to the load
+ * of the chosen screen, which retries.
  */
 export function _prefetchFirstScreens(): void {
   for (const load of [loadQuestions, loadMenu]) load().catch(() => undefined);
@@ -175,7 +176,6 @@ export function _prefetchFirstScreens(): void {
 
 /** Brings the platform services up in order, then leaves the splash. */
 export async function _initializeComponents(ctx: BuildContext): Promise<void> {
-  _prefetchFirstScreens();
   await step('app', () => platform().core.initializeApp());
   await step('remote settings', () => RemoteConfigs.initialize());
   await step('ads', () => platform().ads.initialize());

@@ -24,9 +24,18 @@ const TYPES = {
 };
 
 export const FLOOR_PATH = '/__floor/';
+/** Where further builds are served (the n-th under AGAINST_PATH + n + '/'), to be measured beside the first. */
+export const AGAINST_PATH = '/__against/';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-const cacheControl = (pathname) => (pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache');
+/** The build folder that answers `pathname`, and the path inside it. */
+function mountOf(dist, against, pathname) {
+  const match = /^\/__against\/(\d+)(\/.*)$/.exec(pathname);
+  const root = match === null ? undefined : against[Number(match[1])];
+  return root === undefined ? { root: dist, path: pathname } : { root, path: match[2] };
+}
+
+const cacheControl = (path) => (path.startsWith('/assets/') ? IMMUTABLE : 'no-cache');
 
 function fileFor(dist, floorFile, pathname) {
   if (pathname === FLOOR_PATH) return floorFile;
@@ -40,15 +49,16 @@ function fileFor(dist, floorFile, pathname) {
   return file === dist || file.startsWith(dist + sep) ? file : null;
 }
 
-/** Serves on 127.0.0.1 on a free port; resolves to { origin, close }. */
-export function serve({ dist, floorFile }) {
+/** Serves on 127.0.0.1 on a free port (the `against` builds under AGAINST_PATH); resolves to { origin, close }. */
+export function serve({ dist, floorFile, against = [] }) {
   const server = createServer(async (request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-    let file = fileFor(dist, floorFile, pathname);
+    const mount = mountOf(dist, against, pathname);
+    let file = fileFor(mount.root, floorFile, mount.path);
     let body = file && (await readFile(file).catch(() => null));
     // Paths without an extension are app routes: answer with the app's index.html.
     if (body === null && extname(pathname) === '') {
-      file = join(dist, 'index.html');
+      file = join(mount.root, 'index.html');
       body = await readFile(file).catch(() => null);
     }
     if (body === null || file === null) {
@@ -59,7 +69,7 @@ export function serve({ dist, floorFile }) {
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,
-      'Cache-Control': cacheControl(pathname),
+      'Cache-Control': cacheControl(mount.path),
     });
     response.end(request.method === 'HEAD' ? undefined : body);
   });
