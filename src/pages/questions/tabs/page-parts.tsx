@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { green, grey } from '@mui/material/colors';
-import type { CSSProperties, ReactNode } from 'react';
-import { theme } from '../../../theme';
+import type { ReactNode } from 'react';
 import { AmberButton, type AmberButtonProps } from '../../../widgets/amber-button';
 import type { Picture } from '../question-rules';
 
@@ -26,42 +26,26 @@ export function PageColumn({ children }: { children: ReactNode }) {
   );
 }
 
-// The page texts are plain elements with styles made once here: they are the first screen's bulk,
-// and a styled component would work its styles out again on every render. Material's body text.
-const TEXT: CSSProperties = { ...(theme.typography.body1 as CSSProperties), margin: 0 };
-
-const HEADLINE: CSSProperties = {
-  ...TEXT,
-  color: green[800],
-  fontSize: 24,
-  fontWeight: 700,
-  lineHeight: 1.3,
-  outline: 'none',
-};
-
-const bodyStyle = (bold: boolean, secondary: boolean): CSSProperties => ({
-  ...TEXT,
-  fontSize: 16,
-  fontWeight: bold ? 700 : 400,
-  color: secondary ? grey[700] : theme.palette.text.primary,
-  whiteSpace: 'pre-line',
-});
-
-// By [bold][secondary].
-const BODY = [
-  [bodyStyle(false, false), bodyStyle(false, true)],
-  [bodyStyle(true, false), bodyStyle(true, true)],
-] as const;
-
 /**
  * The page's headline. It takes the keyboard focus when its page comes into view (tabIndex -1
  * lets a script focus it without adding a tab stop).
  */
 export function Headline({ children }: { children: ReactNode }) {
   return (
-    <h2 tabIndex={-1} data-page-heading="" style={HEADLINE}>
+    <Typography
+      component="h2"
+      tabIndex={-1}
+      data-page-heading=""
+      sx={{
+        color: green[800],
+        fontSize: 24,
+        fontWeight: 700,
+        lineHeight: 1.3,
+        outline: 'none',
+      }}
+    >
       {children}
-    </h2>
+    </Typography>
   );
 }
 
@@ -77,9 +61,18 @@ export function BodyText({
   children: ReactNode;
 }) {
   return (
-    <p id={id} style={BODY[bold ? 1 : 0][secondary ? 1 : 0]}>
+    <Typography
+      component="p"
+      {...(id === undefined ? {} : { id })}
+      sx={{
+        fontSize: 16,
+        fontWeight: bold ? 700 : 400,
+        color: secondary ? grey[700] : 'text.primary',
+        whiteSpace: 'pre-line',
+      }}
+    >
       {children}
-    </p>
+    </Typography>
   );
 }
 
