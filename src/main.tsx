@@ -7,6 +7,8 @@ import { App } from './app';
 import { createNavigator } from './platform/navigator';
 import { registerServiceWorker } from './platform/web/service-worker';
 import { afterFirstScreen } from './first-screen';
+import { RemoteConfigs } from './services/remote-config';
+import { _prefetchFirstScreens } from './splash-start';
 
 const webPlatform = createWebPlatform();
 installPlatform(webPlatform);
@@ -14,6 +16,10 @@ platform()
   .system.setPortraitOnly()
   .catch(() => undefined);
 Strings.create();
+// The settings request goes out now, while React renders the splash; the splash's start-up steps
+// still run in their order and take its outcome when their turn comes.
+RemoteConfigs.startEarlyFetch();
+_prefetchFirstScreens();
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root');

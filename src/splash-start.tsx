@@ -164,6 +164,16 @@ export function showAdIfAvailable(ctx: BuildContext, next: ReactElement): void {
   });
 }
 
+/**
+ * Starts fetching both candidates for the first screen (the entry calls it before the first
+ * render), so that their code arrives while the splash renders and the start-up steps run; the
+ * choice between them is still made once the steps are over. A failure here is left to the load
+ * of the chosen screen, which retries.
+ */
+export function _prefetchFirstScreens(): void {
+  for (const load of [loadQuestions, loadMenu]) load().catch(() => undefined);
+}
+
 /** Brings the platform services up in order, then leaves the splash. */
 export async function _initializeComponents(ctx: BuildContext): Promise<void> {
   await step('app', () => platform().core.initializeApp());

@@ -1,15 +1,17 @@
-/* global document, window, requestAnimationFrame, MutationObserver */
-// Runs before any page script. Records when #splash and the first screen enter the DOM, whether
-// the splash was rendered, when the first screen has been painted, and the frame timestamps of
-// the transition that follows.
+/* global document, window, requestAnimationFrame, MutationObserver, IntersectionObserver */
+// Runs before any page script, the same on the app and on the floor. Records when #splash and the
+// first screen enter the DOM, whether the splash was rendered, when the first screen's heading has
+// been painted wholly inside the viewport, and the frame timestamps of the transition that
+// follows. The observers stop as soon as they have what they look for.
 (() => {
   const SCREEN = '[data-screen="Questions"]';
+  const HEADING = `${SCREEN} h2`;
   const TRANSITION_MS = 400;
   const probe = {
     splashAt: null,
     splashRendered: false,
     screenAt: null,
-    paintedAt: null,
+    headingAt: null,
     frames: [],
     resources: [],
   };
@@ -21,46 +23,53 @@
 
   const maybeFinish = () => {
     const last = probe.frames.at(-1);
-    if (probe.paintedAt !== null && last !== undefined && last - probe.screenAt >= TRANSITION_MS) {
+    if (probe.headingAt !== null && last !== undefined && last - probe.screenAt >= TRANSITION_MS) {
       finish();
     }
   };
 
-  const afterScreen = () => {
-    // A message posted from the first frame's rAF runs once that frame is painted.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      probe.paintedAt = performance.now();
-      probe.resources = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= probe.paintedAt)
-        .map((entry) => entry.name);
-      channel.port1.close();
-      maybeFinish();
-    };
-    const frame = (timestamp) => {
-      probe.frames.push(timestamp);
-      if (probe.frames.length === 1) channel.port2.postMessage(null);
-      if (timestamp - probe.screenAt < TRANSITION_MS) requestAnimationFrame(frame);
-      else maybeFinish();
-    };
-    requestAnimationFrame(frame);
+  const frame = (timestamp) => {
+    probe.frames.push(timestamp);
+    if (timestamp - probe.screenAt < TRANSITION_MS) requestAnimationFrame(frame);
+    else maybeFinish();
+  };
+
+  // Intersection is worked out in the rendering step of a frame, after layout and with transforms
+  // applied; its callback runs in the task after that frame has been committed for painting.
+  const watchHeading = (heading) => {
+    const intersection = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.intersectionRatio >= 0.99)) return;
+        intersection.disconnect();
+        probe.headingAt = performance.now();
+        probe.resources = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.responseEnd <= probe.headingAt)
+          .map((entry) => entry.name);
+        maybeFinish();
+      },
+      { threshold: [0, 0.99, 1] },
+    );
+    intersection.observe(heading);
   };
 
   const observer = new MutationObserver(() => {
-    const now = performance.now();
     if (probe.splashAt === null && document.getElementById('splash')) {
-      probe.splashAt = now;
+      probe.splashAt = performance.now();
       // rAF runs only at rendering opportunities: if #splash is still there, that frame shows it.
       requestAnimationFrame(() => {
         probe.splashRendered = document.getElementById('splash') !== null;
       });
     }
-    if (probe.screenAt === null && document.querySelector(SCREEN)) {
-      probe.screenAt = now;
-      observer.disconnect();
-      afterScreen();
+    if (probe.screenAt === null) {
+      if (document.querySelector(SCREEN) === null) return;
+      probe.screenAt = performance.now();
+      requestAnimationFrame(frame);
     }
+    const heading = document.querySelector(HEADING);
+    if (heading === null) return;
+    observer.disconnect();
+    watchHeading(heading);
   });
   observer.observe(document, { childList: true, subtree: true });
 })();

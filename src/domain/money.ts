@@ -1,5 +1,6 @@
-// One formatter for the whole process: building an Intl formatter is far costlier than using one.
-const brl = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+// One formatter for the whole process, built on first use: building an Intl formatter is far
+// costlier than using one, and the start-up shows no amount.
+let brl: Intl.NumberFormat | undefined;
 
 /**
  * An amount in reais as the application shows it: "R$", a no-break space, "." between thousands,
@@ -11,5 +12,6 @@ const brl = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' 
  * negative zero is zero.
  */
 export function formatMoney(value: number): string {
+  brl ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
   return brl.format(Object.is(value, -0) ? 0 : value);
 }

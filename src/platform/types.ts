@@ -47,6 +47,12 @@ export interface RemoteConfigBackend {
   setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
   /** Fetches (or serves from the cache within the minimum interval) and activates; rejects on failure. */
   fetchAndActivate(): Promise<boolean>;
+  /**
+   * Optional: starts the network fetch that the next `fetchAndActivate` would make, under
+   * `settings`, so that it runs while the application starts; that call then takes its outcome.
+   * Activates nothing.
+   */
+  prefetch?(settings: RemoteConfigSettings): void;
   /** The active text of `key`: activated value, else default, else undefined. */
   getValue(key: string): string | undefined;
 }

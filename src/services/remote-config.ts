@@ -5,6 +5,10 @@ import { readCalendar, readGamificationData, readTimeRules } from './remote-conf
 
 const FETCH_TIMEOUT_MILLIS = 60_000;
 const MINIMUM_FETCH_INTERVAL_MILLIS = 10_800_000;
+const FETCH_SETTINGS = {
+  fetchTimeoutMillis: FETCH_TIMEOUT_MILLIS,
+  minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MILLIS,
+};
 
 const INTEGER = /^[+-]?\d+$/;
 const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -79,16 +83,26 @@ export const RemoteConfigs = {
       throw error;
     }
     try {
-      const settings = backend.setConfigSettings({
-        fetchTimeoutMillis: FETCH_TIMEOUT_MILLIS,
-        minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MILLIS,
-      });
+      const settings = backend.setConfigSettings(FETCH_SETTINGS);
       // Not awaited; a failure to apply settings surfaces through the fetch below.
       settings.catch(() => undefined);
       await backend.fetchAndActivate();
       platform().log.debug('Remote Configs fetched');
     } catch {
       platform().log.debug('Error fetching remote configs. Defaults applyed');
+    }
+  },
+
+  /**
+   * Starts the settings fetch of `initialize` ahead of it, where the platform can, so that the
+   * network works while the application starts; `initialize` still registers the defaults first,
+   * then takes the outcome (and logs it) as if it had fetched then.
+   */
+  startEarlyFetch(): void {
+    try {
+      platform().remoteConfig.prefetch?.(FETCH_SETTINGS);
+    } catch {
+      // initialize fetches as usual.
     }
   },
 

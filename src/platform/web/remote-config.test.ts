@@ -181,6 +181,48 @@ describe('web remote settings', () => {
     });
   });
 
+  describe('an early fetch', () => {
+    const early = () => new WebRemoteConfig({ debug: () => undefined });
+
+    it('makes the one request, and the fetch of the start-up activates its document', async () => {
+      const fetchMock = serve(JSON.stringify({ ad_url: 'https://early.example' }));
+      const backend = early();
+      backend.prefetch(settings);
+      backend.prefetch(settings);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(backend.getValue('ad_url')).toBeUndefined();
+      await backend.setDefaults({ ad_url: 'https://default.example' });
+      await backend.setConfigSettings(settings);
+      expect(backend.getValue('ad_url')).toBe('https://default.example');
+      await expect(backend.fetchAndActivate()).resolves.toBe(true);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(backend.getValue('ad_url')).toBe('https://early.example');
+      // A later fetch is a fetch of its own again (here within the interval: none).
+      await expect(backend.fetchAndActivate()).resolves.toBe(false);
+    });
+
+    it('hands its failure to the fetch of the start-up', async () => {
+      serve('down', 503);
+      const backend = early();
+      backend.prefetch(settings);
+      await vi.advanceTimersByTimeAsync(0);
+      await backend.setDefaults({ ad_url: 'https://default.example' });
+      await expect(backend.fetchAndActivate()).rejects.toThrow(/HTTP 503/);
+      expect(backend.getValue('ad_url')).toBe('https://default.example');
+    });
+
+    it('is spared within the minimum interval', async () => {
+      storeEarlierStart({ ad_url: 'https://kept.example' }, start - hour);
+      const fetchMock = serve('{}');
+      const backend = early();
+      backend.prefetch(settings);
+      expect(fetchMock).not.toHaveBeenCalled();
+      await backend.setConfigSettings(settings);
+      await expect(backend.fetchAndActivate()).resolves.toBe(false);
+      expect(backend.getValue('ad_url')).toBe('https://kept.example');
+    });
+  });
+
   it.each([
     ['bad JSON', '{"fetchedAt":'],
     ['no fetch time', '{"values":{"ad_url":"x"}}'],

@@ -116,6 +116,8 @@ export class WebRemoteConfig implements RemoteConfigBackend {
   private active = new Map<string, string>();
   private fetchedAt: number | undefined;
   private loaded = false;
+  // A fetch started by `prefetch`, taken by the next `fetchAndActivate`.
+  private early: Promise<Map<string, string>> | undefined;
   private settings: RemoteConfigSettings = {
     fetchTimeoutMillis: 60_000,
     minimumFetchIntervalMillis: 0,
@@ -138,11 +140,21 @@ export class WebRemoteConfig implements RemoteConfigBackend {
     return Promise.resolve();
   }
 
+  prefetch(settings: RemoteConfigSettings): void {
+    this.load();
+    if (this.early !== undefined || this.isFresh(Date.now(), settings)) return;
+    this.early = this.fetchDocument(settings.fetchTimeoutMillis);
+    // Its outcome, failure included, is delivered by fetchAndActivate.
+    this.early.catch(() => undefined);
+  }
+
   /** Resolves true when fetched values were activated, false when the kept ones were still fresh. */
   async fetchAndActivate(): Promise<boolean> {
     this.load();
-    if (this.isFresh(Date.now())) return false;
-    const values = await this.fetchDocument();
+    const early = this.early;
+    this.early = undefined;
+    if (early === undefined && this.isFresh(Date.now())) return false;
+    const values = await (early ?? this.fetchDocument());
     this.active = values;
     this.fetchedAt = Date.now();
     this.save();
@@ -154,15 +166,16 @@ export class WebRemoteConfig implements RemoteConfigBackend {
     return this.active.get(key) ?? this.defaults.get(key);
   }
 
-  private isFresh(now: number): boolean {
+  private isFresh(now: number, settings = this.settings): boolean {
     if (this.fetchedAt === undefined) return false;
     const age = now - this.fetchedAt;
     // A fetch time in the future means the clock was changed: fetch again.
-    return age >= 0 && age < this.settings.minimumFetchIntervalMillis;
+    return age >= 0 && age < settings.minimumFetchIntervalMillis;
   }
 
-  private async fetchDocument(): Promise<Map<string, string>> {
-    const timeoutMillis = this.settings.fetchTimeoutMillis;
+  private async fetchDocument(
+    timeoutMillis = this.settings.fetchTimeoutMillis,
+  ): Promise<Map<string, string>> {
     const controller = new AbortController();
     const work = (async () => {
       let response: Response;
