@@ -165,13 +165,17 @@ export function showAdIfAvailable(ctx: BuildContext, next: ReactElement): void {
 }
 
 /**
- * Starts fetching both candidates for the first screen (the entry calls it before the first
- * render), so that their code arrives while the splash renders and the start-up steps run; the
- * choice between them is still made once the steps are over. A failure here is left to the load
- * of the chosen screen, which retries.
+ * Starts fetching the code of the first screen the stored preferences point to (the entry calls
+ * it before the first render), so that it arrives while the splash renders and the start-up steps
+ * run; the choice itself is still made once the steps are over. Only the likely one is fetched:
+ * the home screen's code is as large as the questionnaire's and a first visit does not need it.
+ * A failure here is left to the load of the chosen screen, which retries.
  */
 export function _prefetchFirstScreens(): void {
-  for (const load of [loadQuestions, loadMenu]) load().catch(() => undefined);
+  platform()
+    .prefs.open()
+    .then((store) => (UserPrefs.firstAccessIn(store) ? loadQuestions : loadMenu)())
+    .catch(() => undefined);
 }
 
 /** Brings the platform services up in order, then leaves the splash. */

@@ -112,7 +112,12 @@ export class UserPrefs {
 
   /** True until the first-access record exists; its value does not matter. */
   firstAccess(): boolean {
-    return !this.prefs.containsKey(FIRST_ACCESS);
+    return UserPrefs.firstAccessIn(this.prefs);
+  }
+
+  /** The first-access rule on a store opened before this instance exists. */
+  static firstAccessIn(store: PreferenceStore): boolean {
+    return !store.containsKey(FIRST_ACCESS);
   }
 
   saveShowTutorial(): void {
