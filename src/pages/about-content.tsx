@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
 import { platform } from '../platform';
+import { CenteredColumn } from './centered-column';
 
 export const ABOUT_HEADING = 'SOBRE O PRATAVO';
 
@@ -80,15 +81,7 @@ function LinkButton({ link, onOpen }: { link: AboutLink; onOpen: (address: strin
 /** The about page's column; `onOpen` asks before leaving the app for an address. */
 export function AboutContent({ onOpen }: { onOpen: (address: string) => void }) {
   return (
-    <div
-      style={{
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        textAlign: 'center',
-      }}
-    >
+    <CenteredColumn>
       <Heading>{buttonLabel(ABOUT_HEADING)}</Heading>
       {ABOUT_TEXTS.map((text) => (
         <Typography key={text.slice(0, 24)} component="p" sx={{ whiteSpace: 'pre-line' }}>
@@ -103,6 +96,6 @@ export function AboutContent({ onOpen }: { onOpen: (address: string) => void }) 
       <div aria-hidden style={{ height: 0 }} />
       <Heading>{PRIVACY_HEADING}</Heading>
       <LinkButton link={PRIVACY_LINK} onOpen={onOpen} />
-    </div>
+    </CenteredColumn>
   );
 }

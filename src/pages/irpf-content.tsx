@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { CenteredColumn } from './centered-column';
 
 export const IRPF_HEADING = 'REGRAS IR PARA O ABONO';
 
@@ -12,15 +13,7 @@ export const IRPF_BLOCKS: readonly string[] = [
 /** The guide's column: the heading and the three blocks, 16 apart within a 16 margin. */
 export function IrpfContent() {
   return (
-    <div
-      style={{
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        textAlign: 'center',
-      }}
-    >
+    <CenteredColumn>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
         {IRPF_HEADING}
       </Typography>
@@ -29,6 +22,6 @@ export function IrpfContent() {
           {block}
         </Typography>
       ))}
-    </div>
+    </CenteredColumn>
   );
 }
