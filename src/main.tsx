@@ -4,10 +4,11 @@ import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { Strings } from './resources/strings';
 import { App } from './app';
-import { createNavigator } from './platform/navigator';
+import { createNavigator, prefetchNavigatorLayers } from './platform/navigator';
 import { registerServiceWorker } from './platform/web/service-worker';
 import { afterFirstScreen } from './first-screen';
 import { RemoteConfigs } from './services/remote-config';
+import { prefetchLoadingIndicator } from './services/loading-service';
 import { _prefetchFirstScreens } from './splash-start';
 
 const webPlatform = createWebPlatform();
@@ -29,8 +30,15 @@ if (import.meta.env.MODE === 'e2e') {
   // Browser tests drive the navigator directly; this branch is left out of production builds.
   void import('./e2e-hooks').then(({ installE2eHooks }) => installE2eHooks(navigator));
 }
-// The offline worker downloads the whole app: only once the first screen is up.
-afterFirstScreen(navigator, () => registerServiceWorker(platform().log));
+// The offline worker downloads the whole app: only once the first screen is up. The dialog layers
+// come ahead of their first use a little later, clear of the first screen's entrance.
+const LAYER_PREFETCH_DELAY_MS = 1000;
+afterFirstScreen(navigator, () => {
+  registerServiceWorker(platform().log);
+  setTimeout(() => {
+    Promise.all([prefetchNavigatorLayers(), prefetchLoadingIndicator()]).catch(() => undefined);
+  }, LAYER_PREFETCH_DELAY_MS);
+});
 createRoot(root).render(
   <StrictMode>
     <App navigator={navigator} />

@@ -1,22 +1,27 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { amber } from '@mui/material/colors';
-import { PopGuard, type BuildContext, type RouteHandle } from '../platform/navigator';
+import {
+  lazyModule,
+  PopGuard,
+  useLazyModule,
+  type BuildContext,
+  type RouteHandle,
+} from '../platform/navigator';
 
 // Only its opener closes the overlay, so the back action must not close it first.
 const refuseBack = () => false;
 
 const WAIT_TEXT = 'Aguarde...';
 
+// The spinner's code stays out of the start-up code; see prefetchLoadingIndicator.
+const indicatorModule = lazyModule(() => import('./loading-indicator'));
+
+/** Fetches the overlay's spinner ahead of its first use. */
+export function prefetchLoadingIndicator(): Promise<unknown> {
+  return indicatorModule.load();
+}
+
 function LoadingIndicator() {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-      <Typography component="p" sx={{ color: amber[500], fontSize: 18, fontWeight: 'bold' }}>
-        {WAIT_TEXT}
-      </Typography>
-      <CircularProgress />
-    </div>
-  );
+  const module = useLazyModule(indicatorModule, true);
+  return module === undefined ? null : <module.LoadingIndicator text={WAIT_TEXT} />;
 }
 
 /** The blocking "please wait" overlay shown while the application loads something. */
@@ -26,6 +31,7 @@ export const LoadingService = {
    * closes it with `close` (or the navigator's removeRoute), which removes that dialog only.
    */
   onLoading(ctx: BuildContext): RouteHandle {
+    indicatorModule.load().catch(() => undefined);
     return ctx.navigator.showDialogRoute(
       () => (
         <PopGuard onWillPop={refuseBack}>

@@ -1,6 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { prefetchChangeNotice } from '../change-dialog';
+import { prefetchNavigatorLayers } from '../platform/navigator';
+import { prefetchLoadingIndicator } from '../services/loading-service';
+
+// The app fetches these ahead of their first use once its first screen is up; tests start from
+// there. host.test.tsx covers a dialog pushed before its layer is in.
+await Promise.all([prefetchNavigatorLayers(), prefetchLoadingIndicator(), prefetchChangeNotice()]);
 
 // An unexpected network request fails the test.
 beforeEach(() => {

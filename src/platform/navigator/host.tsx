@@ -1,5 +1,3 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import { styled, useTheme } from '@mui/material/styles';
 import {
   Fragment,
@@ -12,11 +10,21 @@ import {
   type ReactNode,
 } from 'react';
 import { platform } from '../index';
-import { DialogLayer } from './dialog-layer';
-import type { Navigator, SnackBarView } from './navigator';
+import { lazyModule, useLazyModule } from './lazy-module';
+import type { LayerPhase, Navigator, RouteRecord, SnackBarView } from './navigator';
 import { PageLayer } from './page-layer';
 import { NavigatorContext } from './scope';
-import { NAVIGATOR_Z_INDEX, type Route } from './types';
+import { NAVIGATOR_Z_INDEX, type DialogRoute, type Route } from './types';
+
+// MUI's modal, transitions and snack bar stay out of the start-up code: each layer's module comes
+// on its first use, or earlier through prefetchNavigatorLayers.
+const dialogLayerModule = lazyModule(() => import('./dialog-layer'));
+const snackBarModule = lazyModule(() => import('./snack-bar-layer'));
+
+/** Fetches the dialog and snack-bar layers ahead of their first use. */
+export function prefetchNavigatorLayers(): Promise<unknown> {
+  return Promise.all([dialogLayerModule.load(), snackBarModule.load()]);
+}
 
 const COLUMN: CSSProperties = {
   position: 'relative',
@@ -85,7 +93,7 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
               background={background}
             />
           ) : (
-            <DialogLayer
+            <DialogSlot
               key={record.id}
               navigator={navigator}
               record={record}
@@ -99,7 +107,7 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
           ),
         )}
         <div ref={dialogRoot} data-navigator-dialogs="" />
-        <SnackBarLayer navigator={navigator} snackBar={snapshot.snackBar} />
+        <SnackBarSlot navigator={navigator} snackBar={snapshot.snackBar} />
         <OverlayRoot data-navigator-overlay="">
           {snapshot.overlays.map(({ id, content }) => (
             <Fragment key={id}>{content}</Fragment>
@@ -110,41 +118,40 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
   );
 }
 
-function SnackBarLayer({
+interface DialogSlotProps {
+  navigator: Navigator;
+  record: RouteRecord;
+  route: DialogRoute;
+  phase: LayerPhase;
+  zIndex: number;
+  container: () => HTMLElement | null;
+  inert: boolean;
+  enforceFocus: boolean;
+}
+
+/** A dialog of the stack, drawn once the dialog layer's module is in. */
+function DialogSlot(props: DialogSlotProps): ReactNode {
+  const { navigator, record, phase } = props;
+  const module = useLazyModule(dialogLayerModule, true);
+  const neverShown = module === undefined && phase === 'leaving';
+  // Closed before it could be drawn: there is no leaving transition to wait for.
+  useEffect(() => {
+    if (neverShown) navigator.transitionEnded(record.id, 'leaving');
+  }, [navigator, record.id, neverShown]);
+  if (module === undefined) return null;
+  const { DialogLayer } = module;
+  return <DialogLayer {...props} />;
+}
+
+function SnackBarSlot({
   navigator,
   snackBar,
 }: {
   navigator: Navigator;
   snackBar: SnackBarView | undefined;
 }): ReactNode {
-  if (snackBar === undefined) return null;
-  const { id, action } = snackBar;
-  const close = () => navigator.closeSnackBar(id);
-  return (
-    <Snackbar
-      // A new snack bar replaces the shown one at once instead of queueing behind it.
-      key={id}
-      open={snackBar.open}
-      message={snackBar.message}
-      autoHideDuration={snackBar.durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') close();
-      }}
-      action={
-        action === undefined ? undefined : (
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              action.onClick();
-              close();
-            }}
-          >
-            {action.label}
-          </Button>
-        )
-      }
-      sx={{ zIndex: NAVIGATOR_Z_INDEX.snackBar }}
-    />
-  );
+  const module = useLazyModule(snackBarModule, snackBar !== undefined);
+  if (snackBar === undefined || module === undefined) return null;
+  const { SnackBarLayer } = module;
+  return <SnackBarLayer navigator={navigator} snackBar={snackBar} />;
 }

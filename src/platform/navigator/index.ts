@@ -1,6 +1,7 @@
 export { createNavigator } from './navigator';
 export type { Navigator } from './navigator';
-export { NavigatorHost } from './host';
+export { NavigatorHost, prefetchNavigatorLayers } from './host';
+export { lazyModule, useLazyModule, type LazyModule } from './lazy-module';
 export { pageRoute, dialogRoute } from './routes';
 export { PopGuard, useBuildContext, useNavigator, usePopGuard, useRouteHandle } from './scope';
 export { PAGE_TRANSITION, TRANSITION_FALLBACK_MARGIN_MS } from './page-layer';
