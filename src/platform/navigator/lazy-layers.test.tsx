@@ -18,7 +18,10 @@ describe('layers pushed before their code is in', () => {
     const { navigator } = await freshNavigator();
     let answer!: Promise<string | undefined>;
     act(() => {
-      answer = navigator.showDialog<string>(() => <button>ok</button>, { label: 'first' });
+      answer = navigator.showDialog<string>(() => <button>ok</button>, {
+        barrierDismissible: true,
+        label: 'first',
+      });
     });
     const dialog = await screen.findByRole('dialog', { name: 'first' });
     expect(dialog).toContainElement(screen.getByRole('button', { name: 'ok' }));
@@ -31,13 +34,19 @@ describe('layers pushed before their code is in', () => {
     const { navigator } = await freshNavigator();
     let handle!: ReturnType<typeof navigator.showDialogRoute>;
     act(() => {
-      handle = navigator.showDialogRoute(() => <p>brief</p>, { label: 'brief' });
+      handle = navigator.showDialogRoute(() => <p>brief</p>, {
+        barrierDismissible: true,
+        label: 'brief',
+      });
     });
     act(() => navigator.removeRoute(handle));
     await waitFor(() => expect(navigator.getSnapshot().layers).toHaveLength(1));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     // The next dialog still opens over the page.
-    act(() => void navigator.showDialog(() => <p>next</p>, { label: 'next' }));
+    act(
+      () =>
+        void navigator.showDialog(() => <p>next</p>, { barrierDismissible: true, label: 'next' }),
+    );
     expect(await screen.findByRole('dialog', { name: 'next' })).toHaveTextContent('next');
   });
 
