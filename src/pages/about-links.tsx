@@ -6,6 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { platform } from '../platform';
 import type { BuildContext } from '../platform/navigator';
 import { Strings } from '../resources/strings';
+import { showOwnDialog } from '../widgets/own-dialog';
 
 export const CONFIRMATION_TITLE = 'Atenção';
 export const CONFIRMATION_TEXT =
@@ -30,20 +31,21 @@ export async function _openURL(ctx: BuildContext, address: string): Promise<void
  */
 export async function _showConfirmationDialog(ctx: BuildContext, address: string): Promise<void> {
   const strings = Strings.instance;
-  const confirmed = await ctx.navigator.showDialog<boolean>(
-    (context) => (
+  const confirmed = await showOwnDialog(
+    ctx,
+    (dialog) => (
       <>
         <DialogTitle>{CONFIRMATION_TITLE}</DialogTitle>
         <DialogContent>
           <DialogContentText>{CONFIRMATION_TEXT}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => context.navigator.pop(false)}>{strings.no}</Button>
-          <Button onClick={() => context.navigator.pop(true)}>{strings.yes}</Button>
+          <Button onClick={() => dialog.close(false)}>{strings.no}</Button>
+          <Button onClick={() => dialog.close(true)}>{strings.yes}</Button>
         </DialogActions>
       </>
     ),
     { barrierDismissible: true },
-  );
+  ).closed;
   if (confirmed === true) await _openURL(ctx, address);
 }
