@@ -4,7 +4,7 @@ import type { LayerPhase, Navigator, RouteRecord } from './navigator';
 import { RouteContext } from './scope';
 import type { DialogRoute } from './types';
 
-interface DialogLayerProps {
+export interface DialogLayerProps {
   navigator: Navigator;
   record: RouteRecord;
   route: DialogRoute;

@@ -10,11 +10,13 @@ import {
   type ReactNode,
 } from 'react';
 import { platform } from '../index';
+// Type only: the dialog layer's code stays out of the entry chunk.
+import type { DialogLayerProps } from './dialog-layer';
 import { lazyModule, useLazyModule } from './lazy-module';
-import type { LayerPhase, Navigator, RouteRecord, SnackBarView } from './navigator';
+import type { Navigator, SnackBarView } from './navigator';
 import { PageLayer } from './page-layer';
 import { NavigatorContext } from './scope';
-import { NAVIGATOR_Z_INDEX, type DialogRoute, type Route } from './types';
+import { NAVIGATOR_Z_INDEX, type Route } from './types';
 
 // MUI's modal, transitions and snack bar stay out of the start-up code: each layer's module comes
 // on its first use, or earlier through prefetchNavigatorLayers.
@@ -118,19 +120,8 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
   );
 }
 
-interface DialogSlotProps {
-  navigator: Navigator;
-  record: RouteRecord;
-  route: DialogRoute;
-  phase: LayerPhase;
-  zIndex: number;
-  container: () => HTMLElement | null;
-  inert: boolean;
-  enforceFocus: boolean;
-}
-
 /** A dialog of the stack, drawn once the dialog layer's module is in. */
-function DialogSlot(props: DialogSlotProps): ReactNode {
+function DialogSlot(props: DialogLayerProps): ReactNode {
   const { navigator, record, phase } = props;
   const module = useLazyModule(dialogLayerModule, true);
   const neverShown = module === undefined && phase === 'leaving';
