@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { LayerPhase, Navigator, RouteRecord } from './navigator';
+import { pageFocusTarget } from './page-focus';
 import { RouteContext } from './scope';
 import { PAGE_TRANSITION_MS } from './types';
 
@@ -52,7 +53,7 @@ export const PageLayer = memo(function PageLayer({
     if (!top || element === null) return;
     // The host's first route keeps the page's own focus; a pushed page takes it.
     if (before === undefined) {
-      if (pushed) element.focus({ preventScroll: true });
+      if (pushed) pageFocusTarget(element).focus({ preventScroll: true });
       return;
     }
     if (before) return;

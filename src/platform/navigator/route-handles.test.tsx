@@ -92,7 +92,7 @@ describe('covered routes', () => {
     expect(dialogRoot).toHaveAttribute('inert');
   });
 
-  it('moves focus to a pushed page and back to where it was on the pop', () => {
+  it('moves focus to a pushed page’s first control and back to where it was on the pop', () => {
     const { navigator } = renderNavigator(
       <div>
         <button>first</button>
@@ -102,8 +102,7 @@ describe('covered routes', () => {
     const opener = screen.getByRole('button', { name: 'opener' });
     act(() => opener.focus());
     act(() => void navigator.push(page('second')));
-    const second = layerOf(screen.getByRole('button', { name: 'second' }));
-    expect(second).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'second' })).toHaveFocus();
     finishTransitions();
 
     act(() => navigator.pop());
