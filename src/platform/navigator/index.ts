@@ -5,5 +5,6 @@ export { lazyModule, useLazyModule, type LazyModule } from './lazy-module';
 export { pageRoute, dialogRoute } from './routes';
 export { PopGuard, useBuildContext, useNavigator, usePopGuard, useRouteHandle } from './scope';
 export { PAGE_TRANSITION, TRANSITION_FALLBACK_MARGIN_MS } from './page-layer';
+export { useScreenWidth } from './screen-size';
 export { NAVIGATOR_Z_INDEX, PAGE_TRANSITION_MS } from './types';
 export type * from './types';
