@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHarness } from '../../platform/fake';
 import { readyPlatform, renderPage } from '../../test-support/home';
+import { createRef } from 'react';
+import { GameCard } from './game-card';
 import { InternalAdCard, _openUrl } from './internal-ad-card';
+import { RateCard } from './rate-card';
 import { ValuesCard, valuesRangeOf } from './values-card';
 
 let h: FakeHarness;
@@ -93,5 +97,39 @@ describe('InternalAdCard', () => {
     await _openUrl();
     expect(h.launcher.storePages).toEqual(storePages);
     expect(h.launcher.launched).toEqual(launched);
+  });
+});
+
+describe('sizes and colours set for the cards', () => {
+  const cardContent = (name: string) => () => {
+    const content = document.querySelector(`[data-card="${name}"] .MuiCardContent-root`);
+    if (!(content instanceof HTMLElement)) throw new Error(`No content in ${name}`);
+    return content;
+  };
+  it.each<[string, () => ReactNode, () => HTMLElement, Record<string, string>]>([
+    [
+      'the trophy card: 8 inside on every side',
+      () => <GameCard cardKey={createRef()} />,
+      cardContent('GameCard'),
+      { paddingTop: '8px', paddingRight: '8px', paddingBottom: '8px', paddingLeft: '8px' },
+    ],
+    [
+      'the rating card: 8 inside',
+      () => <RateCard />,
+      () => document.querySelector<HTMLElement>('[data-card="RateCard"]') ?? document.body,
+      { paddingTop: '8px', paddingLeft: '8px' },
+    ],
+    [
+      'the rating card’s title: teal, 18, bold',
+      () => <RateCard />,
+      () => screen.getByRole('heading', { name: 'Está gostando do app?' }),
+      { color: 'rgb(0, 150, 136)', fontSize: '18px', fontWeight: '700' },
+    ],
+  ])('%s', async (_name, card, element, style) => {
+    h = await readyPlatform((harness) => {
+      harness.remote.served = { gamification: 'true' };
+    });
+    renderPage(card());
+    expect(element()).toHaveStyle(style);
   });
 });
