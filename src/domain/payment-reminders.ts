@@ -96,6 +96,13 @@ export function reminderUid(baseYear: number, month: string, kind: 'saque' | 'pr
   return `abono-salarial-${baseYear}-${monthSlug(month)}-${kind}@pratavo-salarial`;
 }
 
+/** The base year stored as decimal text, or undefined when it is not one. */
+export function readBaseYear(text: string): number | undefined {
+  if (!DECIMAL_INTEGER.test(text)) return undefined;
+  const year = Number.parseInt(text.trim(), 10);
+  return Number.isSafeInteger(year) ? year : undefined;
+}
+
 /**
  * The calendar file of a kept result: an all-day event on the withdrawal start, reminded on its
  * morning, and one on the deadline, reminded a week before and on its morning. Undefined when the
@@ -104,9 +111,8 @@ export function reminderUid(baseYear: number, month: string, kind: 'saque' | 'pr
 export function paymentReminderFile(input: PaymentReminderInput): CalendarFile | undefined {
   const { row, value, whereToWithdraw, now } = input;
   const days = paymentDaysOf(row);
-  if (days === undefined || !DECIMAL_INTEGER.test(input.baseYear)) return undefined;
-  const baseYear = Number.parseInt(input.baseYear.trim(), 10);
-  if (!Number.isSafeInteger(baseYear)) return undefined;
+  const baseYear = readBaseYear(input.baseYear);
+  if (days === undefined || baseYear === undefined) return undefined;
   const begin = dayText(days.begin);
   const end = dayText(days.end);
   const about =
