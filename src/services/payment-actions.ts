@@ -1,6 +1,5 @@
 import type { PaymentDate } from '../domain/payment-date';
 import {
-  isPastDeadline,
   paymentDaysOf,
   paymentReminderFile,
   readBaseYear,
@@ -65,11 +64,6 @@ export function keptPaymentFacts(): PaymentFacts | undefined {
   const baseYear = kept(() => prefs.calculatedBaseYear());
   if (value === undefined || baseYear === undefined) return undefined;
   return paymentFactsOf(RemoteConfigs.calendar(), prefs.birthMonth(), value, baseYear);
-}
-
-/** Whether the dashboard offers the calendar file: not once the deadline day is over. */
-export function dashboardOffersCalendar(facts: PaymentFacts, now: Date): boolean {
-  return !isPastDeadline(facts.days, now);
 }
 
 // Read once per process: the answer is the same for every file.
