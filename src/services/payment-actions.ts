@@ -56,14 +56,16 @@ function kept(read: () => string): string | undefined {
   }
 }
 
-/** The facts of the kept answers over the calendar in force; undefined while none are kept. */
-export function keptPaymentFacts(): PaymentFacts | undefined {
+/** The facts of the kept answers over `calendar`; undefined while none are kept. */
+export function keptPaymentFacts(
+  calendar: readonly PaymentDate[] = RemoteConfigs.calendar(),
+): PaymentFacts | undefined {
   const prefs = UserPrefs.getInstance();
   if (!prefs.hasSavedData()) return undefined;
   const value = kept(() => prefs.pisValue());
   const baseYear = kept(() => prefs.calculatedBaseYear());
   if (value === undefined || baseYear === undefined) return undefined;
-  return paymentFactsOf(RemoteConfigs.calendar(), prefs.birthMonth(), value, baseYear);
+  return paymentFactsOf(calendar, prefs.birthMonth(), value, baseYear);
 }
 
 // Read once per process: the answer is the same for every file.
