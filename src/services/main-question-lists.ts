@@ -3,6 +3,8 @@ import type { MainQuestion } from '../domain/main-question';
 import { platform } from '../platform';
 import { readObjectMembers } from './remote-config-documents';
 
+/** The frequently-asked-questions asset. */
+export const QUESTIONS_ASSET = 'assets/questions.json';
 export const YEAR_PLACEHOLDER = '(year)';
 export const VALUE_PLACEHOLDER = '(value)';
 

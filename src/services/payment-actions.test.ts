@@ -3,12 +3,12 @@ import { installPlatform } from '../platform';
 import { createFakePlatform, type FakeHarness } from '../platform/fake';
 import {
   addToCalendar,
-  FAQ_ASSET,
   keptPaymentFacts,
   resetWhereToWithdraw,
   sharePayment,
   WHERE_TO_WITHDRAW_FALLBACK,
 } from './payment-actions';
+import { QUESTIONS_ASSET } from './main-question-lists';
 import { RemoteConfigs } from './remote-config';
 import { UserPrefs } from './user-prefs';
 
@@ -68,7 +68,7 @@ describe('kept payment facts', () => {
 describe('adding to the calendar', () => {
   it('downloads the file with where to withdraw from the FAQ where files cannot be shared', async () => {
     await start(KEPT);
-    h.assets[FAQ_ASSET] = JSON.stringify({
+    h.assets[QUESTIONS_ASSET] = JSON.stringify({
       onde: { question: 'Onde recebo o dinheiro?', answer: 'Na Caixa, ano-base (year).' },
     });
     const facts = keptPaymentFacts();
@@ -81,7 +81,7 @@ describe('adding to the calendar', () => {
 
   it('shares the file where the device takes files, and says so when the user cancels', async () => {
     await start(KEPT);
-    h.assets[FAQ_ASSET] = '{}';
+    h.assets[QUESTIONS_ASSET] = '{}';
     h.sharing.filesShareable = true;
     const facts = keptPaymentFacts();
     if (facts === undefined) throw new Error('no facts');
@@ -100,7 +100,9 @@ describe('adding to the calendar', () => {
     expect(h.sharing.downloads[0]?.text.replace(/\r\n /g, '')).toContain(
       WHERE_TO_WITHDRAW_FALLBACK.replace(/,/g, '\\,'),
     );
-    h.assets[FAQ_ASSET] = JSON.stringify({ onde: { question: 'Onde?', answer: 'No banco.' } });
+    h.assets[QUESTIONS_ASSET] = JSON.stringify({
+      onde: { question: 'Onde?', answer: 'No banco.' },
+    });
     await addToCalendar(facts);
     expect(h.sharing.downloads[1]?.text).toContain('Onde sacar:\\nNo banco.');
   });

@@ -7,11 +7,10 @@ import {
   type PaymentDays,
 } from '../domain/payment-reminders';
 import { platform, type FileDelivery, type TextDelivery } from '../platform';
-import { decodeQuestionAnswer } from './main-question-lists';
+import { decodeQuestionAnswer, QUESTIONS_ASSET } from './main-question-lists';
 import { RemoteConfigs } from './remote-config';
 import { PreferenceProgrammingError, UserPrefs } from './user-prefs';
 
-export const FAQ_ASSET = 'assets/questions.json';
 /** The FAQ entry that tells where the money is withdrawn. */
 export const WHERE_TO_WITHDRAW_ENTRY = 'onde';
 /** Said where the FAQ cannot be read: true of every calendar. */
@@ -74,7 +73,7 @@ let whereToWithdraw: Promise<string> | undefined;
 /** Where to withdraw, from the FAQ asset; fetched ahead by the screens that offer the file. */
 export function loadWhereToWithdraw(): Promise<string> {
   whereToWithdraw ??= platform()
-    .assets.loadText(FAQ_ASSET)
+    .assets.loadText(QUESTIONS_ASSET)
     .then(
       (text) =>
         decodeQuestionAnswer(

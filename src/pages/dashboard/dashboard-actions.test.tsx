@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAQ_ASSET, resetWhereToWithdraw } from '../../services/payment-actions';
+import { QUESTIONS_ASSET } from '../../services/main-question-lists';
+import { resetWhereToWithdraw } from '../../services/payment-actions';
 import { keepAnswers, openScreen } from '../../test-support/info-fixture';
 import { CALENDAR_DOWNLOADED, COPIED, SHARE_FAILED } from '../../widgets/payment-actions';
 import { Dashboard } from './dashboard';
@@ -21,7 +22,7 @@ async function openAt(now: Date, answers: Parameters<typeof keepAnswers>[1] = {}
   vi.setSystemTime(now);
   return openScreen(<Dashboard />, {
     remote: { calendar: CALENDAR },
-    assets: { [FAQ_ASSET]: FAQ },
+    assets: { [QUESTIONS_ASSET]: FAQ },
     prefs: (prefs) => keepAnswers(prefs, { baseYear: '2024', ...answers }),
   });
 }

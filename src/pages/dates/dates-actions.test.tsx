@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAQ_ASSET, resetWhereToWithdraw } from '../../services/payment-actions';
+import { QUESTIONS_ASSET } from '../../services/main-question-lists';
+import { resetWhereToWithdraw } from '../../services/payment-actions';
 import { keepAnswers, openScreen } from '../../test-support/info-fixture';
 import { Dates } from './dates';
 import { DATES_LIST_LABEL } from './dates-body';
@@ -15,7 +16,7 @@ async function open(answers?: Parameters<typeof keepAnswers>[1]) {
   vi.setSystemTime(new Date(2026, 0, 10));
   return openScreen(<Dates />, {
     remote: { calendar: CALENDAR },
-    assets: { [FAQ_ASSET]: '{}' },
+    assets: { [QUESTIONS_ASSET]: '{}' },
     prefs: (prefs) => {
       if (answers) keepAnswers(prefs, { baseYear: '2024', ...answers });
     },
