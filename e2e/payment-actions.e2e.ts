@@ -162,3 +162,36 @@ test('after the deadline the dashboard offers no calendar file', async ({ page }
   await expect(dashboard.getByRole('button', { name: 'Compartilhar' })).toBeVisible();
   await expect(dashboard.getByRole('button', { name: 'Adicionar à agenda' })).toHaveCount(0);
 });
+
+test.describe('offline', () => {
+  // This test needs the service worker that the other tests block.
+  test.use({ serviceWorkers: 'allow' });
+
+  test('with no network the calendar file still comes, telling where to withdraw from the FAQ', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page, '2026-04-04T10:00:00-03:00');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(onScreen(page, 'Menu')).toBeVisible();
+    const dashboard = await openDashboard(page);
+
+    const downloading = page.waitForEvent('download');
+    await dashboard.getByRole('button', { name: 'Adicionar à agenda' }).click();
+    const text = await readFile(await (await downloading).path(), 'utf8');
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    const descriptions = calendar
+      .getAllSubcomponents('vevent')
+      .map((vevent) => new ICAL.Event(vevent).description);
+    expect(descriptions).toHaveLength(2);
+    for (const description of descriptions) {
+      expect(description).toContain(`no valor estimado de ${VALUE}`);
+      expect(description).toContain('Onde sacar:\nPIS: pela Caixa.');
+      expect(description).toContain('PASEP: pelo Banco do Brasil.');
+    }
+  });
+});
