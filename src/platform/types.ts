@@ -290,6 +290,8 @@ export interface Sharing {
   deliverFile(file: ShareableFile, title: string): Promise<FileDelivery>;
   /** Shares `text` through the share sheet where there is one, else copies it to the clipboard. */
   shareText(text: string, title: string): Promise<TextDelivery>;
+  /** Optional: fetches what sharing needs ahead of the first tap, so that the tap still counts. */
+  prepare?(): void;
 }
 
 /** Where the browser's (or the device's) back action comes from. */

@@ -3,7 +3,7 @@ import { teal } from '@mui/material/colors';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import Share from '@mui/icons-material/Share';
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { FileDelivery, TextDelivery } from '../platform';
+import { platform, type FileDelivery, type TextDelivery } from '../platform';
 import { useBuildContext } from '../platform/navigator';
 import {
   addToCalendar,
@@ -66,6 +66,9 @@ function PendingAction<T>({
   done: (outcome: T) => void;
 }) {
   const pending = useRef(false);
+  useEffect(() => {
+    platform().sharing.prepare?.();
+  }, []);
   const onClick = () => {
     if (pending.current) return;
     pending.current = true;
