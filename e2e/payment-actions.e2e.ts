@@ -1,7 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
-import { drawer, onScreen, seedPreference, serveRemoteConfig, whenStill } from './support';
+import {
+  answerQuestions,
+  drawer,
+  onPage,
+  onScreen,
+  seedPreference,
+  serveRemoteConfig,
+  whenStill,
+} from './support';
 
 // Screenshots for a person to look at; not kept with the tests.
 const shots = process.env.PAYMENT_SHOTS;
@@ -161,6 +169,41 @@ test('after the deadline the dashboard offers no calendar file', async ({ page }
   const dashboard = await openDashboard(page);
   await expect(dashboard.getByRole('button', { name: 'Compartilhar' })).toBeVisible();
   await expect(dashboard.getByRole('button', { name: 'Adicionar à agenda' })).toHaveCount(0);
+});
+
+test('the result page shares the computed value and the withdrawal date', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { sharedData: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  await serveRemoteConfig(page, SETTINGS);
+  await page.clock.install({ time: new Date('2026-04-04T10:00:00-03:00') });
+  await page.goto('/?ads=nofill');
+  await answerQuestions(
+    page,
+    { pis: 'Sim', months: '6', days: '5', birthMonth: 'Março', salary: 'Não' },
+    { fromWelcome: true, calculate: true },
+  );
+  const result = onPage(page, 'TabResult');
+  const share = result.getByRole('button', { name: 'Compartilhar' });
+  await expect(share).toBeVisible();
+  await whenStill(page);
+  await shot(page, 'result-with-share');
+  await share.click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { sharedData: ShareData[] }).sharedData.map((data) => data.text),
+      ),
+    )
+    .toEqual([expect.stringContaining('R$\u00a0499,00. O saque começa em 15/04/2026.')]);
 });
 
 test.describe('offline', () => {
