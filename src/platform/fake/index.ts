@@ -226,8 +226,8 @@ export function createFakePlatform(): FakeHarness {
     },
   };
 
-  const sharing: Sharing = {
-    deliverFile: (file, title) =>
+  const sharing = {
+    deliverFile: (file: ShareableFile, title: string) =>
       operation('sharing.deliverFile', () => {
         const device = h.sharing;
         if (device.filesShareable) {
@@ -238,7 +238,7 @@ export function createFakePlatform(): FakeHarness {
         device.downloads.push(file);
         return 'downloaded';
       }),
-    shareText: (text, title) =>
+    shareText: (text: string, title: string) =>
       operation('sharing.shareText', () => {
         const device = h.sharing;
         if (device.textShareable) {
@@ -250,7 +250,7 @@ export function createFakePlatform(): FakeHarness {
         device.clipboard.push(text);
         return 'copied';
       }),
-  };
+  } satisfies Sharing;
 
   const h: FakeHarness = {
     platform: {
