@@ -1,4 +1,5 @@
 import { _getDateTime } from '../domain/days-left';
+import { pictureAddress } from '../domain/picture-address';
 import { Strings } from '../resources/strings';
 import { readBool, readInt, readReal } from '../services/remote-config';
 import {
@@ -140,12 +141,23 @@ function startOfDay(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+// Stands in for wherever the app is served: only paths beside it count as its own.
+const PICTURE_CHECK_ORIGIN = 'https://app.invalid/';
+
 /** Checks one scalar setting against the typed read the app performs. */
 function checkScalar(key: string, kind: Kind, value: unknown, text: string): Finding[] {
   const error = (what: string): Finding[] => [{ level: 'error', where: key, what }];
   switch (kind) {
     case 'text':
-      return typeof value === 'string' ? [] : error(`expected a text, found ${shown(value)}`);
+      if (typeof value !== 'string') return error(`expected a text, found ${shown(value)}`);
+      if (key === 'ad_image_url' && 'refused' in pictureAddress(value, PICTURE_CHECK_ORIGIN)) {
+        return value.trim() === ''
+          ? []
+          : error(
+              `${shown(value)} is no https: address nor a path beside index.html; the card shows no picture`,
+            );
+      }
+      return [];
     case 'bool': {
       const lower = text.toLowerCase();
       const meant = typeof value !== 'object' && ['true', 'false', '1', '0'].includes(lower);
