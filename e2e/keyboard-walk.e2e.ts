@@ -30,11 +30,13 @@ async function press(page: Page, target: Locator): Promise<void> {
 }
 
 /** Once nothing moves: no axe violation (the colours set for a few texts left out). */
-async function scan(page: Page, where: string): Promise<void> {
+async function scan(page: Page, where: string, exclude: string[] = []): Promise<void> {
   await whenStill(page);
   // Past the dialogs' fade.
   await page.waitForTimeout(350);
-  const results = await new AxeBuilder({ page }).exclude('[data-prescribed-colours]').analyze();
+  let builder = new AxeBuilder({ page }).exclude('[data-prescribed-colours]');
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const results = await builder.analyze();
   expect(
     results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
     where,
@@ -294,4 +296,38 @@ test('the reward unlock dialog, by keyboard, hands focus back to its entry', asy
   await press(page, unlock.getByRole('button', { name: 'CANCELAR' }));
   await expect(unlock).toHaveCount(0);
   await expect(entry).toBeFocused();
+});
+
+test('the guided tour, by keyboard, gives focus back when it ends', async ({ page }) => {
+  await page.goto('/?ads=nofill');
+  await press(page, page.getByRole('button', { name: 'Não quero responder agora...' }));
+  const menu = onScreen(page, 'Menu');
+  await expect(menu).toBeVisible();
+  const step = page.locator('[data-coach-mark-step]');
+  await expect(step).toHaveAttribute('data-coach-mark-phase', 'shown');
+  // The tour dims the screen with its highlight's shadow, which axe does not see: it would
+  // weigh the tour's amber texts against the white page beneath instead of the dimming.
+  await scan(page, 'tour step', ['[data-coach-mark-step] p']);
+  // The highlight takes Enter like a tap and moves to the next step.
+  await press(page, page.getByRole('button', { name: 'Continuar o tutorial' }));
+  await expect(step).toHaveAttribute('data-coach-mark-step', 'DRAWER');
+  await expect(step).toHaveAttribute('data-coach-mark-phase', 'shown');
+  await press(page, page.getByRole('button', { name: 'SKIP' }));
+  await expect(step).toHaveCount(0);
+  // The tour is gone: focus is back on the home screen, not lost on the page's body.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[data-route-id]') !== null))
+    .toBe(true);
+});
+
+test('the change-app notice, by keyboard', async ({ page }) => {
+  await serveRemoteConfig(page, { show_change_app: true, change_message: 'Baixe a nova versão.' });
+  await page.goto('/?ads=nofill');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Baixe a nova versão.')).toBeVisible();
+  await scan(page, 'change-app notice');
+  // It cannot be left: Tab stays inside, on its one button.
+  await tabTo(page, dialog.getByRole('button', { name: 'Vamos lá!' }));
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Vamos lá!' })).toBeFocused();
 });
