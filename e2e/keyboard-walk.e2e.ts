@@ -263,6 +263,17 @@ test('gamification: the trophy dialog, the Super User panel and its lock dialog,
   const panel = onScreen(page, 'SuperUserDashboard');
   await expect(panel.getByRole('heading', { name: 'PAINEL SUPER USER' })).toBeFocused();
   await scan(page, 'Super User panel');
+  // On a 320-pixel screen the gauge narrows and both pictures stay whole beside it.
+  await page.setViewportSize({ width: 320, height: 740 });
+  for (const name of ['Super-herói', 'Estrela brilhante']) {
+    await expect
+      .poll(async () => {
+        const box = await panel.getByRole('img', { name }).boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= 320;
+      })
+      .toBe(true);
+  }
+  await page.setViewportSize({ width: 360, height: 740 });
   await back(page);
   await expect(panel).toHaveCount(0);
   await expect(menuButton(menu)).toBeFocused();
