@@ -28,6 +28,8 @@ export interface DrawerHandle {
   /** `_closeDrawer`: closes it if open (removes its own entry only). */
   close(): void;
   isOpen(): boolean;
+  /** Takes the keyboard focus into the drawer while it is open (Escape then closes it). */
+  focus(): void;
   /** Where an entry row is drawn now; null while the drawer is closed or the row is not shown. */
   entryElement(key: DrawerEntryKey): HTMLElement | null;
 }
@@ -118,9 +120,12 @@ export function CustomDrawer({
       open: openDrawer,
       close: closeDrawer,
       isOpen: () => openNow.current,
+      focus: () => {
+        if (openNow.current) focusDrawer();
+      },
       entryElement: (key) => (openNow.current ? (rowElements.current.get(key) ?? null) : null),
     }),
-    [openDrawer, closeDrawer],
+    [openDrawer, closeDrawer, focusDrawer],
   );
 
   const onTap = useCallback(

@@ -106,6 +106,14 @@ export function Menu() {
   }, [_showTutorial]);
   useEffect(() => () => clearTimeout(tourTimer.current), []);
 
+  // A tour skipped over the open drawer leaves it open: the keyboard goes there, so that Escape
+  // closes it as after any other opening.
+  const tourShown = useRef(false);
+  useEffect(() => {
+    if (tourShown.current && !coach.active) drawerRef.current?.focus();
+    tourShown.current = coach.active;
+  }, [coach.active]);
+
   usePopGuard(async () => {
     const leave = RemoteConfigs.showExitBanner()
       ? await new ExitDialogService().showExitDialog(ctx)
