@@ -2,11 +2,39 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { drawer, onScreen, seedPreference, serveRemoteConfig, whenStill } from './support';
 
 const menu = '[data-screen="Menu"]';
-/** The identities of the routes on the stack (pages and dialogs). */
-const routeIds = (page: Page): Promise<string[]> =>
-  page
-    .locator('[data-route-id]')
-    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-id') ?? ''));
+/**
+ * From now on, records every route drawn (pages and dialogs), even briefly, by identity, with
+ * what it showed: the screen's name or the dialog's.
+ */
+async function recordRoutes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = new Map<string, string>();
+    const note = () => {
+      for (const layer of document.querySelectorAll('[data-route-id]')) {
+        const id = layer.getAttribute('data-route-id') ?? '';
+        const shown =
+          layer.querySelector('[data-screen]')?.getAttribute('data-screen') ??
+          layer.querySelector('[role="dialog"]')?.getAttribute('aria-label') ??
+          layer.querySelector('[role="dialog"]')?.textContent ??
+          '';
+        if (shown !== '' || !seen.has(id)) seen.set(id, shown);
+      }
+    };
+    note();
+    const before = new Set(seen.keys());
+    new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
+    Object.assign(window, {
+      newRoutes: () =>
+        [...seen].filter(([id]) => !before.has(id)).map(([id, shown]) => `${id} ${shown}`),
+    });
+  });
+}
+
+/** The routes drawn since `recordRoutes`, but the advert gate's wait notice. */
+const newRoutes = async (page: Page): Promise<string[]> =>
+  (
+    await page.evaluate(() => (window as unknown as { newRoutes: () => string[] }).newRoutes())
+  ).filter((route) => !route.endsWith(' Aguarde...'));
 
 async function openHome(
   page: Page,
@@ -61,8 +89,8 @@ interface Case {
   /** Brings the control on screen. */
   setup(page: Page): Promise<void>;
   control(page: Page): Locator;
-  /** What exactly one opening puts up. */
-  opened(page: Page): Locator;
+  /** What exactly one opening puts up, to be found once it is over. */
+  opened?(page: Page): Locator;
 }
 
 const CASES: Case[] = [
@@ -143,20 +171,18 @@ const CASES: Case[] = [
       await expect(onScreen(page, 'QuizPage')).toBeVisible();
       await onScreen(page, 'QuizPage').getByRole('radio').first().check();
     },
+    // The answer dialog's own button comes where "RESPONDER" was: the second tap may close it.
     control: (page) => page.getByRole('button', { name: 'RESPONDER' }),
-    opened: (page) =>
-      page.getByRole('dialog', { name: /^(Parabéns! Você acertou|Ops\.\.\. Resposta errada)/ }),
   },
 ];
 
 for (const kind of CASES) {
   test(`a double tap on ${kind.name} opens it once`, async ({ page }) => {
     await kind.setup(page);
-    const before = await routeIds(page);
+    await recordRoutes(page);
     await doubleTap(page, kind.control(page));
     await settled(page);
-    await expect(kind.opened(page)).toHaveCount(1);
-    const added = (await routeIds(page)).filter((id) => !before.includes(id));
-    expect(added).toHaveLength(1);
+    if (kind.opened) await expect(kind.opened(page)).toHaveCount(1);
+    expect(await newRoutes(page)).toHaveLength(1);
   });
 }

@@ -18,6 +18,7 @@ import type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';
 import { DrawerEntryList } from './drawer/entry-list';
 import { DrawerHeader } from './drawer/header';
 import { useScreenTable } from './drawer/screen-table';
+import { useOpening } from './opening';
 
 export type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';
 export { SUPER_USER_TITLE, UNAVAILABLE_LABEL_COLOUR } from './drawer/entry-list';
@@ -128,18 +129,22 @@ export function CustomDrawer({
     [openDrawer, closeDrawer, focusDrawer],
   );
 
+  // A row's opening waits for the screen's code while the drawer slides out: a second tap on
+  // any row meanwhile does nothing.
+  const opening = useOpening();
   const onTap = useCallback(
-    (key: DrawerEntryKey) => {
-      const tap: DrawerTap = {
-        ctx,
-        gameService,
-        screens,
-        reportClick: () => latest.current.clickCallback?.(),
-        closeDrawer,
-      };
-      tapEntry(key, tap, construction);
-    },
-    [ctx, gameService, screens, closeDrawer, construction],
+    (key: DrawerEntryKey) =>
+      opening(() => {
+        const tap: DrawerTap = {
+          ctx,
+          gameService,
+          screens,
+          reportClick: () => latest.current.clickCallback?.(),
+          closeDrawer,
+        };
+        return tapEntry(key, tap, construction);
+      })(),
+    [opening, ctx, gameService, screens, closeDrawer, construction],
   );
 
   const placeRow = useCallback((key: DrawerEntryKey, element: HTMLElement | null) => {

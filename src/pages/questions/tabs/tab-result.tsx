@@ -7,6 +7,7 @@ import { RemoteConfigs } from '../../../services/remote-config';
 import { RewardedAdService } from '../../../services/rewarded-ad';
 import { RouteService } from '../../../services/route-service';
 import { UserPrefs } from '../../../services/user-prefs';
+import { useOpening } from '../../../widgets/opening';
 import Menu from '../../home/menu';
 import type { Answer } from '../domain/answer';
 import { getResultImage, showAllBenefitsHighlight } from '../question-rules';
@@ -34,7 +35,8 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
   const strings = Strings.instance;
   const [answer, _updateAnswer] = useState<Answer | undefined>(() => answerStream.value);
   const created = useRef(false);
-  const left = useRef(false);
+  // One way out per page: the questionnaire is replaced, and a replaced page takes no more taps.
+  const opening = useOpening();
 
   useEffect(() => {
     if (created.current) return;
@@ -47,14 +49,7 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
 
   if (answer === undefined) return <PageColumn>{null}</PageColumn>;
 
-  // One way out per page: a second tap during the move must not open a second screen.
-  const leaveOnce = (go: () => void) => () => {
-    if (left.current) return;
-    left.current = true;
-    go();
-  };
-
-  const _saveAnswerAndGoToMenu = leaveOnce(() => {
+  const _saveAnswerAndGoToMenu = opening(() => {
     _saveAnswers(answer);
     void ctx.navigator.pushReplacement(RouteService.createRoute(<Menu />));
   });
@@ -77,7 +72,7 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
           {strings.continueButton}
         </ActionButton>
       )}
-      <ActionButton onClick={leaveOnce(answerAgain)} darkLabel>
+      <ActionButton onClick={opening(answerAgain)} darkLabel>
         {strings.answerAgainButton}
       </ActionButton>
       {_buildAllBenefitsHighlight()}
