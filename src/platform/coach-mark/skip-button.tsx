@@ -31,8 +31,11 @@ export function SkipButton({ label, onSkip, shown, frame }: SkipButtonProps) {
     const element = button.current;
     if (shown === null || element === null) return;
     const box = frame();
-    const size = { width: box?.clientWidth ?? window.innerWidth, height: box?.clientHeight ?? 0 };
-    if (size.height === 0) size.height = window.innerHeight;
+    // The window's size where the frame is not laid out.
+    const size = {
+      width: box?.clientWidth || window.innerWidth,
+      height: box?.clientHeight || window.innerHeight,
+    };
     const { highlight, contentHeight, align } = shown;
     const side = contentSide(align, highlight, contentHeight, size.height);
     const contentTop =
