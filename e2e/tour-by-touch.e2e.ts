@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { drawer, seedPreference, serveRemoteConfig, storedPrefs } from './support';
 
-// TOUR_SHOTS=<folder> keeps a picture of the last step of each walk there, for a look by eye.
+// TOUR_SHOTS=<folder> keeps a picture of the first and last steps of each walk there, for a look
+// by eye.
 const shots = process.env.TOUR_SHOTS;
 
 const overlay = (page: Page) => page.locator('[data-coach-mark-step]');
@@ -91,9 +92,9 @@ for (const height of [640, 740]) {
         await startTour(page, tour.settings, tour.completedRewards);
         for (const step of tour.steps) {
           const hole = await expectReachable(page, step, height);
-          if (step === 'RATE' && shots !== undefined) {
+          if ((step === 'RATE' || step === 'TIP_CARD') && shots !== undefined) {
             await page.screenshot({
-              path: `${shots}/tour-last-step-${height}-${tour.steps.length}.png`,
+              path: `${shots}/tour-${step}-${height}-${tour.steps.length}.png`,
             });
           }
           await page.touchscreen.tap(hole.x + hole.width / 2, hole.y + hole.height / 2);
