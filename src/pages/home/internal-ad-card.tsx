@@ -6,6 +6,7 @@ import { pictureAddress } from '../../domain/picture-address';
 import { platform } from '../../platform';
 import { RemoteConfigs } from '../../services/remote-config';
 import { AmberButton } from '../../widgets/amber-button';
+import { useOpening } from '../../widgets/opening';
 import { HomeCard, SETTING_TEXT } from './home-card';
 
 const PICTURE_SIZE = 128;
@@ -95,11 +96,12 @@ function AdText({ text }: { text: string }) {
 
 /** The operator's own advertisement, from the `ad_*` settings read at every draw. */
 export function InternalAdCard({ cardKey }: { cardKey?: Ref<HTMLDivElement> | undefined }) {
-  const onPressed = () => {
+  const opening = useOpening();
+  const onPressed = opening(() =>
     _openUrl().catch((error: unknown) =>
       platform().log.debug(`Opening the ad failed: ${String(error)}`),
-    );
-  };
+    ),
+  );
   return (
     <HomeCard cardKey={cardKey} name="InternalAdCard" background={teal[50]}>
       <Typography sx={{ fontSize: 12, ...SETTING_TEXT }}>{RemoteConfigs.adIndicator()}</Typography>
