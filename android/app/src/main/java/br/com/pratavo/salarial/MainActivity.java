@@ -1,0 +1,5 @@
+package br.com.pratavo.salarial;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
