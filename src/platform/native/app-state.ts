@@ -8,6 +8,11 @@ type StateListener = (state: AppStateValue) => void;
 /**
  * The App plugin's state-change event as foreground (active) and background (inactive), reporting
  * changes only. One subscription to the plugin serves every listener.
+ *
+ * A full-screen advert is a screen of its own that stops the app's, and the plugin reports that
+ * as going to the background. While an advert is on screen the events are dropped: the app has
+ * not been left, and the return from the advert is no return to the app (which would ask for a
+ * hot-start advert after every interstitial).
  */
 export class NativeAppStateSource {
   private readonly listeners = new Set<StateListener>();
@@ -17,6 +22,7 @@ export class NativeAppStateSource {
   constructor(
     private readonly app: NativePlugins['app'],
     private readonly log: DebugLog,
+    private readonly advertOnScreen: () => boolean = () => false,
   ) {}
 
   subscribe(listener: StateListener): () => void {
@@ -33,7 +39,7 @@ export class NativeAppStateSource {
   }
 
   private report(state: AppStateValue): void {
-    if (state === this.last) return;
+    if (state === this.last || this.advertOnScreen()) return;
     this.last = state;
     for (const listener of [...this.listeners]) listener(state);
   }

@@ -29,16 +29,20 @@ export interface NativePlatformOptions {
  */
 export function createNativePlatform(plugins: NativePlugins, options: NativePlatformOptions) {
   const log = webLog;
-  const appState = new NativeAppStateSource(plugins.app, log);
+  // The app state leaves out the stops an advert's own screen causes; the ads need the state.
+  const appState: NativeAppStateSource = new NativeAppStateSource(plugins.app, log, () =>
+    ads.advertOnScreen(),
+  );
+  const ads = new NativeAds(plugins.admob, log, {
+    testUnits: options.debugBuild,
+    appStateNotifier: new NativeAppStateNotifier(appState),
+  });
   return {
     core: webCore,
     prefs: new WebPreferenceMedium(log),
     remoteConfig: new WebRemoteConfig(log),
     analytics: createWebAnalytics(log),
-    ads: new NativeAds(plugins.admob, log, {
-      testUnits: options.debugBuild,
-      appStateNotifier: new NativeAppStateNotifier(appState),
-    }),
+    ads,
     backFill: createNativeBackFill(log),
     system: createNativeSystemUi(plugins, log),
     appState: createNativeAppState(appState),

@@ -1,3 +1,4 @@
+import { InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '..';
@@ -91,6 +92,33 @@ describe('app state', () => {
     expect(states).toEqual(['background', 'foreground']);
     expect(sdkStates).toEqual(['first background', 'second foreground']);
     expect(fakes.app.listenerCount('appStateChange')).toBe(1);
+  });
+  it('does not count a full-screen advert’s own screen as leaving the app', async () => {
+    const platform = native();
+    const states: AppStateValue[] = [];
+    platform.appState.subscribe((state) => states.push(state));
+    await platform.ads.appStateNotifier.startListening();
+    platform.ads.appStateNotifier.subscribe((state) =>
+      states.push(`sdk ${state}` as AppStateValue),
+    );
+    platform.ads.loadInterstitial(
+      'ca-app-pub-5830174629184057/1408265793',
+      {},
+      {
+        onLoaded: (ad) => void ad.show(),
+        onFailed: () => undefined,
+      },
+    );
+    await settle();
+    fakes.admob.loads[0]?.succeed();
+    await settle();
+    // The advert's screen stops the app's, then the app resumes once it is closed.
+    fakes.app.emit('appStateChange', { isActive: false });
+    fakes.admob.emit(InterstitialAdPluginEvents.Dismissed);
+    fakes.app.emit('appStateChange', { isActive: true });
+    expect(states).toEqual([]);
+    fakes.app.emit('appStateChange', { isActive: false });
+    expect(states).toEqual(['background', 'sdk background']);
   });
 });
 

@@ -71,6 +71,11 @@ export class NativeAds implements Ads {
     this.listen();
   }
 
+  /** Whether a full-screen advert is on screen (from its show call to its end). */
+  advertOnScreen(): boolean {
+    return this.stage.current !== undefined;
+  }
+
   /** Asks for consent (the form, where one is due, shows over the splash). */
   async initialize(): Promise<void> {
     await this.consent.canRequestAds();
