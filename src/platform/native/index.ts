@@ -1,11 +1,5 @@
 import type { Platform } from '../types';
-import { createWebAnalytics } from '../web/analytics';
-import { webAssets } from '../web/assets';
-import { webClock, webRandom } from '../web/clock';
-import { webCore } from '../web/core';
-import { webLog } from '../web/log';
-import { WebPreferenceMedium } from '../web/prefs';
-import { WebRemoteConfig } from '../web/remote-config';
+import { createWebPlatform } from '../web';
 import { NativeAds } from './ads';
 import { createNativeAppState, NativeAppStateNotifier, NativeAppStateSource } from './app-state';
 import { createNativeBackFill } from './back-fill';
@@ -23,12 +17,13 @@ export interface NativePlatformOptions {
 }
 
 /**
- * The platform inside the Android shell. The web view keeps the web's storage, settings fetch,
- * assets and clock; adverts, back, app state, links, the notification permission and the system
- * bars go through the plugins.
+ * The platform inside the Android shell: the web platform (the web view keeps its storage,
+ * settings fetch, assets and clock), with the facilities that differ on the phone going through
+ * the plugins: adverts, back, app state, links, the notification permission and the system bars.
  */
 export function createNativePlatform(plugins: NativePlugins, options: NativePlatformOptions) {
-  const log = webLog;
+  const web = createWebPlatform();
+  const { log } = web;
   // The app state leaves out the stops an advert's own screen causes; the ads need the state.
   const appState: NativeAppStateSource = new NativeAppStateSource(plugins.app, log, () =>
     ads.advertOnScreen(),
@@ -38,20 +33,13 @@ export function createNativePlatform(plugins: NativePlugins, options: NativePlat
     appStateNotifier: new NativeAppStateNotifier(appState),
   });
   return {
-    core: webCore,
-    prefs: new WebPreferenceMedium(log),
-    remoteConfig: new WebRemoteConfig(log),
-    analytics: createWebAnalytics(log),
+    ...web,
     ads,
     backFill: createNativeBackFill(log),
     system: createNativeSystemUi(plugins, log),
     appState: createNativeAppState(appState),
     permission: createNativePermission(plugins.notifications, log),
     launcher: createNativeLauncher(plugins.appLauncher, log),
-    log,
-    assets: webAssets,
-    clock: webClock,
-    random: webRandom,
     systemBack: new NativeSystemBack(plugins.app, log),
   } satisfies Platform;
 }
