@@ -66,6 +66,7 @@ it.each<[string, ReactNode, string | null]>([
 it('makes a focused heading reachable by script only, adding no tab stop', () => {
   const { navigator } = renderNavigator(<p>home</p>);
   act(() => void navigator.push(pageRoute(() => <h2>DESAFIOS</h2>)));
+  finishTransitions();
   const heading = screen.getByRole('heading', { name: 'DESAFIOS' });
   expect(heading).toHaveFocus();
   expect(heading).toHaveAttribute('tabindex', '-1');
