@@ -156,8 +156,9 @@ const SCREENS: Array<{
   {
     entry: 'Principais Dúvidas',
     screen: 'MainQuestions',
-    // The questions arrive after the screen: its first control takes the focus.
-    focused: (s) => menuButton(s),
+    // The questions arrive after the screen: the first one's heading takes the focus when it is
+    // in by then, else the screen's first control does.
+    focused: (s) => s.locator('li:first-child h2:focus, [aria-label="Abrir menu"]:focus'),
   },
   {
     entry: 'Tenho Direito à Outros Benefícios?',
@@ -296,7 +297,10 @@ test('the reward unlock dialog, by keyboard, hands focus back to its entry', asy
   await page.goto('/?adDelay=50');
   const menu = onScreen(page, 'Menu');
   await expect(menu).toBeVisible();
-  await expect.poll(() => lines.some((line) => line.endsWith(' loaded.'))).toBe(true);
+  // The exclusive-content rewarded advert (its unit ends in 8254619370) is ready.
+  await expect
+    .poll(() => lines.some((line) => line.includes('8254619370') && line.endsWith(' loaded.')))
+    .toBe(true);
 
   await press(page, menuButton(menu));
   const entry = drawer(page).getByRole('button', { name: /^Pratavo Imposto Renda/ });
