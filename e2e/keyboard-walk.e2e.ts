@@ -23,6 +23,18 @@ async function tabTo(page: Page, target: Locator, max = 60): Promise<void> {
   await expect(target).toBeFocused();
 }
 
+/** Waits until the dialog `dialog` has taken the focus, as it does once it has opened. */
+async function hasFocus(page: Page, dialog: Locator): Promise<void> {
+  // Tabbing before that would be undone when the dialog moves the focus into itself.
+  await expect
+    .poll(() =>
+      dialog.evaluate((element) =>
+        (element.closest('.MuiDialog-root') ?? element).contains(document.activeElement),
+      ),
+    )
+    .toBe(true);
+}
+
 /** Tabs to `target` and presses Enter on it. */
 async function press(page: Page, target: Locator): Promise<void> {
   await tabTo(page, target);
@@ -52,9 +64,15 @@ async function back(page: Page): Promise<void> {
 const menuButton = (screen: Locator) => screen.getByRole('button', { name: 'Abrir menu' });
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 
-async function fromDrawer(page: Page, on: Locator, entry: string | RegExp): Promise<void> {
+/** Opens the drawer of `on` and waits until it has taken the focus, as it does on opening. */
+async function openDrawer(page: Page, on: Locator): Promise<void> {
   await press(page, menuButton(on));
-  await expect(drawer(page)).toBeVisible();
+  // Tabbing before that would be undone when the drawer moves the focus into itself.
+  await expect(drawer(page)).toBeFocused();
+}
+
+async function fromDrawer(page: Page, on: Locator, entry: string | RegExp): Promise<void> {
+  await openDrawer(page, on);
   await press(page, drawer(page).getByRole('button', { name: entry }));
 }
 
@@ -92,6 +110,7 @@ test('the home screen, its rating dialogs, the exit question and the drawer, by 
   await press(page, rate);
   const stars = page.getByRole('dialog', { name: 'Avalie!' });
   await expect(stars).toBeVisible();
+  await hasFocus(page, stars);
   await scan(page, 'star dialog');
   await page.keyboard.press('Escape');
   await expect(stars).toHaveCount(0);
@@ -111,13 +130,13 @@ test('the home screen, its rating dialogs, the exit question and the drawer, by 
   await back(page);
   const exit = page.getByRole('dialog', { name: 'Deseja sair do App?' });
   await expect(exit).toBeVisible();
+  await hasFocus(page, exit);
   await scan(page, 'exit question');
   await press(page, exit.getByRole('button', { name: 'Não' }));
   await expect(exit).toHaveCount(0);
   await expect(rate).toBeFocused();
 
-  await press(page, menuButton(menu));
-  await expect(drawer(page)).toBeVisible();
+  await openDrawer(page, menu);
   await scan(page, 'drawer');
   await page.keyboard.press('Escape');
   await expect(drawer(page)).toHaveCount(0);
@@ -147,6 +166,7 @@ const SCREENS: Array<{
       await press(page, info);
       const dialog = page.getByRole('dialog', { name: 'Informação Importante' });
       await expect(dialog).toBeVisible();
+      await hasFocus(page, dialog);
       await scan(page, 'dates information');
       await press(page, dialog.getByRole('button', { name: 'OK' }));
       await expect(dialog).toHaveCount(0);
@@ -181,6 +201,7 @@ const SCREENS: Array<{
       await press(page, screen.getByRole('button', { name: 'RESPONDER' }));
       const dialog = page.getByRole('dialog').last();
       await expect(dialog.getByRole('button', { name: 'Entendi! Obrigado!' })).toBeVisible();
+      await hasFocus(page, dialog);
       await scan(page, 'quiz answer');
       await press(page, dialog.getByRole('button', { name: 'Entendi! Obrigado!' }));
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -197,6 +218,7 @@ const SCREENS: Array<{
       await press(page, link);
       const dialog = page.getByRole('dialog', { name: 'Atenção' });
       await expect(dialog).toBeVisible();
+      await hasFocus(page, dialog);
       await scan(page, 'link confirmation');
       await press(page, dialog.getByRole('button', { name: 'Não' }));
       await expect(dialog).toHaveCount(0);
@@ -251,6 +273,7 @@ test('gamification: the trophy dialog, the Super User panel and its lock dialog,
   await press(page, menu.getByRole('button', { name: 'Coletar Troféu' }));
   const trophy = page.getByRole('dialog', { name: 'Parabéns! Você coletou mais um troféu!' });
   await expect(trophy).toBeVisible();
+  await hasFocus(page, trophy);
   await scan(page, 'trophy dialog');
   await press(page, trophy.getByRole('button', { name: 'Entendi! Obrigado!' }));
   await expect(trophy).toHaveCount(0);
@@ -279,11 +302,12 @@ test('gamification: the trophy dialog, the Super User panel and its lock dialog,
   await expect(panel).toHaveCount(0);
   await expect(menuButton(menu)).toBeFocused();
 
-  await press(page, menuButton(menu));
+  await openDrawer(page, menu);
   const entry = drawer(page).getByRole('button', { name: /^QUIZ Abono/ });
   await press(page, entry);
   const lock = page.getByRole('dialog', { name: 'Conteúdo Restrito' });
   await expect(lock).toBeVisible();
+  await hasFocus(page, lock);
   await scan(page, 'Super User lock');
   await press(page, lock.getByRole('button', { name: 'CANCELAR' }));
   await expect(lock).toHaveCount(0);
@@ -302,11 +326,12 @@ test('the reward unlock dialog, by keyboard, hands focus back to its entry', asy
     .poll(() => lines.some((line) => line.includes('8254619370') && line.endsWith(' loaded.')))
     .toBe(true);
 
-  await press(page, menuButton(menu));
+  await openDrawer(page, menu);
   const entry = drawer(page).getByRole('button', { name: /^Pratavo Imposto Renda/ });
   await press(page, entry);
   const unlock = page.getByRole('dialog', { name: 'Desbloquear conteúdo' });
   await expect(unlock).toBeVisible();
+  await hasFocus(page, unlock);
   await scan(page, 'reward unlock');
   await press(page, unlock.getByRole('button', { name: 'CANCELAR' }));
   await expect(unlock).toHaveCount(0);
@@ -340,6 +365,7 @@ test('the change-app notice, by keyboard', async ({ page }) => {
   await page.goto('/?ads=nofill');
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Baixe a nova versão.')).toBeVisible();
+  await hasFocus(page, dialog);
   await scan(page, 'change-app notice');
   // It cannot be left: Tab stays inside, on its one button.
   await tabTo(page, dialog.getByRole('button', { name: 'Vamos lá!' }));
