@@ -156,6 +156,17 @@ describe('trophy timing', () => {
     expect(game.newRewardAvailableTime()).toEqual(at(10, 30));
   });
 
+  it('waits at most one interval after a trophy stamped in the future (clock once ahead)', () => {
+    h.prefs.setInt('completedRewards', 1);
+    h.prefs.setString('lastCompletedReward', '2999-03-10 10:00:00.000');
+    vi.setSystemTime(at(10, 0));
+    const game = new GameService();
+    expect(game.availableReward()).toBe(false);
+    expect(game.newRewardAvailableTime()).toEqual(at(10, 5));
+    vi.setSystemTime(at(10, 5, 0, 1));
+    expect(game.availableReward()).toBe(true);
+  });
+
   it('shares its state between instances through the preferences', () => {
     vi.setSystemTime(at(10, 0));
     new GameService().incCompletedRewards();
