@@ -63,16 +63,29 @@ describe('construction', () => {
   });
 
   it('uses the built-in record, with a debug line, when the published one is malformed', () => {
-    publishTuning(0, 25);
+    h.remote.active = { gamification_data: '{"rewardsToSuperUser": 5' };
     const game = new GameService();
     expect([
       game.neededRewardsToSuperUser,
       game.pointsPerGoal,
       game.rewardIntervalInMinutes,
     ]).toEqual([5, 25, 5]);
-    expect(game.pointsPerReward()).toBe(5);
     expect(h.logs).toEqual([
       'Remote config "gamification_data" is malformed; using the built-in default',
+    ]);
+  });
+
+  it('takes the built-in target for one out of bounds, keeping the other numbers', () => {
+    publishTuning(0, 40, 2);
+    const game = new GameService();
+    expect([
+      game.neededRewardsToSuperUser,
+      game.pointsPerGoal,
+      game.rewardIntervalInMinutes,
+    ]).toEqual([5, 40, 2]);
+    expect(game.pointsPerReward()).toBe(8);
+    expect(h.logs).toEqual([
+      'Remote config "gamification_data".rewardsToSuperUser 0 is outside 1-8; using the built-in 5',
     ]);
   });
 });

@@ -2,11 +2,20 @@ import { _getDateTime } from '../domain/days-left';
 import { Strings } from '../resources/strings';
 import { readBool, readInt, readReal } from '../services/remote-config';
 import {
+  gamificationMemberProblem,
   parseCalendar,
   parseGamificationData,
   parseTimeRules,
   readObjectMembers,
 } from '../services/remote-config-documents';
+import {
+  GAMIFICATION_BOUNDS,
+  SETTING_BOUNDS,
+  boundsText,
+  withinBounds,
+  type GamificationMember,
+  type NumberBounds,
+} from '../services/setting-bounds';
 import { parseRemoteDocument } from '../platform/web/remote-config';
 import { repeatedNames } from './repeated-names';
 
@@ -164,6 +173,12 @@ function checkScalar(key: string, kind: Kind, value: unknown, text: string): Fin
       if (!Number.isFinite(meant) || read !== meant) {
         return error(`${shown(value)} reads as ${read}; expected ${expected}`);
       }
+      const bounds = SETTING_BOUNDS[key];
+      if (bounds !== undefined && !withinBounds(read, bounds)) {
+        return error(
+          `${read} is outside ${boundsText(bounds)}; the app uses its built-in default ${bounds.builtIn}`,
+        );
+      }
       if (key === 'splash_ad_type' && !SPLASH_AD_TYPES.includes(read)) {
         return error(
           `${read} names no splash advert kind (0 interstitial, 1 app-open); the app uses 0`,
@@ -296,26 +311,19 @@ function checkCalendar(members: Members, today: Date): Finding[] {
 function checkGamificationData(members: Members): Finding[] {
   const record = new Map(members);
   const findings: Finding[] = [];
-  for (const [field, lowest] of [
-    ['rewardsToSuperUser', 1],
-    ['pointsPerGoal', 0],
-    ['rewardIntervalInMinutes', 0],
-  ] as const) {
-    const value = record.get(field);
-    const at = where('gamification_data', undefined, field);
-    if (!Number.isSafeInteger(value)) {
-      findings.push({
-        level: 'error',
-        where: at,
-        what: `expected a whole number, found ${shown(value)}; ${FALLBACK}`,
-      });
-    } else if ((value as number) < lowest) {
-      findings.push({
-        level: 'error',
-        where: at,
-        what: `${String(value)} is below ${lowest}; ${FALLBACK}`,
-      });
-    }
+  for (const [member, bounds] of Object.entries(GAMIFICATION_BOUNDS) as Array<
+    [GamificationMember, NumberBounds]
+  >) {
+    const value = record.get(member);
+    if (gamificationMemberProblem(member, value) === undefined) continue;
+    const problem = Number.isSafeInteger(value)
+      ? `${String(value)} is outside ${boundsText(bounds)}`
+      : `expected a whole number, found ${shown(value)}`;
+    findings.push({
+      level: 'error',
+      where: where('gamification_data', undefined, member),
+      what: `${problem}; the app uses its built-in ${bounds.builtIn}`,
+    });
   }
   return findings;
 }
