@@ -324,6 +324,101 @@ describe('web full-screen test adverts', () => {
   });
 });
 
+describe('a full-screen test advert is modal', () => {
+  /** Whether `element` lies under an inert ancestor (or is inert itself). */
+  const inert = (element: Element | null) => element?.closest('[inert]') != null;
+  const everyInert = () => [...document.querySelectorAll('[inert]')];
+
+  /** A page with a button under a dialog with a button, the dialog's button focused. */
+  function pageWithDialog() {
+    const view = setup('?rewardDelay=1000', <button>beneath</button>);
+    act(
+      () =>
+        void view.navigator.showDialog(() => <button>ok</button>, { barrierDismissible: false }),
+    );
+    finishTransitions();
+    const ok = screen.getByRole('button', { name: 'ok' });
+    act(() => ok.focus());
+    // The navigator's own state: the page under the dialog is inert, the dialog is not.
+    expect([inert(screen.getByText('beneath')), inert(ok)]).toEqual([true, false]);
+    return { ...view, ok };
+  }
+
+  it.each<[Format, string]>([
+    ['interstitial', 'Intersticial'],
+    ['appOpen', 'Abertura do app'],
+    ['rewarded', 'Recompensa'],
+  ])('a %s makes everything beneath inert while up, then gives it back', (format, label) => {
+    const { ads, ok } = pageWithDialog();
+    const before = everyInert();
+    const ad = loaded(load(ads, format));
+    act(() => void ad.show(() => undefined));
+    const overlay = advert(`Anúncio de teste · ${label}`);
+
+    expect(inert(overlay)).toBe(false);
+    expect(inert(ok)).toBe(true);
+    expect(inert(screen.getByText('beneath'))).toBe(true);
+    // Focus left what lies beneath as the advert came up, and is on its close button once there is one.
+    expect(ok).not.toHaveFocus();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(closeButton()).toHaveFocus();
+    expect(inert(closeButton())).toBe(false);
+
+    close();
+    expect(everyInert()).toEqual(before);
+    expect(ok).toHaveFocus();
+  });
+
+  it('holds what the page adds or changes beneath it, and leaves the page as its own code set it', async () => {
+    // The advert sees the page's changes in a microtask, before any input event can come.
+    const changesSeen = () => act(() => Promise.resolve());
+    const { ads, navigator } = pageWithDialog();
+    const ad = loaded(load(ads, 'interstitial'));
+    act(() => void ad.show());
+
+    // The dialog closes beneath the advert: the navigator clears the page's inert; the advert holds it.
+    act(() => navigator.pop());
+    finishTransitions();
+    await changesSeen();
+    expect(screen.queryByRole('button', { name: 'ok' })).not.toBeInTheDocument();
+    expect(inert(screen.getByText('beneath'))).toBe(true);
+    // A route pushed and an element added to the body while the advert is up are held too.
+    act(() => void navigator.push(pageRoute(() => <button>pushed</button>)));
+    finishTransitions();
+    const portal = document.createElement('button');
+    act(() => document.body.append(portal));
+    await changesSeen();
+    expect(inert(screen.getByText('pushed'))).toBe(true);
+    expect(inert(portal)).toBe(true);
+
+    close();
+    // The page gets back what its own code holds now: the pushed route on top, the first page covered.
+    expect(inert(screen.getByText('pushed'))).toBe(false);
+    expect(inert(portal)).toBe(false);
+    expect(screen.getByText('beneath').closest('[inert]')).not.toBeNull();
+    portal.remove();
+  });
+
+  it('an advert over an advert: the lower one is held too, and holds the page again once the top one closes', () => {
+    const { ads } = setup('', <button>beneath</button>);
+    const lower = loaded(load(ads, 'interstitial', 'int/1'));
+    const upper = loaded(load(ads, 'appOpen', 'app/1'));
+    act(() => void lower.show());
+    act(() => void upper.show());
+    const lowerOverlay = advert('Anúncio de teste · Intersticial');
+    expect(inert(lowerOverlay)).toBe(true);
+    expect(inert(advert('Anúncio de teste · Abertura do app'))).toBe(false);
+
+    act(() => upper.dispose());
+    expect(inert(lowerOverlay)).toBe(false);
+    expect(inert(screen.getByText('beneath'))).toBe(true);
+    act(() => lower.dispose());
+    expect(everyInert()).toEqual([]);
+  });
+});
+
 describe('web app-state notifier', () => {
   it('reports visibility changes once listening, to the latest subscriber only', async () => {
     let visibility: DocumentVisibilityState = 'visible';

@@ -1,6 +1,14 @@
 import Button from '@mui/material/Button';
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { createRoot } from 'react-dom/client';
+import { holdPageInert } from './modal-guard';
 
 /** Draws `content` above everything on screen until `remove()` is called. */
 export type OverlayHost = (content: ReactNode) => { remove(): void };
@@ -28,6 +36,8 @@ class OverlaySession {
   private ended = false;
   /** Set by presentTestAd: takes the overlay away, then reports the close. */
   closeRequested: () => void = () => undefined;
+  /** Gives the page beneath back its own inert state. */
+  private releasePage: (() => void) | undefined;
 
   constructor(readonly options: TestAdOverlayOptions) {
     this.remainingMs = Math.max(0, options.rewardAfterMs ?? 0);
@@ -59,9 +69,23 @@ class OverlaySession {
     return this.ended;
   }
 
+  /** The overlay's element is in the page: everything else is inert while the advert is up. */
+  holdPage(root: HTMLElement): () => void {
+    this.releasePage?.();
+    const release = this.ended ? () => undefined : holdPageInert(root);
+    this.releasePage = release;
+    return () => {
+      release();
+      if (this.releasePage === release) this.releasePage = undefined;
+    };
+  }
+
   end(): void {
     this.ended = true;
     clearTimeout(this.timer);
+    // Before the overlay leaves the page, so that focus can go back beneath at once.
+    this.releasePage?.();
+    this.releasePage = undefined;
   }
 
   private tick(): void {
@@ -160,6 +184,11 @@ function TestAdOverlay({ session }: { session: OverlaySession }): ReactNode {
   const close = useRef<HTMLButtonElement>(null);
   const label = `Anúncio de teste · ${format}`;
 
+  // Before the first paint, so that nothing beneath takes a key or a tap while the advert is up.
+  useLayoutEffect(
+    () => (frame.current === null ? undefined : session.holdPage(frame.current)),
+    [session],
+  );
   useEffect(() => session.mounted(), [session]);
   // Focus leaves what lies beneath at once, and lands on the close button when there is one.
   useEffect(() => {

@@ -1,0 +1,100 @@
+/**
+ * Keeps everything on the page outside the topmost full-screen advert `inert`: no focus, no
+ * click, no key reaches what lies beneath. The elements made inert are the siblings of the advert
+ * and of each of its ancestors up to the body, and so do not include the advert's own layer.
+ *
+ * The page goes on changing beneath an advert (a dialog closes, a route is pushed, a portal is
+ * added to the body): new siblings are made inert as they arrive, and where the page's own code
+ * sets or clears `inert` on an element while it is held, that becomes the value it gets back.
+ */
+
+const INERT = 'inert';
+
+/** The adverts holding the page, the topmost last. */
+const holders: HTMLElement[] = [];
+/** Each element made inert, with the value of its own `inert` to give back. */
+const given = new Map<Element, boolean>();
+let observer: MutationObserver | undefined;
+
+/** The elements to hold inert while `root` is on top: the siblings along its ancestor chain. */
+function outside(root: HTMLElement): Set<Element> {
+  const elements = new Set<Element>();
+  let node: Element = root;
+  while (node !== document.body && node.parentElement !== null) {
+    for (const sibling of node.parentElement.children) {
+      if (sibling !== node) elements.add(sibling);
+    }
+    node = node.parentElement;
+  }
+  return elements;
+}
+
+function setInert(element: Element, inert: boolean): void {
+  if (inert) element.setAttribute(INERT, '');
+  else element.removeAttribute(INERT);
+}
+
+/** Brings the page in line with the holders: everything outside the topmost one inert, the rest given back. */
+function refresh(): void {
+  if (observer !== undefined) {
+    // Changes not yet reported would be lost with the observer.
+    absorb(observer.takeRecords());
+    observer.disconnect();
+    observer = undefined;
+  }
+  const top = holders.at(-1);
+  const wanted = top === undefined || !top.isConnected ? new Set<Element>() : outside(top);
+  for (const [element, own] of given) {
+    if (wanted.has(element)) continue;
+    setInert(element, own);
+    given.delete(element);
+  }
+  if (top === undefined || wanted.size === 0) return;
+  for (const element of wanted) {
+    if (!given.has(element)) given.set(element, element.hasAttribute(INERT));
+    setInert(element, true);
+  }
+  // Watching starts after the writes above, so only the page's own changes are reported.
+  observer = new MutationObserver(changed);
+  for (let node: Element | null = top; node !== null && node !== document.body;) {
+    const parent: Element | null = node.parentElement;
+    if (parent !== null) observer.observe(parent, { childList: true });
+    node = parent;
+  }
+  for (const element of wanted) {
+    observer.observe(element, { attributes: true, attributeFilter: [INERT] });
+  }
+}
+
+/** The page's code set or cleared inert on a held element: that is its value from now on. */
+function absorb(records: readonly MutationRecord[]): void {
+  for (const record of records) {
+    const element = record.target;
+    if (record.type === 'attributes' && element instanceof Element && given.has(element)) {
+      given.set(element, element.hasAttribute(INERT));
+    }
+  }
+}
+
+function changed(records: MutationRecord[]): void {
+  absorb(records);
+  refresh();
+}
+
+/**
+ * Makes everything outside `root` inert until the returned release is called (once is enough;
+ * later calls do nothing). A later hold covers an earlier one, which holds again once it is
+ * released.
+ */
+export function holdPageInert(root: HTMLElement): () => void {
+  holders.push(root);
+  refresh();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const index = holders.lastIndexOf(root);
+    if (index >= 0) holders.splice(index, 1);
+    refresh();
+  };
+}
