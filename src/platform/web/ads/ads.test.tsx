@@ -348,28 +348,31 @@ describe('a full-screen test advert is modal', () => {
     ['interstitial', 'Intersticial'],
     ['appOpen', 'Abertura do app'],
     ['rewarded', 'Recompensa'],
-  ])('a %s makes everything beneath inert while up, then gives it back', (format, label) => {
-    const { ads, ok } = pageWithDialog();
-    const before = everyInert();
-    const ad = loaded(load(ads, format));
-    act(() => void ad.show(() => undefined));
-    const overlay = advert(`Anúncio de teste · ${label}`);
+  ])(
+    'the %s advert makes everything beneath inert while up, then gives it back',
+    (format, label) => {
+      const { ads, ok } = pageWithDialog();
+      const before = everyInert();
+      const ad = loaded(load(ads, format));
+      act(() => void ad.show());
+      const overlay = advert(`Anúncio de teste · ${label}`);
 
-    expect(inert(overlay)).toBe(false);
-    expect(inert(ok)).toBe(true);
-    expect(inert(screen.getByText('beneath'))).toBe(true);
-    // Focus left what lies beneath as the advert came up, and is on its close button once there is one.
-    expect(ok).not.toHaveFocus();
-    act(() => {
-      vi.advanceTimersByTime(1000);
-    });
-    expect(closeButton()).toHaveFocus();
-    expect(inert(closeButton())).toBe(false);
+      expect(inert(overlay)).toBe(false);
+      expect(inert(ok)).toBe(true);
+      expect(inert(screen.getByText('beneath'))).toBe(true);
+      // Focus left what lies beneath as the advert came up, and is on its close button once there is one.
+      expect(ok).not.toHaveFocus();
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(closeButton()).toHaveFocus();
+      expect(inert(closeButton())).toBe(false);
 
-    close();
-    expect(everyInert()).toEqual(before);
-    expect(ok).toHaveFocus();
-  });
+      close();
+      expect(everyInert()).toEqual(before);
+      expect(ok).toHaveFocus();
+    },
+  );
 
   it('holds what the page adds or changes beneath it, and leaves the page as its own code set it', async () => {
     // The advert sees the page's changes in a microtask, before any input event can come.
