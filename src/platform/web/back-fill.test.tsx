@@ -91,6 +91,12 @@ describe('web back-fill network', () => {
     expect(screen.queryByRole('dialog', { name: LABEL })).not.toBeInTheDocument();
   });
 
+  it('fills in backfill mode, where the ad network itself has nothing', () => {
+    const { events, request } = setup('?ads=backfill');
+    request();
+    expect(events).toEqual(['onRequestFilled']);
+  });
+
   it.each([
     ['a show in showfail mode', '?ads=showfail', true],
     ['a show without a filled request', '?ads=nofill', true],

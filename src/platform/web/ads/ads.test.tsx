@@ -83,6 +83,7 @@ describe('test ad settings from the address', () => {
     ['', { mode: 'fill', loadDelayMs: 400, rewardDelayMs: 3000 }, []],
     ['?ads=nofill&adDelay=0', { mode: 'nofill', loadDelayMs: 0, rewardDelayMs: 3000 }, []],
     ['?ads=showfail&rewardDelay=50', { mode: 'showfail', loadDelayMs: 400, rewardDelayMs: 50 }, []],
+    ['?ads=backfill', { mode: 'backfill', loadDelayMs: 400, rewardDelayMs: 3000 }, []],
     [
       '?ads=never&adDelay=-5',
       { mode: 'fill', loadDelayMs: 400, rewardDelayMs: 3000 },
@@ -125,6 +126,7 @@ describe('web ad loads', () => {
 
   it.each<[string, string, AdError]>([
     ['?ads=nofill', 'unit/1', TEST_AD_ERRORS.noFill],
+    ['?ads=backfill', 'unit/1', TEST_AD_ERRORS.noFill],
     ['', '', TEST_AD_ERRORS.invalidUnit],
   ])('%s with unit %j fails the load', (search, unitId, error) => {
     const { ads } = setup(search);

@@ -9,10 +9,13 @@ import {
 
 export type { OverlayHost } from './overlay';
 
-export type TestAdMode = 'fill' | 'nofill' | 'showfail';
+export type TestAdMode = 'fill' | 'nofill' | 'showfail' | 'backfill';
 
 export interface TestAdSettings {
-  /** fill: loads and shows succeed; nofill: every load fails; showfail: every show fails. */
+  /**
+   * fill: loads and shows succeed; nofill: every load fails; showfail: every show fails;
+   * backfill: the ad network's loads fail and the back-fill network fills.
+   */
   readonly mode: TestAdMode;
   readonly loadDelayMs: number;
   /** How long a rewarded advert runs before the reward is earned. */
@@ -38,7 +41,7 @@ export const TEST_AD_ERRORS = {
   disposed: { code: 1, message: 'The ad was disposed.' },
 } as const satisfies Record<string, AdError>;
 
-const MODES: readonly string[] = ['fill', 'nofill', 'showfail'] satisfies TestAdMode[];
+const MODES: readonly string[] = ['fill', 'nofill', 'showfail', 'backfill'] satisfies TestAdMode[];
 
 function isMode(value: string): value is TestAdMode {
   return MODES.includes(value);
@@ -83,6 +86,11 @@ export class TestAdNetwork {
     readonly settings: TestAdSettings,
     readonly log: DebugLog,
   ) {}
+
+  /** Whether the ad network's own loads fill (the back-fill network's follow `nofill` only). */
+  get adNetworkFills(): boolean {
+    return this.settings.mode !== 'nofill' && this.settings.mode !== 'backfill';
+  }
 
   /** Sends later overlays to `host` (the navigator's overlay layer) instead of a body-level element. */
   attachHost(host: OverlayHost): void {
