@@ -29,15 +29,22 @@ const browserProperties = [
   ['navigator', 'serviceWorker'],
 ].map(([object, property]) => ({ object, property, message: 'Reach this through src/platform.' }));
 
-const restrict = (files, patterns) => ({
-  files,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      { patterns: [{ group: patterns, message: 'This layer may not import that one.' }] },
-    ],
-  },
+const restrictedImports = (patterns) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: [{ group: patterns, message: 'This layer may not import that one.' }] },
+  ],
 });
+const tests = ['src/**/*.test.{ts,tsx}'];
+
+// A layer's modules may not import `patterns`; its tests may also use the test support.
+const restrict = (files, patterns) => [
+  { files, ignores: tests, rules: restrictedImports([...patterns, ...layer('test-support')]) },
+  {
+    files: files.map((f) => f.replace(/\*\*$/, '**/*.test.{ts,tsx}')),
+    rules: restrictedImports(patterns),
+  },
+];
 
 export default tseslint.config(
   {
@@ -86,19 +93,24 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...browserProperties],
     },
   },
-  restrict(
+  // Imports run one way: app -> pages -> widgets -> services -> resources, domain, platform.
+  ...restrict(
     ['src/domain/**'],
-    layer('services', 'platform', 'pages', 'widgets', 'resources', 'main', 'splash-screen'),
+    layer('app', 'main', 'pages', 'widgets', 'services', 'resources', 'platform'),
   ),
-  restrict(
+  ...restrict(
     ['src/resources/**'],
-    layer('services', 'platform', 'pages', 'widgets', 'splash-screen'),
+    layer('app', 'main', 'pages', 'widgets', 'services', 'platform'),
   ),
-  restrict(['src/services/**'], layer('pages', 'widgets', 'main', 'splash-screen')),
-  restrict(
+  ...restrict(
     ['src/platform/**'],
-    layer('services', 'pages', 'widgets', 'resources', 'domain', 'main', 'splash-screen'),
+    layer('app', 'main', 'pages', 'widgets', 'services', 'resources', 'domain'),
   ),
+  ...restrict(['src/services/**'], layer('app', 'main', 'pages', 'widgets')),
+  // A widget never imports a screen: what the drawer opens is handed down by the app.
+  ...restrict(['src/widgets/**'], layer('app', 'main', 'pages')),
+  ...restrict(['src/pages/**'], layer('app', 'main')),
+  ...restrict(['src/tools/**'], layer('app', 'main', 'pages', 'widgets')),
   {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },

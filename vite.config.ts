@@ -125,7 +125,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicy(loadEnv(mode, process.cwd()).VITE_REMOTE_CONFIG_URL),
     offlineApp(),
-    compileHints(['/src/pages/questions/questions.tsx', '/src/pages/menu.tsx']),
+    compileHints(['/src/pages/questions/questions.tsx', '/src/pages/home/menu.tsx']),
   ],
   base: './',
   build: {

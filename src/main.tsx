@@ -3,13 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { Strings } from './resources/strings';
-import { App } from './app';
+import { App } from './app/app';
 import { createNavigator, prefetchNavigatorLayers } from './platform/navigator';
 import { registerServiceWorker } from './platform/web/service-worker';
-import { afterFirstScreen } from './first-screen';
+import { afterFirstScreen } from './app/first-screen';
 import { RemoteConfigs } from './services/remote-config';
 import { prefetchLoadingIndicator } from './services/loading-service';
-import { _prefetchFirstScreens } from './splash-start';
+import { _prefetchFirstScreens } from './app/splash-start';
 
 const webPlatform = createWebPlatform();
 installPlatform(webPlatform);
@@ -28,7 +28,7 @@ const navigator = createNavigator();
 webPlatform.ads.attachOverlayHost((node) => navigator.showOverlay(node));
 if (import.meta.env.MODE === 'e2e') {
   // Browser tests drive the navigator directly; this branch is left out of production builds.
-  void import('./e2e-hooks').then(({ installE2eHooks }) => installE2eHooks(navigator));
+  void import('./test-support/e2e-hooks').then(({ installE2eHooks }) => installE2eHooks(navigator));
 }
 // The offline worker downloads the whole app: only once the first screen is up. The dialog layers
 // come ahead of their first use a little later, clear of the first screen's entrance.
@@ -44,4 +44,4 @@ createRoot(root).render(
     <App navigator={navigator} />
   </StrictMode>,
 );
-void import('./fonts');
+void import('./app/fonts');

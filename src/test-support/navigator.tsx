@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { createFakePlatform, type FakeHarness } from '../platform/fake';
 import { installPlatform } from '../platform';
-import { NavigatorHost } from '../platform/navigator/host';
+import { TestHost } from './host';
 import { createNavigator } from '../platform/navigator/navigator';
 import { TRANSITION_FALLBACK_MARGIN_MS } from '../platform/navigator/page-layer';
-import { pageRoute } from '../platform/navigator/routes';
 import { PAGE_TRANSITION_MS } from '../platform/navigator/types';
 
 /** For tests: renders a navigator host on a fresh fake platform, its first page showing `first`. */
@@ -14,9 +13,7 @@ export function renderNavigator(first: ReactNode) {
   const h: FakeHarness = createFakePlatform();
   installPlatform(h.platform);
   const navigator = createNavigator();
-  const view = render(
-    <NavigatorHost navigator={navigator} initialRoute={pageRoute(() => first)} />,
-  );
+  const view = render(<TestHost navigator={navigator} first={first} />);
   return { ...view, h, navigator };
 }
 

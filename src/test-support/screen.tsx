@@ -2,9 +2,8 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakeHarness } from '../platform/fake';
-import { NavigatorHost } from '../platform/navigator/host';
+import { TestHost } from './host';
 import { createNavigator } from '../platform/navigator/navigator';
-import { pageRoute } from '../platform/navigator/routes';
 import { RemoteConfigs } from '../services/remote-config';
 import { UserPrefs } from '../services/user-prefs';
 
@@ -29,8 +28,6 @@ export async function renderScreen(first: ReactNode, options: ScreenOptions = {}
   options.prefs?.(h);
   h.logs.length = 0;
   const navigator = createNavigator();
-  const view = render(
-    <NavigatorHost navigator={navigator} initialRoute={pageRoute(() => first)} />,
-  );
+  const view = render(<TestHost navigator={navigator} first={first} />);
   return { ...view, h, navigator };
 }

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { prefetchChangeNotice } from '../change-dialog';
+import { prefetchChangeNotice } from '../app/change-dialog';
 import { prefetchNavigatorLayers } from '../platform/navigator';
 import { prefetchLoadingIndicator } from '../services/loading-service';
 

@@ -13,7 +13,7 @@ import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions } from '../test-support/navigator';
 import { renderScreen, type ScreenOptions } from '../test-support/screen';
 import type { DrawerEntryKey, DrawerHandle } from './custom-drawer';
-import { targets } from './drawer/actions';
+import { screenTable } from '../test-support/host';
 import { DrawerScreen } from './drawer-screen';
 
 const NOW = new Date(2026, 11, 20, 10, 0, 0, 0);
@@ -105,7 +105,7 @@ const interstitialLoads = (h: FakeHarness) =>
 // The screens' code is fetched on the first tap; fetched once here, a tap only waits on the cache.
 beforeAll(async () => {
   await Promise.all([
-    ...Object.values(targets).map((target) => target()),
+    ...Object.values(screenTable).map((target) => target()),
     import('./rating-dialog'),
   ]);
 }, 30_000);

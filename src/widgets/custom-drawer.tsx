@@ -1,23 +1,6 @@
-import Divider from '@mui/material/Divider';
 import Backdrop from '@mui/material/Backdrop';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Slide from '@mui/material/Slide';
-import Typography from '@mui/material/Typography';
-import { grey, pink } from '@mui/material/colors';
-import Assessment from '@mui/icons-material/Assessment';
-import CalendarToday from '@mui/icons-material/CalendarToday';
-import Help from '@mui/icons-material/Help';
-import Lock from '@mui/icons-material/Lock';
-import QuestionMark from '@mui/icons-material/QuestionMark';
-import Search from '@mui/icons-material/Search';
-import Star from '@mui/icons-material/Star';
-import ThumbsUpDown from '@mui/icons-material/ThumbsUpDown';
-import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import {
   useCallback,
   useEffect,
@@ -29,18 +12,15 @@ import {
   type Ref,
 } from 'react';
 import { useBuildContext, type LocalHistoryEntry } from '../platform/navigator';
-import { Strings } from '../resources/strings';
 import { GameService } from '../services/game-service';
-import { RemoteConfigs } from '../services/remote-config';
-import { entryEnabled, tapEntry, type DrawerTap } from './drawer/actions';
-import {
-  getBenefitsExtraText,
-  type DrawerConstruction,
-  type DrawerEntryKey,
-} from './drawer/entries';
+import { tapEntry, type DrawerTap } from './drawer/actions';
+import type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';
+import { DrawerEntryList } from './drawer/entry-list';
 import { DrawerHeader } from './drawer/header';
+import { useScreenTable } from './drawer/screen-table';
 
 export type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';
+export { SUPER_USER_TITLE, UNAVAILABLE_LABEL_COLOUR } from './drawer/entry-list';
 
 export interface DrawerHandle {
   /** `_openDrawer`: opens it on a local history entry. */
@@ -52,10 +32,7 @@ export interface DrawerHandle {
   entryElement(key: DrawerEntryKey): HTMLElement | null;
 }
 
-export const SUPER_USER_TITLE = '- EXCLUSIVO SUPER USERS -';
 export const DRAWER_LABEL = 'Menu';
-/** Drawn for the dashboard entry while no answers are saved: 12 % black. */
-export const UNAVAILABLE_LABEL_COLOUR = 'rgba(0, 0, 0, 0.12)';
 const DRAWER_WIDTH = 304;
 /** Above the screen's own content, below the navigator's dialogs. */
 const DRAWER_Z_INDEX = 1200;
@@ -72,44 +49,6 @@ export interface CustomDrawerProps {
   children: ReactNode;
 }
 
-interface DrawerEntryProps {
-  entryKey: DrawerEntryKey;
-  label: string;
-  icon: ReactNode;
-  enabled: boolean;
-  onTap: (key: DrawerEntryKey) => void;
-  placeRow: (key: DrawerEntryKey, element: HTMLElement | null) => void;
-}
-
-/** One entry row; it tells the drawer where it is drawn, for the tour. */
-function DrawerEntry({ entryKey, label, icon, enabled, onTap, placeRow }: DrawerEntryProps) {
-  return (
-    <ListItem disablePadding>
-      <ListItemButton
-        data-entry-key={entryKey}
-        ref={(element: HTMLElement | null) => placeRow(entryKey, element)}
-        disabled={!enabled}
-        onClick={() => onTap(entryKey)}
-        // A disabled entry is drawn in its own light grey, not faded as a whole.
-        sx={{ '&.Mui-disabled': { opacity: 1 } }}
-      >
-        <ListItemIcon sx={{ minWidth: 40 }}>{icon}</ListItemIcon>
-        <ListItemText
-          primary={label}
-          slotProps={{
-            primary: { sx: { color: enabled ? grey[800] : UNAVAILABLE_LABEL_COLOUR } },
-          }}
-        />
-      </ListItemButton>
-    </ListItem>
-  );
-}
-
-function lockedIcon(lockedRewards: boolean): ReactNode {
-  const Icon = lockedRewards ? Lock : Search;
-  return <Icon sx={{ color: pink[500] }} />;
-}
-
 /** The side drawer of every screen but the questionnaire. */
 export function CustomDrawer({
   construction,
@@ -119,6 +58,7 @@ export function CustomDrawer({
   children,
 }: CustomDrawerProps) {
   const ctx = useBuildContext();
+  const screens = useScreenTable();
   const [open, setOpen] = useState(false);
   const [gameService] = useState(() => new GameService());
   const openNow = useRef(false);
@@ -188,35 +128,19 @@ export function CustomDrawer({
       const tap: DrawerTap = {
         ctx,
         gameService,
+        screens,
         reportClick: () => latest.current.clickCallback?.(),
         closeDrawer,
       };
       tapEntry(key, tap, construction);
     },
-    [ctx, gameService, closeDrawer, construction],
+    [ctx, gameService, screens, closeDrawer, construction],
   );
 
   const placeRow = useCallback((key: DrawerEntryKey, element: HTMLElement | null) => {
     if (element === null) rowElements.current.delete(key);
     else rowElements.current.set(key, element);
   }, []);
-
-  const s = Strings.instance;
-  const extra = getBenefitsExtraText(construction.lockedRewards);
-  const entry = (key: DrawerEntryKey, label: string, icon: ReactNode) => (
-    <DrawerEntry
-      key={key}
-      entryKey={key}
-      label={label}
-      icon={icon}
-      enabled={entryEnabled(key, construction)}
-      onTap={onTap}
-      placeRow={placeRow}
-    />
-  );
-
-  // Rows 8 and 9 follow the setting each time the drawer is drawn.
-  const gamification = RemoteConfigs.gamification();
 
   return (
     <div ref={setFrame} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
@@ -261,44 +185,7 @@ export function CustomDrawer({
           }}
         >
           <DrawerHeader />
-          <List disablePadding>
-            {entry('_btnMenuScreen', s.drawerHome, <Assessment />)}
-            {entry('_btnHaveMoney', s.drawerCalculator, <ThumbsUpDown />)}
-            {entry('_btnDashboard', s.drawerDashboard, <Assessment />)}
-            {entry('_btnDates', s.drawerDates, <CalendarToday />)}
-            {entry('_btnMainQuestions', s.drawerMainQuestions, <Help />)}
-          </List>
-          <Divider />
-          <List disablePadding>
-            {gamification && (
-              <Typography
-                component="li"
-                sx={{
-                  py: 1,
-                  textAlign: 'center',
-                  fontWeight: 700,
-                  color: grey[700],
-                  listStyle: 'none',
-                }}
-              >
-                {SUPER_USER_TITLE}
-              </Typography>
-            )}
-            {gamification &&
-              entry('_btnSuperUserDashboard', s.drawerSuperUser, <VerifiedUserOutlined />)}
-            {entry(
-              '_btnAllBenefits',
-              s.drawerAllBenefits + extra,
-              lockedIcon(construction.lockedRewards),
-            )}
-            {entry('_btnIrpf', s.drawerIrpf + extra, lockedIcon(construction.lockedRewards))}
-            {entry('_btnQuiz', s.drawerQuiz + extra, lockedIcon(construction.lockedRewards))}
-          </List>
-          <Divider />
-          <List disablePadding>
-            {entry('_btnRate', s.drawerRate, <Star />)}
-            {entry('_btnAbout', s.drawerAbout, <QuestionMark />)}
-          </List>
+          <DrawerEntryList construction={construction} onTap={onTap} placeRow={placeRow} />
         </Paper>
       </Slide>
     </div>

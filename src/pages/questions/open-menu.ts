@@ -9,7 +9,7 @@ import { RouteService } from '../../services/route-service';
  */
 export async function replaceByMenu(ctx: BuildContext): Promise<void> {
   try {
-    const { default: Menu } = await import('../menu');
+    const { default: Menu } = await import('../home/menu');
     void ctx.navigator.pushReplacement(RouteService.createRoute(createElement(Menu)));
   } catch (error) {
     platform().log.debug(`Opening the home screen failed: ${String(error)}`);

@@ -13,7 +13,7 @@ import {
   press,
   pressAndMove,
   resetQuestionsState,
-} from './questions-fixture';
+} from '../../test-support/questions-fixture';
 
 const NO_ADS = { limit_internal_ad_show: '0' };
 const strings = Strings.instance;

@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Button from '@mui/material/Button';
-import { keyframes, styled } from '@mui/material/styles';
 import {
   useCallback,
   useEffect,
@@ -10,62 +9,20 @@ import {
   type CSSProperties,
 } from 'react';
 import { platform } from '../index';
-import { useNavigator, type LocalHistoryEntry, type NavigatorHandle } from '../navigator';
-import { centrePoint, contentSide, highlightRect, relativeTo, sameRect } from './geometry';
-import type { CoachMarkOptions, CoachMarkTarget, Rect } from './types';
+import { useNavigator } from '../navigator';
+import { centrePoint, highlightRect, sameRect } from './geometry';
+import { backAction, measure, shadowColour } from './locate';
+import { PulseRing } from './pulse-ring';
+import { StepContent } from './step-content';
+import type { CoachMarkOptions, Rect } from './types';
 
 /** How long a step waits for its element to be drawn before the overlay moves past it. */
 export const LOCATE_GIVE_UP_MS = 3000;
 
 const ROUNDED_RADIUS = 8;
-const CONTENT_MARGIN = 20;
-const TITLE_GAP = 10;
-const ACCENT_AMBER = '#ffd740';
-const PULSE_SCALE = 1.04;
 
 /** locating → focusing (the highlight grows) → shown (it pulses; a tap moves on) → unfocusing. */
 type Phase = 'locating' | 'focusing' | 'shown' | 'unfocusing';
-
-const pulse = keyframes`
-  from { transform: scale(1); }
-  to { transform: scale(${PULSE_SCALE}); }
-`;
-
-function shadowColour(colour: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
-  if (hex === null) return colour;
-  const [r, g, b] = hex.slice(1).map((part) => parseInt(part, 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
-function measure<Id>(target: CoachMarkTarget<Id>, origin: DOMRect | undefined): Rect | null {
-  const { location } = target;
-  if (location.kind === 'fixed') return location.rect;
-  const element = location.find();
-  if (element === null || !element.isConnected) return null;
-  const box = element.getBoundingClientRect();
-  if (box.width <= 0 || box.height <= 0) return null;
-  const rect = { left: box.left, top: box.top, width: box.width, height: box.height };
-  return origin === undefined ? rect : relativeTo(rect, origin);
-}
-
-/** Holds the back action on a local history entry that can be taken again to stay the newest. */
-function backAction(navigator: NavigatorHandle, skip: () => boolean) {
-  let entry: LocalHistoryEntry | null = null;
-  const take = () => {
-    entry?.remove();
-    const mine = navigator.addLocalHistoryEntry(() => {
-      if (entry === mine) entry = null;
-      if (!skip()) take();
-    });
-    entry = mine;
-  };
-  const release = () => {
-    entry?.remove();
-    entry = null;
-  };
-  return { take, release };
-}
 
 interface CoachMarkOverlayProps<Id> {
   options: CoachMarkOptions<Id>;
@@ -236,19 +193,6 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
   };
   const showContent = target !== null && (phase === 'focusing' || phase === 'shown');
 
-  // The text block is measured once drawn; it moves to the other side only when it must.
-  const content = useRef<HTMLDivElement>(null);
-  const [side, setSide] = useState<{ index: number; side: 'top' | 'bottom' } | null>(null);
-  useLayoutEffect(() => {
-    const element = content.current;
-    if (!showContent || step === undefined || target === null || element === null) return undefined;
-    const frameHeight = frame()?.clientHeight ?? window.innerHeight;
-    const chosen = contentSide(step.align, target, element.offsetHeight, frameHeight);
-    const frameId = requestAnimationFrame(() => setSide({ index, side: chosen }));
-    return () => cancelAnimationFrame(frameId);
-  }, [showContent, step, target, frame, index]);
-  const placedSide = (side?.index === index ? side.side : step?.align) ?? 'bottom';
-
   return (
     <div
       role="dialog"
@@ -281,43 +225,7 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
         />
       )}
       {showContent && step !== undefined && (
-        <div
-          ref={content}
-          data-coach-mark-content={placedSide}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            padding: CONTENT_MARGIN,
-            pointerEvents: 'none',
-            ...(placedSide === 'bottom'
-              ? { top: target.top + target.height }
-              : { bottom: `calc(100% - ${target.top}px)` }),
-          }}
-        >
-          <p
-            style={{
-              margin: 0,
-              color: ACCENT_AMBER,
-              fontWeight: 700,
-              fontSize: 20,
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {step.title}
-          </p>
-          <p
-            style={{
-              margin: `${TITLE_GAP}px 0 0`,
-              color: '#fff',
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {step.text}
-          </p>
-        </div>
+        <StepContent key={index} step={step} target={target} frame={frame} />
       )}
       <Button
         onClick={() => void skip()}
@@ -332,41 +240,5 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
         {options.textSkip}
       </Button>
     </div>
-  );
-}
-
-const Ring = styled('div')({
-  position: 'absolute',
-  boxShadow: '0 0 0 3px rgba(255, 255, 255, 0.35)',
-  pointerEvents: 'none',
-  animationName: pulse,
-  animationTimingFunction: 'ease-in-out',
-  animationIterationCount: 'infinite',
-  animationDirection: 'alternate',
-});
-
-/** A ring breathing around the highlight while it waits for a tap. */
-function PulseRing({
-  rect,
-  radius,
-  durationMs,
-}: {
-  rect: Rect;
-  radius: string;
-  durationMs: number;
-}) {
-  return (
-    <Ring
-      data-coach-mark-pulse=""
-      aria-hidden="true"
-      style={{
-        left: rect.left,
-        top: rect.top,
-        width: rect.width,
-        height: rect.height,
-        borderRadius: radius,
-        animationDuration: `${durationMs}ms`,
-      }}
-    />
   );
 }

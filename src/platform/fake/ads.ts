@@ -1,151 +1,22 @@
-import { createElement, type ReactNode } from 'react';
 import { inlineAdaptiveSize } from '../inline-ad-size';
 import type {
   AdError,
   AdSize,
-  BannerAd,
   InlineAdaptiveSize,
-  NativeAd,
   AdLoadCallbacks,
   AdRequest,
   Ads,
   AppStateNotifier,
-  BackFillEvent,
   BackFillNetwork,
-  BackFillOptions,
-  FullScreenCallbacks,
-  InterstitialAd,
   RequestConfiguration,
-  Reward,
-  RewardedAd,
 } from '../types';
+import { FakeFullScreenAd, NO_FILL, type FakeAdFormat } from './full-screen-ad';
+import { FakeBannerAd, FakeNativeAd } from './inline-ads';
+import { createFakeBackFill, type FakeBackFillHarness } from './back-fill';
 
-export type FakeAdFormat = 'interstitial' | 'rewarded' | 'appOpen';
-
-const DESCRIPTION_PREFIX: Record<FakeAdFormat, string> = {
-  interstitial: 'InterstitialAd',
-  rewarded: 'RewardedAd',
-  appOpen: 'AppOpenAd',
-};
-
-const NO_FILL: AdError = { code: 3, message: 'No fill.' };
-const INTERNAL_ERROR: AdError = { code: 0, message: 'Internal error.' };
-const DEFAULT_REWARD: Reward = { amount: 1, type: 'recompensa' };
-
-// Orders the adverts put on screen, so the back action reaches the newest one.
-let screenOrder = 0;
-
-/** A loaded advert whose callbacks fire only when the test drives them. */
-export class FakeFullScreenAd implements InterstitialAd, RewardedAd {
-  readonly description: string;
-  immersive = false;
-  disposed = false;
-  showCalls = 0;
-  /** Reported showed and not yet dismissed, failed or disposed: it takes the back action. */
-  onScreen = false;
-  /** When it came on screen, in the order of all fake adverts. */
-  shownOrder = 0;
-  callbacks: FullScreenCallbacks = {};
-  /** The reward listener given to the latest show(), if any. */
-  private rewardListener: ((reward: Reward) => void) | undefined;
-
-  constructor(
-    readonly format: FakeAdFormat,
-    readonly unitId: string,
-  ) {
-    this.description = `${DESCRIPTION_PREFIX[format]}(${unitId})`;
-  }
-
-  setCallbacks(callbacks: FullScreenCallbacks): void {
-    this.callbacks = callbacks;
-  }
-
-  setImmersiveMode(immersive: boolean): void {
-    this.immersive = immersive;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.onScreen = false;
-  }
-
-  show(onUserEarnedReward?: (reward: Reward) => void): Promise<void> {
-    this.showCalls += 1;
-    this.rewardListener = onUserEarnedReward;
-    return Promise.resolve();
-  }
-
-  showed(): void {
-    this.onScreen = true;
-    screenOrder += 1;
-    this.shownOrder = screenOrder;
-    this.callbacks.onShowed?.();
-  }
-
-  failToShow(error: AdError = INTERNAL_ERROR): void {
-    this.onScreen = false;
-    this.callbacks.onFailedToShow?.(error);
-  }
-
-  dismiss(): void {
-    this.onScreen = false;
-    this.callbacks.onDismissed?.();
-  }
-
-  earnReward(reward: Reward = DEFAULT_REWARD): void {
-    if (this.rewardListener === undefined) {
-      throw new Error(`${this.description}: earnReward before show(onUserEarnedReward)`);
-    }
-    this.rewardListener(reward);
-  }
-}
-
-/** A loaded inline advert; its view is a plain element naming it, gone once disposed. */
-abstract class FakeInlineAd {
-  disposed = false;
-  abstract readonly description: string;
-
-  constructor(readonly unitId: string) {}
-
-  view(): ReactNode {
-    if (this.disposed) return null;
-    return createElement('div', { 'data-fake-ad': this.description }, this.description);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-}
-
-export class FakeBannerAd extends FakeInlineAd implements BannerAd {
-  readonly description: string;
-
-  constructor(
-    unitId: string,
-    readonly size: InlineAdaptiveSize,
-    /** What getPlatformAdSize() answers. */
-    public actualSize: AdSize | undefined,
-  ) {
-    super(unitId);
-    this.description = `BannerAd(${unitId})`;
-  }
-
-  getPlatformAdSize(): Promise<AdSize | undefined> {
-    return Promise.resolve(this.actualSize);
-  }
-}
-
-export class FakeNativeAd extends FakeInlineAd implements NativeAd {
-  readonly description: string;
-
-  constructor(
-    unitId: string,
-    readonly factoryId: string,
-  ) {
-    super(unitId);
-    this.description = `NativeAd(${unitId}, ${factoryId})`;
-  }
-}
+export { FakeFullScreenAd, type FakeAdFormat } from './full-screen-ad';
+export { FakeBannerAd, FakeNativeAd } from './inline-ads';
+export type { FakeBackFillHarness, FakeBackFillRequest, FakeBackFillShow } from './back-fill';
 
 /** One inline load request; the test settles it with fill() or fail(). */
 interface FakeInlineLoad<T> {
@@ -208,26 +79,6 @@ export interface FakeAdsHarness {
   };
 }
 
-export interface FakeBackFillRequest {
-  zoneId: string;
-  /** Reports `event` to the listener given with this request. */
-  emit(event: BackFillEvent, value?: number): void;
-}
-
-export interface FakeBackFillShow {
-  /** Lets the show() promise resolve (the advert was closed). */
-  complete(): void;
-  completed: boolean;
-  /** When it came on screen, in the order of all fake adverts. */
-  shownOrder: number;
-}
-
-export interface FakeBackFillHarness {
-  configured: BackFillOptions[];
-  requests: FakeBackFillRequest[];
-  shows: FakeBackFillShow[];
-}
-
 interface FakeAdsDeps {
   /** Records a synchronous call. */
   record(name: string): void;
@@ -272,7 +123,7 @@ export function createFakeAds({ record, operation }: FakeAdsDeps): FakeAds {
     },
   };
 
-  const backFillHarness: FakeBackFillHarness = { configured: [], requests: [], shows: [] };
+  const { backFill, backFillHarness } = createFakeBackFill({ record, operation });
 
   function load(
     format: FakeAdFormat,
@@ -389,32 +240,6 @@ export function createFakeAds({ record, operation }: FakeAdsDeps): FakeAds {
       adsHarness.natives.push(entry);
     },
     appStateNotifier,
-  };
-
-  const backFill: BackFillNetwork = {
-    configure: (options) =>
-      operation('backFill.configure', () => {
-        backFillHarness.configured.push({ ...options, Zones: [...options.Zones] });
-      }),
-    requestInterstitial: (zoneId, listener) => {
-      record('backFill.requestInterstitial');
-      backFillHarness.requests.push({ zoneId, emit: (event, value) => listener(event, value) });
-    },
-    show: () => {
-      record('backFill.show');
-      return new Promise<void>((resolve) => {
-        screenOrder += 1;
-        const entry: FakeBackFillShow = {
-          completed: false,
-          shownOrder: screenOrder,
-          complete: () => {
-            entry.completed = true;
-            resolve();
-          },
-        };
-        backFillHarness.shows.push(entry);
-      });
-    },
   };
 
   return { ads, backFill, adsHarness, backFillHarness };

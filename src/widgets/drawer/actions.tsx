@@ -8,19 +8,6 @@ import { RemoteConfigs } from '../../services/remote-config';
 import { RewardedAdService } from '../../services/rewarded-ad';
 import { RouteService } from '../../services/route-service';
 import { UserPrefs } from '../../services/user-prefs';
-import {
-  loadAboutPage,
-  loadAllBenefits,
-  loadDashboard,
-  loadDates,
-  loadIRPFPage,
-  loadMainQuestions,
-  loadMenu,
-  loadQuestions,
-  loadQuizPage,
-  loadScreen,
-  loadSuperUserDashboard,
-} from '../../pages/screen-loaders';
 import type { OwnDialog } from '../own-dialog';
 import { rate } from '../rate';
 import {
@@ -29,28 +16,15 @@ import {
   _showUnavailableSnackBar,
 } from './dialogs';
 import { lockedEntryAction, type DrawerConstruction, type DrawerEntryKey } from './entries';
-
-/** Makes a target screen's element, fetching its code first. */
-export type ScreenTarget = () => Promise<ReactElement>;
-
-export const targets = {
-  menu: () => loadScreen(loadMenu, {}),
-  questions: () => loadScreen(loadQuestions, {}),
-  dashboard: () => loadScreen(loadDashboard, {}),
-  dates: () => loadScreen(loadDates, {}),
-  mainQuestions: () => loadScreen(loadMainQuestions, {}),
-  allBenefits: () => loadScreen(loadAllBenefits, { showContinueButton: false }),
-  irpf: () => loadScreen(loadIRPFPage, {}),
-  about: () => loadScreen(loadAboutPage, {}),
-  quiz: () => loadScreen(loadQuizPage, {}),
-  superUserDashboard: () => loadScreen(loadSuperUserDashboard, {}),
-} satisfies Record<string, ScreenTarget>;
+import type { ScreenTable, ScreenTarget } from './screen-table';
 
 /** What the entries' taps act on. */
 export interface DrawerTap {
   /** The hosting screen's context. */
   readonly ctx: BuildContext;
   readonly gameService: GameService;
+  /** The screens the entries open. */
+  readonly screens: ScreenTable;
   /** Runs the host's clickCallback, if any. */
   reportClick(): void;
   /** Closes the drawer (removes its own history entry). */
@@ -121,7 +95,7 @@ export function lockedEntry(tap: DrawerTap, target: ScreenTarget): void {
       RewardedAdService.getRewardedAd(AdUnit.REW_ALL_BENEFITS);
       return;
     case 'superUserDialog':
-      _showSuperUserLockedDialog(ctx, () => pushScreen(ctx, targets.superUserDashboard));
+      _showSuperUserLockedDialog(ctx, () => pushScreen(ctx, tap.screens.superUserDashboard));
       return;
     default: {
       const unknown: never = action;
@@ -150,42 +124,42 @@ export function tapEntry(
   if (!entryEnabled(key, construction)) return;
   switch (key) {
     case '_btnMenuScreen':
-      reportCloseAndOpen(tap, targets.menu);
+      reportCloseAndOpen(tap, tap.screens.menu);
       return;
     case '_btnHaveMoney':
       tap.closeDrawer();
-      pushScreen(tap.ctx, targets.questions);
+      pushScreen(tap.ctx, tap.screens.questions);
       return;
     case '_btnDashboard':
-      reportCloseAndOpen(tap, targets.dashboard);
+      reportCloseAndOpen(tap, tap.screens.dashboard);
       return;
     case '_btnDates':
-      reportCloseAndOpen(tap, targets.dates);
+      reportCloseAndOpen(tap, tap.screens.dates);
       return;
     case '_btnMainQuestions':
-      reportCloseAndOpen(tap, targets.mainQuestions);
+      reportCloseAndOpen(tap, tap.screens.mainQuestions);
       return;
     case '_btnSuperUserDashboard':
-      reportCloseAndOpen(tap, targets.superUserDashboard);
+      reportCloseAndOpen(tap, tap.screens.superUserDashboard);
       return;
     case '_btnAllBenefits':
       tap.reportClick();
-      lockedEntry(tap, targets.allBenefits);
+      lockedEntry(tap, tap.screens.allBenefits);
       return;
     case '_btnIrpf':
       tap.reportClick();
-      lockedEntry(tap, targets.irpf);
+      lockedEntry(tap, tap.screens.irpf);
       return;
     case '_btnQuiz':
       tap.reportClick();
-      lockedEntry(tap, targets.quiz);
+      lockedEntry(tap, tap.screens.quiz);
       return;
     case '_btnRate':
       tap.closeDrawer();
       rate(tap.ctx);
       return;
     case '_btnAbout':
-      reportCloseAndOpen(tap, targets.about);
+      reportCloseAndOpen(tap, tap.screens.about);
       return;
     default: {
       const unknown: never = key;

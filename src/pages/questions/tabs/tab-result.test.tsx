@@ -15,7 +15,7 @@ import {
   pressAndMove,
   resetQuestionsState,
   type OpenOptions,
-} from '../questions-fixture';
+} from '../../../test-support/questions-fixture';
 import { ENTITLED_TEXT, NOT_ENTITLED_TEXT } from './widgets/all-benefits-highlight';
 
 const strings = Strings.instance;

@@ -7,7 +7,7 @@ import { RemoteConfigs } from '../../../services/remote-config';
 import { RewardedAdService } from '../../../services/rewarded-ad';
 import { RouteService } from '../../../services/route-service';
 import { UserPrefs } from '../../../services/user-prefs';
-import Menu from '../../menu';
+import Menu from '../../home/menu';
 import type { Answer } from '../domain/answer';
 import { getResultImage, showAllBenefitsHighlight } from '../question-rules';
 import { ActionButton, BodyText, Headline, PageColumn, PagePicture } from './page-parts';

@@ -14,7 +14,7 @@ import {
   openQuestions,
   press,
   resetQuestionsState,
-} from '../questions-fixture';
+} from '../../../test-support/questions-fixture';
 
 const strings = Strings.instance;
 const ENTITLED_185_DAYS =

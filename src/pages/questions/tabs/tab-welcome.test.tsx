@@ -8,7 +8,7 @@ import {
   openQuestions,
   press,
   resetQuestionsState,
-} from '../questions-fixture';
+} from '../../../test-support/questions-fixture';
 
 const strings = Strings.instance;
 const page = () => currentPage().getAttribute('data-page');

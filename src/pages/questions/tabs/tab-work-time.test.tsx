@@ -7,7 +7,7 @@ import {
   openQuestions,
   pressAndMove,
   resetQuestionsState,
-} from '../questions-fixture';
+} from '../../../test-support/questions-fixture';
 
 beforeEach(async () => {
   await resetQuestionsState();

@@ -16,7 +16,7 @@ import { RewardedAdService } from '../../../../services/rewarded-ad';
 import { RouteService } from '../../../../services/route-service';
 import { UserPrefs } from '../../../../services/user-prefs';
 import { OPERATOR_TEXT } from '../../../../widgets/operator-text';
-import { AllBenefits } from '../../../all-benefits';
+import { AllBenefits } from '../../../info/all-benefits';
 
 export const EXCLUSIVE_CONTENT = 'CONTEÚDO EXCLUSIVO';
 export const ENTITLED_TEXT = 'Sabia que além do Abono você pode ter direito a mais benefícios?';

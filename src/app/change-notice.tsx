@@ -1,0 +1,25 @@
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { ReactNode } from 'react';
+import { Strings } from '../resources/strings';
+import { AmberButton } from '../widgets/amber-button';
+import { OPERATOR_TEXT } from '../widgets/operator-text';
+
+/** The change-app notice's title, message and button. */
+export function ChangeNotice({ message, onGo }: { message: string; onGo: () => void }): ReactNode {
+  return (
+    <>
+      <DialogTitle>{Strings.instance.appName}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ color: 'grey.600', ...OPERATOR_TEXT }}>
+          {message}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <AmberButton onClick={onGo}>{Strings.instance.letsGo}</AmberButton>
+      </DialogActions>
+    </>
+  );
+}

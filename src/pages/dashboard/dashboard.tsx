@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { Screens } from '../../domain/game/screens';
+import { platform } from '../../platform';
+import { DaysLeftService } from '../../services/days-left-service';
+import { RemoteConfigs } from '../../services/remote-config';
+import { PreferenceProgrammingError, UserPrefs } from '../../services/user-prefs';
+import { usePageAd } from '../../widgets/ads/page-ad';
+import { DrawerScreen } from '../../widgets/drawer-screen';
+import { DashboardBody } from './dashboard-body';
+import { dashboardStateOf, type DashboardState } from './dashboard-state';
+import { ScreenColumn } from '../shared/screen-column';
+
+/** A kept answer, or undefined when it was never kept. */
+function kept(read: () => string): string | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof PreferenceProgrammingError) return undefined;
+    throw error;
+  }
+}
+
+/** Works out the dashboard's state from the kept answers, the calendar, the clock and the tip. */
+export function _changeDashboardState(): DashboardState {
+  const prefs = UserPrefs.getInstance();
+  const saved = prefs.hasSavedData();
+  const daysLeft = saved ? new DaysLeftService().calculateDaysLeft() : undefined;
+  const pisValue = kept(() => prefs.pisValue());
+  const baseYear = kept(() => prefs.calculatedBaseYear());
+  const tip = RemoteConfigs.dashboardTip();
+  const state = dashboardStateOf({
+    birthMonth: saved ? prefs.birthMonth() : undefined,
+    daysLeft,
+    pisValue,
+    baseYear,
+    tip,
+  });
+  if (state.kind === 'answerAgain') platform().log.debug('Dashboard: kept answers incomplete');
+  return state;
+}
+
+/**
+ * Follows the bonus: the days until it can be withdrawn, or the payment period, value and deadline.
+ * The state is worked out once, when the screen is created.
+ */
+export function Dashboard() {
+  const pageAd = usePageAd('Dashboard');
+  const [state] = useState(_changeDashboardState);
+  const recorded = useRef(false);
+
+  useEffect(() => {
+    if (recorded.current) return;
+    recorded.current = true;
+    UserPrefs.getInstance().saveScreenAccess(Screens.Dashboard);
+  }, []);
+
+  // On every build, as the system bars may have come back since.
+  useEffect(() => {
+    platform()
+      .system.setImmersiveSticky()
+      .catch(() => undefined);
+  });
+
+  return (
+    <DrawerScreen
+      screen="Dashboard"
+      clickCallback={pageAd.clickCallback}
+      onDrawerChanged={pageAd.onDrawerChanged}
+    >
+      <ScreenColumn top={pageAd._getPageAd()}>
+        <DashboardBody state={state} />
+      </ScreenColumn>
+    </DrawerScreen>
+  );
+}
+
+export default Dashboard;

@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { Screens } from '../../domain/game/screens';
+import { useBuildContext, type BuildContext } from '../../platform/navigator';
+import { DaysLeftService } from '../../services/days-left-service';
+import { RemoteConfigs } from '../../services/remote-config';
+import { UserPrefs } from '../../services/user-prefs';
+import { usePageAd } from '../../widgets/ads/page-ad';
+import { DrawerScreen } from '../../widgets/drawer-screen';
+import { CountDateBanner, DatesList, _showInfoDialog, countDateText } from './dates-body';
+import { ScreenColumn } from '../shared/screen-column';
+
+/** The strip counting the days to the new calendar, when switched on; its count is read at each draw. */
+function _getCountDateBanner(ctx: BuildContext) {
+  if (!RemoteConfigs.showDateInfoButton()) return null;
+  const countText = countDateText(new DaysLeftService().calculateDaysToNewCalendar());
+  // A date that does not read as one has no count to show.
+  if (countText === undefined) return null;
+  return <CountDateBanner countText={countText} onInfo={() => void _showInfoDialog(ctx)} />;
+}
+
+/** The payment calendar of every birth month, as the setting holds it when the screen opens. */
+export function Dates() {
+  const ctx = useBuildContext();
+  const pageAd = usePageAd('Dates');
+  const [rows] = useState(() => RemoteConfigs.calendar());
+  const recorded = useRef(false);
+
+  useEffect(() => {
+    if (recorded.current) return;
+    recorded.current = true;
+    UserPrefs.getInstance().saveScreenAccess(Screens.Dates);
+  }, []);
+
+  return (
+    <DrawerScreen
+      screen="Dates"
+      clickCallback={pageAd.clickCallback}
+      onDrawerChanged={pageAd.onDrawerChanged}
+    >
+      <ScreenColumn top={_getCountDateBanner(ctx)}>
+        <DatesList rows={rows} pageAd={pageAd} />
+      </ScreenColumn>
+    </DrawerScreen>
+  );
+}
+
+export default Dates;

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeHarness } from '../../platform/fake';
+import { AdUnit } from '../../resources/ads-units';
+import { AppLifecycleService } from '../../services/app-lifecycle-service';
+import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
+import { RewardedAdService } from '../../services/rewarded-ad';
+import { RouteService } from '../../services/route-service';
+import { readyPlatform, renderPage } from '../../test-support/home';
+import { finishTransitions } from '../../test-support/navigator';
+import Menu, { TUTORIAL_DELAY_MS } from './menu';
+
+let h: FakeHarness;
+const FRAME_MS = 16;
+
+async function start(
+  served: Record<string, string> = {},
+  seed: (h: FakeHarness) => void = () => undefined,
+) {
+  h = await readyPlatform((harness) => {
+    harness.remote.served = served;
+    seed(harness);
+  });
+  return renderPage(<Menu />);
+}
+
+const returning = (harness: FakeHarness) => harness.prefs.setBool('firstAccess', false);
+const cards = () =>
+  [
+    ...document.querySelectorAll<HTMLElement>(
+      '[data-screen="Menu"] [data-card], [data-screen="Menu"] [data-ad-card]',
+    ),
+  ].map((card) => card.dataset.card ?? 'CardAd');
+const tourStep = () =>
+  document.querySelector<HTMLElement>('[data-coach-mark-step]')?.dataset.coachMarkStep;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  AppLifecycleService.resetForTests();
+  MultiPlatformInterstitialAd.resetForTests();
+  RewardedAdService.resetForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('Menu', () => {
+  it('listens to the application state once, and a return to the foreground asks for one app-open advert', async () => {
+    const { navigator } = await start({}, returning);
+    expect(h.calls.filter((call) => call === 'ads.appStateNotifier.startListening')).toHaveLength(
+      1,
+    );
+    act(() => void navigator.push(RouteService.createRoute(<p>Outra</p>)));
+    finishTransitions();
+    act(() => navigator.pop());
+    finishTransitions();
+    expect(h.ads.appState.subscribers).toBe(1);
+    h.logs.length = 0;
+    act(() => h.ads.appState.emit('background'));
+    act(() => h.ads.appState.emit('foreground'));
+    finishTransitions();
+    expect(h.logs).toEqual([
+      'APP STATE => background',
+      'APP STATE => foreground',
+      'Tried ads before available',
+    ]);
+    expect(h.ads.loads.filter((l) => l.format === 'appOpen').map((l) => l.unitId)).toEqual([
+      AdUnit.AOP_HOT_START,
+    ]);
+  });
+
+  it('starts the tour by itself on a first visit, after the first frame and 300 ms', async () => {
+    await start();
+    // One frame, then the tour's delay.
+    act(() => void vi.advanceTimersByTime(FRAME_MS));
+    act(() => void vi.advanceTimersByTime(TUTORIAL_DELAY_MS - 1));
+    expect(tourStep()).toBeUndefined();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(tourStep()).toBe('TIP_CARD');
+    expect(h.prefs.snapshot()).not.toHaveProperty('firstAccess');
+  });
+
+  it('does not start the tour for a returning user; the tutorial card is then last', async () => {
+    await start({}, (harness) => {
+      returning(harness);
+      harness.prefs.setBool('showTutorial', false);
+      harness.prefs.setString('birthmonth', 'Março');
+      harness.prefs.setString('pisValue', 'R$\u00a0499,00');
+    });
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(tourStep()).toBeUndefined();
+    expect(cards()).toEqual([
+      'RateCard',
+      'FilledQuestionsCard',
+      'CardAd',
+      'TipCard',
+      'ValuesCard',
+      'TutorialCard',
+    ]);
+    expect(screen.getByText('R$\u00a0499,00', { normalizer: (text) => text })).toBeVisible();
+  });
+
+  it('"Vamos lá!" on a scrolled list jumps to the top at once and starts the tour 300 ms later', async () => {
+    await start({}, returning);
+    const list = document.querySelector<HTMLElement>('[data-card="TipCard"]')
+      ?.parentElement as HTMLElement;
+    const boxes: HTMLElement[] = [];
+    for (let b: HTMLElement | null = list; b !== null; b = b.parentElement) boxes.push(b);
+    // jsdom does not scroll: give every box around the list a position to lose.
+    const positions = new Map<HTMLElement, number>();
+    for (const box of boxes) {
+      Object.defineProperty(box, 'scrollTop', {
+        configurable: true,
+        get: () => positions.get(box) ?? 0,
+        set: (v: number) => positions.set(box, v),
+      });
+      box.scrollTop = 250;
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Vamos lá!' }));
+    expect(boxes.every((box) => box.scrollTop === 0)).toBe(true);
+    act(() => void vi.advanceTimersByTime(TUTORIAL_DELAY_MS - 10));
+    expect(tourStep()).toBeUndefined();
+    act(() => void vi.advanceTimersByTime(10));
+    act(() => void vi.advanceTimersByTime(700));
+    expect(tourStep()).toBe('TIP_CARD');
+  });
+});
+
+describe('questionnaire cards', () => {
+  async function settleImports() {
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    finishTransitions();
+  }
+
+  it('"Quero Descobrir!" pushes the questionnaire with no advert', async () => {
+    await start({}, returning);
+    fireEvent.click(screen.getByRole('button', { name: 'Quero Descobrir!' }));
+    await settleImports();
+    expect(document.querySelector('[data-screen="Questions"]')).not.toBeNull();
+    expect(h.ads.loads.filter((l) => l.format === 'interstitial')).toEqual([]);
+  });
+
+  it('"Quero Conferir!" opens the dashboard behind the counted pre-session interstitial', async () => {
+    await start({}, (harness) => {
+      returning(harness);
+      harness.prefs.setString('birthmonth', 'Março');
+      harness.prefs.setString('pisValue', 'R$\u00a0499,00');
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Quero Conferir!' }));
+    await settleImports();
+    expect(screen.getByRole('dialog', { name: 'Aguarde...' })).toBeInTheDocument();
+    const load = h.ads.pending('interstitial')[0];
+    expect(load?.unitId).toBe(AdUnit.INT_PRE_SESSIONS);
+    const ad = load?.fill();
+    act(() => void vi.advanceTimersByTime(1000));
+    act(() => ad?.showed());
+    act(() => void vi.advanceTimersByTime(500));
+    finishTransitions();
+    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
+    expect(document.querySelector('[data-screen="Dashboard"]')).not.toBeNull();
+  });
+});
+
+describe('card advertisement', () => {
+  it('is absent while the drawer is open, and for good after a reporting drawer entry', async () => {
+    await start({}, returning);
+    expect(cards()).toContain('CardAd');
+    fireEvent.click(screen.getByRole('button', { name: 'Abrir menu' }));
+    finishTransitions();
+    expect(cards()).not.toContain('CardAd');
+    act(() => h.systemBack.back());
+    finishTransitions();
+    expect(cards()).toContain('CardAd');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Abrir menu' }));
+    finishTransitions();
+    fireEvent.click(screen.getByText('Datas'));
+    act(() => h.systemBack.back());
+    finishTransitions();
+    expect(cards()).not.toContain('CardAd');
+    expect(cards()).toContain('TipCard');
+  });
+});
+
+describe('back action', () => {
+  it('with show_exit_banner false closes the application at once, even above other screens', async () => {
+    h = await readyPlatform((harness) => returning(harness));
+    const { navigator } = renderPage(<p>Antes</p>);
+    act(() => void navigator.push(RouteService.createRoute(<Menu />)));
+    finishTransitions();
+    act(() => h.systemBack.back());
+    await act(async () => undefined);
+    expect(h.system.closed).toBe(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['Sim', 1],
+    ['Não', 0],
+  ])('with show_exit_banner true asks first; "%s" closes it %s times', async (answer, closed) => {
+    h = await readyPlatform((harness) => {
+      harness.remote.served = { show_exit_banner: 'true' };
+      returning(harness);
+    });
+    const { navigator } = renderPage(<p>Antes</p>);
+    act(() => void navigator.push(RouteService.createRoute(<Menu />)));
+    finishTransitions();
+    act(() => h.systemBack.back());
+    finishTransitions();
+    fireEvent.click(screen.getByRole('button', { name: answer }));
+    await act(async () => undefined);
+    finishTransitions();
+    expect(h.system.closed).toBe(closed);
+    expect(document.querySelector('[data-screen="Menu"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,230 @@
+import {
+  createElement,
+  createRef,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { platform } from '../../platform';
+import { useCoachMarkHost } from '../../platform/coach-mark';
+import { useBuildContext, usePopGuard } from '../../platform/navigator';
+import { AdUnit } from '../../resources/ads-units';
+import { AppLifecycleService } from '../../services/app-lifecycle-service';
+import { AppOpenAdsService } from '../../services/app-open-ads-service';
+import { GameService } from '../../services/game-service';
+import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
+import { RemoteConfigs } from '../../services/remote-config';
+import { RouteService } from '../../services/route-service';
+import { TutorialService } from '../../services/tutorial-service';
+import { PreferenceProgrammingError, UserPrefs } from '../../services/user-prefs';
+import { _buildAdCard } from '../../widgets/ads/build-ad-card';
+import type { DrawerHandle } from '../../widgets/custom-drawer';
+import { DrawerScreen } from '../../widgets/drawer-screen';
+
+import { cardOrder, type MenuCard } from './card-order';
+import { ExitDialogService } from './exit-dialog-service';
+import { GameCard } from './game-card';
+import { InternalAdCard } from './internal-ad-card';
+import { FilledQuestionsCard, NotFilledQuestionsCard } from './question-cards';
+import { TipCard } from './tip-card';
+import { TutorialCard } from './tutorial-card';
+import { ValuesCard } from './values-card';
+import { RateCard } from './rate-card';
+import { loadDashboard, loadQuestions } from '../shared/screen-loaders';
+
+/** The wait between "Vamos lá!" (or the first frame) and the start of the tour. */
+export const TUTORIAL_DELAY_MS = 300;
+
+/** The cards' identities, made once per home screen: the tour finds them through `cardKey`. */
+function createCardKeys() {
+  return {
+    internalAd: createRef<HTMLDivElement>(),
+    tip: createRef<HTMLDivElement>(),
+    values: createRef<HTMLDivElement>(),
+    filledQuestions: createRef<HTMLDivElement>(),
+    notFilledQuestions: createRef<HTMLDivElement>(),
+    game: createRef<HTMLDivElement>(),
+  };
+}
+
+/** Scrolls the card list and every scrolling box around it back to the top, at once. */
+function jumpToTop(list: HTMLElement | null): void {
+  for (let box: HTMLElement | null = list; box !== null; box = box.parentElement) {
+    if (box.scrollTop !== 0) box.scrollTop = 0;
+  }
+}
+
+/** The home screen: the card list, the drawer, the tour and the exit question. */
+export function Menu() {
+  const ctx = useBuildContext();
+  const [keys] = useState(createCardKeys);
+  const drawerRef = useRef<DrawerHandle>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Turned off for good by a reporting drawer entry. The drawer is open then, so the card
+  // advertisement is already out of the list: the rebuild this causes changes nothing on screen.
+  const [adsEnabled, setAdsEnabled] = useState(true);
+  const lifecycle = useRef<AppLifecycleService | null>(null);
+  const coach = useCoachMarkHost();
+  const tourTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const _openDrawer = useCallback(() => drawerRef.current?.open(), []);
+  const _closeDrawer = useCallback(() => drawerRef.current?.close(), []);
+
+  const _showTutorial = useCallback(() => {
+    jumpToTop(listRef.current);
+    clearTimeout(tourTimer.current);
+    tourTimer.current = setTimeout(() => {
+      new TutorialService(
+        ctx,
+        coach.host,
+        { cardKey: keys.filledQuestions },
+        { cardKey: keys.notFilledQuestions },
+        { cardKey: keys.game },
+        { entryElement: (key) => drawerRef.current?.entryElement(key) ?? null },
+        _openDrawer,
+        _closeDrawer,
+        UserPrefs.getInstance().hasSavedData(),
+      ).showTutorial();
+    }, TUTORIAL_DELAY_MS);
+  }, [ctx, coach.host, keys, _openDrawer, _closeDrawer]);
+
+  useEffect(() => {
+    // Once per screen: the subscription is never cancelled, so a second one would only replace it.
+    if (lifecycle.current !== null) return;
+    lifecycle.current = new AppLifecycleService(new AppOpenAdsService(ctx));
+    lifecycle.current.listenToAppStateChanges();
+  }, [ctx]);
+
+  useEffect(() => {
+    if (!UserPrefs.getInstance().firstAccess()) return undefined;
+    // Once the first frame has been drawn.
+    const frame = requestAnimationFrame(() => _showTutorial());
+    return () => cancelAnimationFrame(frame);
+  }, [_showTutorial]);
+  useEffect(() => () => clearTimeout(tourTimer.current), []);
+
+  usePopGuard(async () => {
+    const leave = RemoteConfigs.showExitBanner()
+      ? await new ExitDialogService().showExitDialog(ctx)
+      : true;
+    if (leave) {
+      // Closes the application whatever lies below this screen.
+      platform().systemBack.leave();
+      platform().system.closeApp();
+    }
+    return false;
+  });
+
+  const openQuestions = () => {
+    loadQuestions()
+      .then(({ default: Questions }) =>
+        ctx.navigator.push(RouteService.createRoute(createElement(Questions))),
+      )
+      .catch(logOpeningFailure);
+  };
+  const openDashboard = () => {
+    loadDashboard()
+      .then(({ default: Dashboard }) =>
+        MultiPlatformInterstitialAd.addPreInterstitial(
+          ctx,
+          createElement(Dashboard),
+          AdUnit.INT_PRE_SESSIONS,
+          { increaseCounter: true },
+        ),
+      )
+      .catch(logOpeningFailure);
+  };
+
+  const _createCards = (): ReactNode[] => {
+    const prefs = UserPrefs.getInstance();
+    const order = cardOrder({
+      gamification: RemoteConfigs.gamification(),
+      collectRewardComplete: new GameService().isCollectRewardComplete(),
+      showTutorial: prefs.showTutorial(),
+      hasSavedData: prefs.hasSavedData(),
+      showCardAd: RemoteConfigs.showCardAd(),
+      showInternalCardAd: RemoteConfigs.showInternalCardAd(),
+      drawerOpen,
+      adsEnabled,
+    });
+    const card = (kind: MenuCard): ReactNode => {
+      switch (kind) {
+        case 'GameCard':
+          return <GameCard key={kind} cardKey={keys.game} />;
+        case 'RateCard':
+          return <RateCard key={kind} />;
+        case 'TutorialCard':
+          return <TutorialCard key={kind} startCallback={_showTutorial} />;
+        case 'FilledQuestionsCard':
+          return (
+            <FilledQuestionsCard
+              key={kind}
+              cardKey={keys.filledQuestions}
+              pisValue={prefs.hasSavedData() ? safePisValue() : undefined}
+              onPressed={openDashboard}
+            />
+          );
+        case 'NotFilledQuestionsCard':
+          return (
+            <NotFilledQuestionsCard
+              key={kind}
+              cardKey={keys.notFilledQuestions}
+              onPressed={openQuestions}
+            />
+          );
+        case 'CardAd':
+          return <div key={kind}>{_buildAdCard()}</div>;
+        case 'InternalAdCard':
+          return <InternalAdCard key={kind} cardKey={keys.internalAd} />;
+        case 'TipCard':
+          return <TipCard key={kind} cardKey={keys.tip} />;
+        case 'ValuesCard':
+          return <ValuesCard key={kind} cardKey={keys.values} />;
+        default: {
+          const unknown: never = kind;
+          throw new Error(`Unknown card ${String(unknown)}`);
+        }
+      }
+    };
+    return order.map(card);
+  };
+
+  return (
+    <>
+      {/* Under the tour the whole screen, drawer included, leaves the tab order. */}
+      <div inert={coach.active} style={{ height: '100%' }}>
+        <DrawerScreen
+          screen="Menu"
+          constructOnce
+          drawerRef={drawerRef}
+          clickCallback={() => setAdsEnabled(false)}
+          onDrawerChanged={setDrawerOpen}
+        >
+          <div ref={listRef} style={{ paddingBottom: 8 }}>
+            {_createCards()}
+          </div>
+        </DrawerScreen>
+      </div>
+      {coach.layer}
+    </>
+  );
+}
+
+function logOpeningFailure(error: unknown): void {
+  platform().log.debug(`Opening a screen failed: ${String(error)}`);
+}
+
+/** The saved value text; the questionnaire saves it with the answers, so absence shows nothing. */
+function safePisValue(): string | undefined {
+  try {
+    return UserPrefs.getInstance().pisValue();
+  } catch (error) {
+    if (error instanceof PreferenceProgrammingError) return undefined;
+    throw error;
+  }
+}
+
+export default Menu;

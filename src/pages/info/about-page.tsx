@@ -1,0 +1,19 @@
+import { useBuildContext } from '../../platform/navigator';
+import { DrawerScreen } from '../../widgets/drawer-screen';
+import { AboutContent } from './about-content';
+import { _showConfirmationDialog } from './about-links';
+import { ScreenColumn } from '../shared/screen-column';
+
+/** What the app is and is not, and the outside pages that back its rules; no advertisement. */
+export function AboutPage() {
+  const ctx = useBuildContext();
+  return (
+    <DrawerScreen screen="AboutPage">
+      <ScreenColumn>
+        <AboutContent onOpen={(address) => void _showConfirmationDialog(ctx, address)} />
+      </ScreenColumn>
+    </DrawerScreen>
+  );
+}
+
+export default AboutPage;

@@ -1,0 +1,62 @@
+import { useRef, useState } from 'react';
+import { useBuildContext } from '../../platform/navigator';
+import { decodeBenefits } from '../../services/main-question-lists';
+import { RemoteConfigs } from '../../services/remote-config';
+import { RouteService } from '../../services/route-service';
+import { usePageAd } from '../../widgets/ads/page-ad';
+import { AmberButton } from '../../widgets/amber-button';
+import { DrawerScreen } from '../../widgets/drawer-screen';
+import { MainQuestionList } from './main-question-list';
+import { ScreenColumn } from '../shared/screen-column';
+import { loadMenu } from '../shared/screen-loaders';
+
+export const CONTINUE_TO_HOME = 'CONTINUAR PARA TELA INICIAL';
+export const BENEFITS_LIST_LABEL = 'Outros benefícios';
+
+export interface AllBenefitsProps {
+  /** Offers the way on to the home screen (when opened from the questionnaire's result). */
+  showContinueButton: boolean;
+}
+
+/** Other government benefits the user may be entitled to, from the `all_benefits` setting. */
+export function AllBenefits({ showContinueButton }: AllBenefitsProps) {
+  const ctx = useBuildContext();
+  const pageAd = usePageAd('AllBenefits');
+  // _loadBenefits: decoded at once, so the list is complete at the first frame.
+  const [entries] = useState(() => decodeBenefits(RemoteConfigs.getAllBenefits()));
+  const opening = useRef(false);
+
+  // A home screen goes on top; until it is popped again a second press adds nothing.
+  const continueToHome = () => {
+    if (opening.current) return;
+    opening.current = true;
+    void loadMenu()
+      .then(({ default: Menu }) => ctx.navigator.push(RouteService.createRoute(<Menu />)))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
+  const getBottomWidget = () =>
+    showContinueButton ? (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <AmberButton onClick={continueToHome} darkLabel>
+          {CONTINUE_TO_HOME}
+        </AmberButton>
+      </div>
+    ) : null;
+
+  return (
+    <DrawerScreen
+      screen="AllBenefits"
+      clickCallback={pageAd.clickCallback}
+      onDrawerChanged={pageAd.onDrawerChanged}
+    >
+      <ScreenColumn bottom={getBottomWidget()}>
+        <MainQuestionList entries={entries} pageAd={pageAd} label={BENEFITS_LIST_LABEL} />
+      </ScreenColumn>
+    </DrawerScreen>
+  );
+}
+
+export default AllBenefits;

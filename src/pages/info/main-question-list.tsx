@@ -1,0 +1,34 @@
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import type { MainQuestion } from '../../domain/main-question';
+import type { PageAd } from '../../widgets/ads/page-ad';
+import { AdList } from '../../widgets/ad-list';
+
+/** Texts from settings and assets keep their spaces and wrap long words within the column. */
+const SETTING_TEXT = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+
+/** The question or benefit list: per entry a divider, its advert block, the title and the description. */
+export function MainQuestionList({
+  entries,
+  pageAd,
+  label,
+}: {
+  entries: readonly MainQuestion[];
+  pageAd: PageAd;
+  label: string;
+}) {
+  return (
+    <AdList entries={entries} pageAd={pageAd} label={label}>
+      {(entry) => (
+        <div style={{ padding: '12px 0', textAlign: 'center' }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, ...SETTING_TEXT }}>
+            {entry.title}
+          </Typography>
+          <Typography component="p" sx={{ mt: 1, fontSize: 14, color: grey[700], ...SETTING_TEXT }}>
+            {entry.description}
+          </Typography>
+        </div>
+      )}
+    </AdList>
+  );
+}

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { Screens } from '../../domain/game/screens';
+import type { MainQuestion } from '../../domain/main-question';
+import { platform } from '../../platform';
+import { decodeQuestions } from '../../services/main-question-lists';
+import { RemoteConfigs } from '../../services/remote-config';
+import { UserPrefs } from '../../services/user-prefs';
+import { usePageAd } from '../../widgets/ads/page-ad';
+import { DrawerScreen } from '../../widgets/drawer-screen';
+import { MainQuestionList } from './main-question-list';
+import { ScreenColumn } from '../shared/screen-column';
+
+export const QUESTIONS_ASSET = 'assets/questions.json';
+export const QUESTIONS_LIST_LABEL = 'Principais dúvidas';
+
+/** The FAQ entries of the asset's text, with the base year and the maximum value of now. */
+export function _decodeJson(text: string): MainQuestion[] {
+  return decodeQuestions(text, RemoteConfigs.baseYear(), RemoteConfigs.maxValue());
+}
+
+/** Frequently asked questions, read from the asset that ships with the app. */
+export function MainQuestions() {
+  const pageAd = usePageAd('MainQuestions');
+  const [entries, setEntries] = useState<readonly MainQuestion[]>([]);
+  const recorded = useRef(false);
+
+  useEffect(() => {
+    if (recorded.current) return;
+    recorded.current = true;
+    UserPrefs.getInstance().saveScreenAccess(Screens.Questions);
+  }, []);
+
+  // _loadQuestionFromAssets: the list stays empty until the text arrives, then fills in one step.
+  useEffect(() => {
+    let mounted = true;
+    platform()
+      .assets.loadText(QUESTIONS_ASSET)
+      .then((text) => {
+        if (mounted) setEntries(_decodeJson(text));
+      })
+      .catch((error: unknown) => {
+        platform().log.debug(`Questions asset unavailable: ${String(error)}`);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <DrawerScreen
+      screen="MainQuestions"
+      clickCallback={pageAd.clickCallback}
+      onDrawerChanged={pageAd.onDrawerChanged}
+    >
+      <ScreenColumn>
+        <MainQuestionList entries={entries} pageAd={pageAd} label={QUESTIONS_LIST_LABEL} />
+      </ScreenColumn>
+    </DrawerScreen>
+  );
+}
+
+export default MainQuestions;

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { screenTable } from '../app/screen-table';
+import { NavigatorHost } from '../platform/navigator/host';
+import type { Navigator } from '../platform/navigator/navigator';
+import { pageRoute } from '../platform/navigator/routes';
+import { ScreenTableProvider } from '../widgets/drawer/screen-table';
+
+export { screenTable };
+
+/** A navigator host whose first page shows `first`, with the app's screen table in reach. */
+export function TestHost({ navigator, first }: { navigator: Navigator; first: ReactNode }) {
+  return (
+    <ScreenTableProvider value={screenTable}>
+      <NavigatorHost navigator={navigator} initialRoute={pageRoute(() => first)} />
+    </ScreenTableProvider>
+  );
+}

@@ -1,0 +1,59 @@
+// Test kit for the dashboard, dates and information screens: a navigator on a fake platform with
+// settings and preferences prepared, the screen pushed over a plain page.
+import { act } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import type { FakeHarness } from '../platform/fake';
+import type { Navigator } from '../platform/navigator';
+import { RemoteConfigs } from '../services/remote-config';
+import { RouteService } from '../services/route-service';
+import { UserPrefs } from '../services/user-prefs';
+import { finishTransitions, renderNavigator } from './navigator';
+
+export { finishTransitions };
+
+export const BELOW = 'Tela de baixo';
+
+export interface ScreenKit {
+  h: FakeHarness;
+  navigator: Navigator;
+}
+
+export interface OpenScreenOptions {
+  /** Settings in force (as fetched texts). */
+  remote?: Record<string, string>;
+  /** Preferences stored before the screen opens. */
+  prefs?: (prefs: UserPrefs, h: FakeHarness) => void;
+  /** Asset texts by path. */
+  assets?: Record<string, string>;
+}
+
+/** Starts settings and preferences, then pushes `screen` over a plain page (under fake timers). */
+export async function openScreen(
+  screen: ReactNode,
+  options: OpenScreenOptions = {},
+): Promise<ScreenKit> {
+  vi.stubGlobal('innerWidth', 360);
+  UserPrefs.resetForTests();
+  const { h, navigator } = renderNavigator(<p>{BELOW}</p>);
+  h.remote.served = options.remote ?? {};
+  Object.assign(h.assets, options.assets ?? {});
+  await RemoteConfigs.initialize();
+  await UserPrefs.initialize();
+  options.prefs?.(UserPrefs.getInstance(), h);
+  act(() => {
+    void navigator.push(RouteService.createRoute(screen));
+  });
+  finishTransitions();
+  return { h, navigator };
+}
+
+/** The answers the questionnaire keeps for an entitled user. */
+export function keepAnswers(
+  prefs: UserPrefs,
+  answers: { month?: string; value?: string; baseYear?: string } = {},
+): void {
+  prefs.saveBirthMonth(answers.month ?? 'Março');
+  prefs.savePisValue(answers.value ?? 'R$\u00A0499,00');
+  prefs.saveCalculatedBaseYear(answers.baseYear ?? '2018');
+}

@@ -1,0 +1,165 @@
+// Test kit for the questionnaire's component tests: a navigator with the questionnaire on it and
+// helpers that act as the user on the current page.
+import { act, fireEvent, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { FakeFullScreenAd, FakeHarness } from '../platform/fake';
+import type { Navigator } from '../platform/navigator';
+import { AdUnit } from '../resources/ads-units';
+import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
+import { RemoteConfigs } from '../services/remote-config';
+import { RewardedAdService } from '../services/rewarded-ad';
+import { RouteService } from '../services/route-service';
+import { UserPrefs } from '../services/user-prefs';
+import { finishTransitions, renderNavigator } from './navigator';
+import { preloadAllPages } from '../pages/questions/question-pages';
+import { Questions } from '../pages/questions/questions';
+
+export { finishTransitions };
+
+export interface QuestionsKit {
+  h: FakeHarness;
+  navigator: Navigator;
+  container: HTMLElement;
+}
+
+export interface OpenOptions {
+  /** Settings in force (as the fetched texts). */
+  remote?: Record<string, string>;
+  /** Pushed over a screen (as the home card does) rather than replacing the only one. */
+  overScreen?: boolean;
+  /** Preferences stored before the questionnaire opens. */
+  prefs?: (h: FakeHarness) => void;
+  /** Whether the notification permission may still be asked for. */
+  notificationsDenied?: boolean;
+}
+
+/** Fresh process state; call in beforeEach, before fake timers start. */
+export async function resetQuestionsState(): Promise<void> {
+  await preloadAllPages();
+  MultiPlatformInterstitialAd.resetForTests();
+  RewardedAdService.resetForTests();
+  UserPrefs.resetForTests();
+}
+
+/** The screen below the questionnaire in the tests that push it. */
+export const BELOW = 'Tela de baixo';
+
+/** Starts the services and opens the questionnaire; it ends on the welcome page. */
+export async function openQuestions(options: OpenOptions = {}): Promise<QuestionsKit> {
+  const { h, navigator, container } = renderNavigator(<p>{BELOW}</p>);
+  h.permission.denied = options.notificationsDenied ?? false;
+  h.remote.served = options.remote ?? {};
+  await RemoteConfigs.initialize();
+  await UserPrefs.initialize();
+  options.prefs?.(h);
+  const route = RouteService.createRoute(<Questions />);
+  act(() => {
+    if (options.overScreen === true) void navigator.push(route);
+    else void navigator.pushReplacement(route);
+  });
+  // The welcome page's permission check answers asynchronously.
+  await act(async () => {});
+  finishTransitions();
+  return { h, navigator, container };
+}
+
+/** The page in view (the slot not made inert). */
+export function currentPage(container: HTMLElement = document.body): HTMLElement {
+  const page = container.querySelector<HTMLElement>('[data-page]:not([inert])');
+  if (page === null) throw new Error('No page in view');
+  return page;
+}
+
+/** Presses a button of the page in view. */
+export function press(name: string): void {
+  const button = within(currentPage()).getByRole('button', { name });
+  act(() => {
+    fireEvent.click(button);
+  });
+}
+
+/** Presses a button of the page in view and lets the move to the next page finish. */
+export function pressAndMove(name: string): void {
+  press(name);
+  finishTransitions();
+}
+
+export function chooseRadio(name: 'Sim' | 'Não'): void {
+  const radio = within(currentPage()).getByRole('radio', { name });
+  act(() => {
+    fireEvent.click(radio);
+  });
+}
+
+export function choose(label: string, option: string): void {
+  const select = within(currentPage()).getByRole('combobox', { name: label });
+  act(() => {
+    fireEvent.change(select, { target: { value: option } });
+  });
+}
+
+export interface Answers {
+  pis?: 'Sim' | 'Não';
+  months?: string;
+  days?: string;
+  birthMonth?: string;
+  salary?: 'Sim' | 'Não';
+}
+
+/** From the welcome page to the salary page, answering as given (untouched where not given). */
+export async function answerUpToSalary(answers: Answers = {}): Promise<void> {
+  pressAndMove('Vamos começar!');
+  if (answers.pis) chooseRadio(answers.pis);
+  pressAndMove('Próxima!');
+  if (answers.months) choose('Meses trabalhados', answers.months);
+  if (answers.days) choose('Dias trabalhados além dos meses', answers.days);
+  pressAndMove('Próxima!');
+  if (answers.birthMonth) choose('Mês de nascimento', answers.birthMonth);
+  pressAndMove('Próxima!');
+  if (answers.salary) chooseRadio(answers.salary);
+  await act(async () => {});
+}
+
+export const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+/** Fills the pending result interstitial; the service shows it a second later. */
+export function fillResultInterstitial(h: FakeHarness): FakeFullScreenAd {
+  const load = h.ads.pending('interstitial')[0];
+  if (load === undefined) throw new Error('No interstitial load pending');
+  if (load.unitId !== AdUnit.INT_RESULT) throw new Error(`Unexpected slot ${load.unitId}`);
+  let ad: FakeFullScreenAd | undefined;
+  act(() => {
+    ad = load.fill();
+  });
+  advance(1000);
+  return ad as FakeFullScreenAd;
+}
+
+/** Answers through to the result page with no advert allowed (the 2-second wait). */
+export async function answerToResult(answers: Answers = {}): Promise<void> {
+  await answerUpToSalary(answers);
+  pressAndMove('Calcular!');
+  advance(2000);
+  finishTransitions();
+}
+
+/** A rewarded advert of the other-benefits slot, ready to be shown. */
+export function loadAllBenefitsRewarded(h: FakeHarness): () => FakeFullScreenAd {
+  RewardedAdService.getRewardedAd(AdUnit.REW_ALL_BENEFITS);
+  const load = h.ads.pending('rewarded')[0];
+  if (load === undefined) throw new Error('No rewarded load pending');
+  act(() => void load.fill());
+  return () => load.ad as FakeFullScreenAd;
+}
+
+/**
+ * Matches the element whose own text is exactly `text`, no-break spaces included (the default
+ * matcher turns them into plain spaces).
+ */
+export function exactText(text: string) {
+  return (_content: string, element: Element | null): boolean =>
+    element !== null && element.children.length === 0 && element.textContent === text;
+}
