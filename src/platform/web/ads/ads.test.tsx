@@ -406,6 +406,22 @@ describe('a full-screen test advert is modal', () => {
     portal.remove();
   });
 
+  it('puts focus that lands beneath (an element the page focuses as it adds it) back in the advert', () => {
+    const { ads, navigator } = setup('?rewardDelay=1000', <p>home</p>);
+    const ad = loaded(load(ads, 'rewarded'));
+    act(() => void ad.show());
+    const overlay = advert('Anúncio de teste · Recompensa');
+    // Pushed and focused at once, in the same task, before the page is held again.
+    act(() => void navigator.push(pageRoute(() => <button>pushed</button>)));
+    act(() => screen.getByRole('button', { name: 'pushed' }).focus());
+    expect(overlay).toHaveFocus();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => screen.getByRole('button', { name: 'pushed' }).focus());
+    expect(closeButton()).toHaveFocus();
+  });
+
   it('an advert over an advert: the lower one is held too, and holds the page again once the top one closes', () => {
     const { ads } = setup('', <button>beneath</button>);
     const lower = loaded(load(ads, 'interstitial', 'int/1'));

@@ -1,6 +1,6 @@
 /**
  * Keeps everything on the page outside the topmost full-screen advert `inert`: no focus, no
- * click, no key reaches what lies beneath. The elements made inert are the siblings of the advert
+ * click, no key reaches what lies beneath; focus that lands beneath all the same goes back up. The elements made inert are the siblings of the advert
  * and of each of its ancestors up to the body, and so do not include the advert's own layer.
  *
  * The page goes on changing beneath an advert (a dialog closes, a route is pushed, a portal is
@@ -10,8 +10,14 @@
 
 const INERT = 'inert';
 
+interface Holder {
+  readonly root: HTMLElement;
+  /** Puts focus back inside the advert. */
+  readonly focusInside: () => void;
+}
+
 /** The adverts holding the page, the topmost last. */
-const holders: HTMLElement[] = [];
+const holders: Holder[] = [];
 /** Each element made inert, with the value of its own `inert` to give back. */
 const given = new Map<Element, boolean>();
 let observer: MutationObserver | undefined;
@@ -42,7 +48,7 @@ function refresh(): void {
     observer.disconnect();
     observer = undefined;
   }
-  const top = holders.at(-1);
+  const top = holders.at(-1)?.root;
   const wanted = top === undefined || !top.isConnected ? new Set<Element>() : outside(top);
   for (const [element, own] of given) {
     if (wanted.has(element)) continue;
@@ -82,19 +88,33 @@ function changed(records: MutationRecord[]): void {
 }
 
 /**
- * Makes everything outside `root` inert until the returned release is called (once is enough;
- * later calls do nothing). A later hold covers an earlier one, which holds again once it is
- * released.
+ * Focus that lands outside the topmost advert goes back inside it. Inert elements take no focus,
+ * but the page may focus an element it has just added, before the observer has held it.
  */
-export function holdPageInert(root: HTMLElement): () => void {
-  holders.push(root);
+function keepFocusInside(event: FocusEvent): void {
+  const top = holders.at(-1);
+  if (top === undefined || !(event.target instanceof Node)) return;
+  if (top.root.contains(event.target)) return;
+  top.focusInside();
+}
+
+/**
+ * Makes everything outside `root` inert, and keeps focus inside it (`focusInside` puts it there),
+ * until the returned release is called (once is enough; later calls do nothing). A later hold
+ * covers an earlier one, which holds again once it is released.
+ */
+export function holdPageInert(root: HTMLElement, focusInside: () => void): () => void {
+  const holder: Holder = { root, focusInside };
+  if (holders.length === 0) document.addEventListener('focusin', keepFocusInside, true);
+  holders.push(holder);
   refresh();
   let released = false;
   return () => {
     if (released) return;
     released = true;
-    const index = holders.lastIndexOf(root);
+    const index = holders.lastIndexOf(holder);
     if (index >= 0) holders.splice(index, 1);
+    if (holders.length === 0) document.removeEventListener('focusin', keepFocusInside, true);
     refresh();
   };
 }

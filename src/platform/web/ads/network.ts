@@ -1,4 +1,5 @@
 import type { AdError, DebugLog } from '../../types';
+import { FocusHistory } from './focus-history';
 import {
   bodyOverlayHost,
   presentTestAd,
@@ -82,6 +83,10 @@ export class TestAdNetwork {
   /** The adverts on screen, the newest (topmost) last. */
   private shown: PresentedTestAd[] = [];
 
+  /** Where focus goes back to when an advert closes. */
+  private readonly focusHistory =
+    typeof document === 'undefined' ? undefined : new FocusHistory(document);
+
   constructor(
     readonly settings: TestAdSettings,
     readonly log: DebugLog,
@@ -104,7 +109,7 @@ export class TestAdNetwork {
 
   /** Puts a test advert on screen; `remove()` takes it away without calling `onClosed`. */
   present(options: TestAdOverlayOptions): { remove(): void } {
-    const presented = presentTestAd(this.host ?? bodyOverlayHost, options);
+    const presented = presentTestAd(this.host ?? bodyOverlayHost, options, this.focusHistory);
     this.shown.push(presented);
     return presented;
   }

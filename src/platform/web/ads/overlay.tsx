@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { FocusHistory } from './focus-history';
 import { holdPageInert } from './modal-guard';
 
 /** Draws `content` above everything on screen until `remove()` is called. */
@@ -69,10 +70,14 @@ class OverlaySession {
     return this.ended;
   }
 
+  /** The overlay's element, once drawn. */
+  root: HTMLElement | undefined;
+
   /** The overlay's element is in the page: everything else is inert while the advert is up. */
-  holdPage(root: HTMLElement): () => void {
+  holdPage(root: HTMLElement, focusInside: () => void): () => void {
+    this.root = root;
     this.releasePage?.();
-    const release = this.ended ? () => undefined : holdPageInert(root);
+    const release = this.ended ? () => undefined : holdPageInert(root, focusInside);
     this.releasePage = release;
     return () => {
       release();
@@ -110,8 +115,15 @@ export interface PresentedTestAd {
   back(): boolean;
 }
 
-/** Shows a test advert through `host`; `remove()` takes it away without reporting a close. */
-export function presentTestAd(host: OverlayHost, options: TestAdOverlayOptions): PresentedTestAd {
+/**
+ * Shows a test advert through `host`; `remove()` takes it away without reporting a close. Focus
+ * goes back where it was, or, when that is gone, to the latest place in `history` still there.
+ */
+export function presentTestAd(
+  host: OverlayHost,
+  options: TestAdOverlayOptions,
+  history?: FocusHistory,
+): PresentedTestAd {
   const session = new OverlaySession(options);
   const previousFocus = document.activeElement;
   const drawn = host(<TestAdOverlay session={session} />);
@@ -119,10 +131,14 @@ export function presentTestAd(host: OverlayHost, options: TestAdOverlayOptions):
   const remove = () => {
     if (removed) return;
     removed = true;
+    const leaving = session.root;
+    // The page beneath is given back first, so that it can take focus at once.
     session.end();
-    drawn.remove();
     // Back to where the user was, e.g. a button of the dialog beneath.
-    if (previousFocus instanceof HTMLElement && previousFocus.isConnected) previousFocus.focus();
+    if (history !== undefined) history.restore(previousFocus, leaving ?? null);
+    else if (previousFocus instanceof HTMLElement && previousFocus.isConnected)
+      previousFocus.focus();
+    drawn.remove();
   };
   session.closeRequested = () => {
     remove();
@@ -186,7 +202,10 @@ function TestAdOverlay({ session }: { session: OverlaySession }): ReactNode {
 
   // Before the first paint, so that nothing beneath takes a key or a tap while the advert is up.
   useLayoutEffect(
-    () => (frame.current === null ? undefined : session.holdPage(frame.current)),
+    () =>
+      frame.current === null
+        ? undefined
+        : session.holdPage(frame.current, () => (close.current ?? frame.current)?.focus()),
     [session],
   );
   useEffect(() => session.mounted(), [session]);
