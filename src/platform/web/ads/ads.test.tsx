@@ -409,7 +409,7 @@ describe('a full-screen test advert is modal', () => {
   it('puts focus that lands beneath (an element the page focuses as it adds it) back in the advert', () => {
     const { ads, navigator } = setup('?rewardDelay=1000', <p>home</p>);
     const ad = loaded(load(ads, 'rewarded'));
-    act(() => void ad.show());
+    act(() => void ad.show(() => undefined));
     const overlay = advert('Anúncio de teste · Recompensa');
     // Pushed and focused at once, in the same task, before the page is held again.
     act(() => void navigator.push(pageRoute(() => <button>pushed</button>)));
