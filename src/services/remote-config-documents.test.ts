@@ -296,6 +296,31 @@ describe('gamification_data members are read within their bounds', () => {
   });
 });
 
+describe('list lengths', () => {
+  it('reads at most 24 calendar rows, in document order, with one debug line', () => {
+    const rows = Object.fromEntries(
+      Array.from({ length: 30 }, (_, i) => [
+        `Mês ${i + 1}`,
+        row('01/01/2026', '30/12/2026', '01/01/2026'),
+      ]),
+    );
+    h.remote.active = { calendar: JSON.stringify(rows) };
+    const read = RemoteConfigs.calendar();
+    expect(read.map((r) => r.month)).toEqual(Object.keys(rows).slice(0, 24));
+    expect(RemoteConfigs.calendar()).toHaveLength(24);
+    expect(h.logs).toEqual(['Remote config "calendar" has 30 rows; reading the first 24']);
+  });
+
+  it('reads 24 rows as they stand', () => {
+    const rows = Object.fromEntries(
+      Array.from({ length: 24 }, (_, i) => [`Mês ${i + 1}`, row('1', '2', '3')]),
+    );
+    h.remote.active = { calendar: JSON.stringify(rows) };
+    expect(RemoteConfigs.calendar()).toHaveLength(24);
+    expect(h.logs).toEqual([]);
+  });
+});
+
 describe('readObjectMembers', () => {
   it.each([
     [

@@ -10,6 +10,7 @@ import {
 } from './remote-config-defaults';
 import {
   GAMIFICATION_BOUNDS,
+  LIST_BOUNDS,
   boundsText,
   debugOnce,
   withinBounds,
@@ -214,9 +215,20 @@ export function readTimeRules(text: string | undefined): WorkTimeRules[] {
   return readOrDefault(TIME_RULES_KEY, text, DEFAULT_TIME_RULES, parseTimeRules);
 }
 
-/** The payment calendar rows of `calendar`, in document order; each member's name is its month. */
+/**
+ * The payment calendar rows of `calendar`, in document order; each member's name is its month.
+ * At most `LIST_BOUNDS.calendar` rows: the rest are left out, with one debug line.
+ */
 export function readCalendar(text: string | undefined): PaymentDate[] {
-  return readOrDefault(CALENDAR_KEY, text, DEFAULT_CALENDAR, parseCalendar);
+  const rows = readOrDefault(CALENDAR_KEY, text, DEFAULT_CALENDAR, parseCalendar);
+  return capList(CALENDAR_KEY, rows, LIST_BOUNDS.calendar, 'rows');
+}
+
+/** The first `most` of `entries`, with one debug line when there were more. */
+export function capList<T>(key: string, entries: T[], most: number, what: string): T[] {
+  if (entries.length <= most) return entries;
+  debugOnce(`Remote config "${key}" has ${entries.length} ${what}; reading the first ${most}`);
+  return entries.slice(0, most);
 }
 
 /** The tuning record of `gamification_data`, with the built-in quiz set; one debug line per member refused. */

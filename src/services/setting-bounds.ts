@@ -38,6 +38,12 @@ export const GAMIFICATION_BOUNDS: Readonly<Record<GamificationMember, NumberBoun
   rewardIntervalInMinutes: { min: 0, max: 1440, builtIn: 5 },
 };
 
+/**
+ * The most entries the app reads from a list setting; the rest are left out. Twice the twelve
+ * birth months for `calendar` (a misspelt month beside the right one still leaves every month in).
+ */
+export const LIST_BOUNDS = { calendar: 24, all_benefits: 100 } as const;
+
 /** Whether `value` reads as it stands under `bounds`. */
 export function withinBounds(value: number, bounds: NumberBounds): boolean {
   if (bounds.offAtOrBelowZero === true && value <= 0) return true;

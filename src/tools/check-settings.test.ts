@@ -249,6 +249,21 @@ describe('check-settings', () => {
     expect(run(text)).toEqual({ status: 0, lines: ['FILE: no problems found'] });
   });
 
+  it('names a list longer than the app reads', () => {
+    const benefits = Object.fromEntries(
+      Array.from({ length: 101 }, (_, i) => [`b${i}`, { benefit: 'B', description: 'D' }]),
+    );
+    expect(run(JSON.stringify({ all_benefits: benefits })).lines).toEqual([
+      'error: all_benefits: has 101 entries; the app shows the first 100',
+      'FILE: 1 error, 0 warnings',
+    ]);
+    const doc = copy();
+    const calendar = doc.calendar as Record<string, unknown>;
+    for (let extra = 1; extra <= 13; extra += 1) calendar[`Extra ${extra}`] = calendar.Maio;
+    const lines = run(JSON.stringify(doc)).lines;
+    expect(lines).toContain('error: calendar: has 25 rows; the app reads the first 24');
+  });
+
   it('passes the shipped document', () => {
     expect(run(JSON.stringify(shipped))).toEqual({ status: 0, lines: ['FILE: no problems found'] });
   });

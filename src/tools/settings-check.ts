@@ -10,6 +10,7 @@ import {
 } from '../services/remote-config-documents';
 import {
   GAMIFICATION_BOUNDS,
+  LIST_BOUNDS,
   SETTING_BOUNDS,
   boundsText,
   withinBounds,
@@ -296,6 +297,9 @@ function checkCalendar(members: Members, today: Date): Finding[] {
       pastDeadlines.set(text, [...(pastDeadlines.get(text) ?? []), month]);
     }
   }
+  if (members.length > LIST_BOUNDS.calendar) {
+    error(`has ${members.length} rows; the app reads the first ${LIST_BOUNDS.calendar}`);
+  }
   const present = new Set(members.map(([month]) => month));
   for (const month of months) if (!present.has(month)) error('birth month missing', month);
   for (const [deadline, rows] of pastDeadlines) {
@@ -329,13 +333,22 @@ function checkGamificationData(members: Members): Finding[] {
 }
 
 function checkAllBenefits(members: Members): Finding[] {
-  return members
+  const findings: Finding[] = members
     .filter(([, entry]) => !isObject(entry) || typeof entry.benefit !== 'string')
     .map(([name]) => ({
       level: 'error' as const,
       where: where('all_benefits', name),
       what: 'expected an object with a text "benefit" and a "description"',
     }));
+  const most = LIST_BOUNDS.all_benefits;
+  if (members.length > most) {
+    findings.push({
+      level: 'error',
+      where: 'all_benefits',
+      what: `has ${members.length} entries; the app shows the first ${most}`,
+    });
+  }
+  return findings;
 }
 
 /** Whether the app's own reader accepts the JSON setting `key` (false: it uses the default). */
