@@ -310,6 +310,7 @@ describe('web full-screen test adverts', () => {
   it('draws in a body-level element above everything when no overlay host is attached', () => {
     const log = recordingLog();
     const ads = new WebAds(log, new TestAdNetwork(readTestAdSettings('', log), log));
+    const page = document.body.appendChild(document.createElement('main'));
     const ad = loaded(load(ads, 'interstitial'));
     const events = tracked(ad);
     act(() => void ad.show());
@@ -318,10 +319,14 @@ describe('web full-screen test adverts', () => {
     expect(host?.parentElement).toBe(document.body);
     expect(Number(host?.style.zIndex)).toBeGreaterThan(1_000_000);
     expect(host).toContainElement(closeButton());
+    // Everything else on the body is inert while it is up.
+    expect(page).toHaveAttribute('inert');
     act(() => {
       close();
     });
     expect(document.querySelector('[data-test-ad-host]')).toBeNull();
+    expect(document.querySelector('[inert]')).toBeNull();
+    page.remove();
     expect(events).toEqual(['showed', 'dismissed']);
   });
 });

@@ -21,6 +21,7 @@ const holders: Holder[] = [];
 /** Each element made inert, with the value of its own `inert` to give back. */
 const given = new Map<Element, boolean>();
 let observer: MutationObserver | undefined;
+let refocusing = false;
 
 /** The elements to hold inert while `root` is on top: the siblings along its ancestor chain. */
 function outside(root: HTMLElement): Set<Element> {
@@ -93,9 +94,15 @@ function changed(records: MutationRecord[]): void {
  */
 function keepFocusInside(event: FocusEvent): void {
   const top = holders.at(-1);
-  if (top === undefined || !(event.target instanceof Node)) return;
+  if (refocusing || top === undefined || !(event.target instanceof Node)) return;
   if (top.root.contains(event.target)) return;
-  top.focusInside();
+  // Focusing inside raises focus events of its own; none of them may start this again.
+  refocusing = true;
+  try {
+    top.focusInside();
+  } finally {
+    refocusing = false;
+  }
 }
 
 /**
