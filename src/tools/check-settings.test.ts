@@ -64,7 +64,7 @@ describe('check-settings', () => {
     [
       'an hour count with letters',
       '{"rewarded_time": "8h"}',
-      'error: rewarded_time: "8h" reads as 0; expected a whole number',
+      'error: rewarded_time: "8h" reads as 0, out of bounds, so the app uses its built-in default 8; expected a whole number',
     ],
     [
       'a fraction for a whole number',

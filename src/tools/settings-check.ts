@@ -171,10 +171,15 @@ function checkScalar(key: string, kind: Kind, value: unknown, text: string): Fin
       if (typeof value === 'boolean' || typeof value === 'object' || text.trim() === '') {
         return error(`expected ${expected}, found ${shown(value)}`);
       }
-      if (!Number.isFinite(meant) || read !== meant) {
-        return error(`${shown(value)} reads as ${read}; expected ${expected}`);
-      }
       const bounds = SETTING_BOUNDS[key];
+      if (!Number.isFinite(meant) || read !== meant) {
+        // A misread number that lands out of bounds is replaced in turn.
+        const then =
+          bounds !== undefined && !withinBounds(read, bounds)
+            ? `, out of bounds, so the app uses its built-in default ${bounds.builtIn}`
+            : '';
+        return error(`${shown(value)} reads as ${read}${then}; expected ${expected}`);
+      }
       if (bounds !== undefined && !withinBounds(read, bounds)) {
         return error(
           `${read} is outside ${boundsText(bounds)}; the app uses its built-in default ${bounds.builtIn}`,
