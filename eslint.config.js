@@ -27,6 +27,10 @@ const browserProperties = [
   ['document', 'documentElement'],
   ['screen', 'orientation'],
   ['navigator', 'serviceWorker'],
+  ['navigator', 'share'],
+  ['navigator', 'canShare'],
+  ['navigator', 'clipboard'],
+  ['URL', 'createObjectURL'],
 ].map(([object, property]) => ({ object, property, message: 'Reach this through src/platform.' }));
 
 const restrictedImports = (patterns) => ({

@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Screens } from '../../domain/game/screens';
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
 import { DaysLeftService } from '../../services/days-left-service';
+import { keptPaymentFacts } from '../../services/payment-actions';
 import { RemoteConfigs } from '../../services/remote-config';
 import { UserPrefs } from '../../services/user-prefs';
 import { usePageAd } from '../../widgets/ads/page-ad';
 import { DrawerScreen } from '../../widgets/drawer-screen';
+import { AddToCalendarButton } from '../../widgets/payment-actions';
 import { CountDateBanner, DatesList, _showInfoDialog, countDateText } from './dates-body';
 import { ScreenColumn } from '../shared/screen-column';
 
@@ -22,7 +24,11 @@ function _getCountDateBanner(ctx: BuildContext) {
 export function Dates() {
   const ctx = useBuildContext();
   const pageAd = usePageAd('Dates');
-  const [rows] = useState(() => RemoteConfigs.calendar());
+  const [{ rows, facts }] = useState(() => {
+    const calendar = RemoteConfigs.calendar();
+    // The kept month's own row offers its calendar file.
+    return { rows: calendar, facts: keptPaymentFacts(calendar) };
+  });
   const recorded = useRef(false);
 
   useEffect(() => {
@@ -38,7 +44,17 @@ export function Dates() {
       onDrawerChanged={pageAd.onDrawerChanged}
     >
       <ScreenColumn top={_getCountDateBanner(ctx)}>
-        <DatesList rows={rows} pageAd={pageAd} />
+        <DatesList
+          rows={rows}
+          pageAd={pageAd}
+          rowAction={(row) =>
+            row === facts?.row ? (
+              <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+                <AddToCalendarButton facts={facts} />
+              </div>
+            ) : null
+          }
+        />
       </ScreenColumn>
     </DrawerScreen>
   );

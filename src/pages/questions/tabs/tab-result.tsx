@@ -3,10 +3,12 @@ import type { ReplayStream } from '../../../domain/replay-stream';
 import { useBuildContext } from '../../../platform/navigator';
 import { AdUnit } from '../../../resources/ads-units';
 import { Strings } from '../../../resources/strings';
+import { paymentFactsOf } from '../../../services/payment-actions';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { RewardedAdService } from '../../../services/rewarded-ad';
 import { RouteService } from '../../../services/route-service';
 import { UserPrefs } from '../../../services/user-prefs';
+import { ShareButton } from '../../../widgets/payment-actions';
 import Menu from '../../home/menu';
 import type { Answer } from '../domain/answer';
 import { getResultImage, showAllBenefitsHighlight } from '../question-rules';
@@ -28,7 +30,19 @@ export function _saveAnswers(answer: Answer): void {
   prefs.saveCalculatedBaseYear(String(RemoteConfigs.baseYear()));
 }
 
-/** The verdict, the way on, and the offer of the other benefits. */
+/** "Compartilhar" for an entitled result whose month has a usable calendar row; otherwise nothing. */
+function _buildShareButton(answer: Answer) {
+  if (!answer.entitled) return null;
+  const facts = paymentFactsOf(
+    RemoteConfigs.calendar(),
+    answer.birthMonth,
+    answer.pisValue,
+    String(RemoteConfigs.baseYear()),
+  );
+  return facts === undefined ? null : <ShareButton facts={facts} />;
+}
+
+/** The verdict, the way on, the offer of the other benefits, and sharing the result. */
 export function TabResult({ answerStream, answerAgain }: TabResultProps) {
   const ctx = useBuildContext();
   const strings = Strings.instance;
@@ -81,6 +95,7 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
         {strings.answerAgainButton}
       </ActionButton>
       {_buildAllBenefitsHighlight()}
+      {_buildShareButton(answer)}
     </PageColumn>
   );
 }
