@@ -1,7 +1,8 @@
 /**
  * Keeps everything on the page outside the topmost full-screen advert `inert`: no focus, no
- * click, no key reaches what lies beneath; focus that lands beneath all the same goes back up. The elements made inert are the siblings of the advert
- * and of each of its ancestors up to the body, and so do not include the advert's own layer.
+ * click, no key reaches what lies beneath; focus that lands beneath all the same goes back up.
+ * The elements made inert are the siblings of the advert and of each of its ancestors up to the
+ * body, and so do not include the advert's own layer.
  *
  * The page goes on changing beneath an advert (a dialog closes, a route is pushed, a portal is
  * added to the body): new siblings are made inert as they arrive, and where the page's own code
