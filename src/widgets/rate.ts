@@ -1,9 +1,12 @@
 import { platform } from '../platform';
 import type { BuildContext } from '../platform/navigator';
 
-/** The rating flow (`_rate`); its dialogs are fetched when first wanted. */
-export function rate(ctx: BuildContext): void {
-  import('./rating-dialog').then(
+/**
+ * The rating flow (`_rate`); its dialogs are fetched when first wanted. Settles once the rating
+ * dialog is up (or its code failed to come).
+ */
+export function rate(ctx: BuildContext): Promise<void> {
+  return import('./rating-dialog').then(
     ({ _rate }) => _rate(ctx),
     (error: unknown) => platform().log.debug(`Opening the rating failed: ${String(error)}`),
   );

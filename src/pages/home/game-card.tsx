@@ -8,6 +8,7 @@ import { GameService, RewardNotAvailableError } from '../../services/game-servic
 import { RewardedAdService } from '../../services/rewarded-ad';
 import { AmberButton } from '../../widgets/amber-button';
 import { CountdownTimer } from '../../widgets/countdown-timer';
+import { useOpening } from '../../widgets/opening';
 import { GAME_TEXTS } from './game-texts';
 import { CardButton, HomeCard } from './home-card';
 import { _showCollectedRewardDialog } from './trophy-dialog';
@@ -80,6 +81,7 @@ export function RewardsToSuperUser() {
   const ctx = useBuildContext();
   const [game] = useState(() => new GameService());
   const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
+  const opening = useOpening();
 
   const needed = game.neededRewardsToSuperUser;
   const completed = game.rewardsCompletedToSuperUser();
@@ -102,7 +104,7 @@ export function RewardsToSuperUser() {
   let lower;
   if (available) {
     lower = (
-      <CardButton onClick={() => _showCollectedRewardDialog(ctx, collectReward)}>
+      <CardButton onClick={opening(() => _showCollectedRewardDialog(ctx, collectReward))}>
         {GAME_TEXTS.collect}
       </CardButton>
     );
@@ -120,7 +122,9 @@ export function RewardsToSuperUser() {
           onEnd={rebuild}
         />
         <RewardAdButton
-          onPressed={() => RewardedAdService.showRewardedAd(ctx, AdUnit.REW_GAMIFY, _onRewardAd)}
+          onPressed={opening(() =>
+            RewardedAdService.showRewardedAd(ctx, AdUnit.REW_GAMIFY, _onRewardAd),
+          )}
         />
       </>
     );

@@ -8,6 +8,7 @@ import { RemoteConfigs } from '../../../services/remote-config';
 import { RewardedAdService } from '../../../services/rewarded-ad';
 import { RouteService } from '../../../services/route-service';
 import { UserPrefs } from '../../../services/user-prefs';
+import { useOpening } from '../../../widgets/opening';
 import { ShareButton } from '../../../widgets/payment-actions';
 import Menu from '../../home/menu';
 import type { Answer } from '../domain/answer';
@@ -48,7 +49,8 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
   const strings = Strings.instance;
   const [answer, _updateAnswer] = useState<Answer | undefined>(() => answerStream.value);
   const created = useRef(false);
-  const left = useRef(false);
+  // One way out per page: the questionnaire is replaced, and a replaced page takes no more taps.
+  const opening = useOpening();
 
   useEffect(() => {
     if (created.current) return;
@@ -61,14 +63,7 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
 
   if (answer === undefined) return <PageColumn>{null}</PageColumn>;
 
-  // One way out per page: a second tap during the move must not open a second screen.
-  const leaveOnce = (go: () => void) => () => {
-    if (left.current) return;
-    left.current = true;
-    go();
-  };
-
-  const _saveAnswerAndGoToMenu = leaveOnce(() => {
+  const _saveAnswerAndGoToMenu = opening(() => {
     _saveAnswers(answer);
     void ctx.navigator.pushReplacement(RouteService.createRoute(<Menu />));
   });
@@ -91,7 +86,7 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
           {strings.continueButton}
         </ActionButton>
       )}
-      <ActionButton onClick={leaveOnce(answerAgain)} darkLabel>
+      <ActionButton onClick={opening(answerAgain)} darkLabel>
         {strings.answerAgainButton}
       </ActionButton>
       {_buildAllBenefitsHighlight()}

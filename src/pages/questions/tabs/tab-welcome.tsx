@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { platform } from '../../../platform';
 import { useBuildContext } from '../../../platform/navigator';
 import { Strings } from '../../../resources/strings';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { UserPrefs } from '../../../services/user-prefs';
+import { useOpening } from '../../../widgets/opening';
 import { replaceByMenu } from '../open-menu';
 import { welcomeSecondButton, type Picture } from '../question-rules';
 import {
@@ -26,7 +27,9 @@ export interface TabWelcomeProps {
 export function TabWelcome({ nextPage }: TabWelcomeProps) {
   const ctx = useBuildContext();
   const [notificationsDenied, setNotificationsDenied] = useState(false);
-  const busy = useRef(false);
+  // The permission question and the home screen's code are waited for: a second tap meanwhile
+  // does nothing.
+  const opening = useOpening();
 
   useEffect(() => {
     let mounted = true;
@@ -48,32 +51,22 @@ export function TabWelcome({ nextPage }: TabWelcomeProps) {
   const firstAccess = UserPrefs.getInstance().firstAccess();
   const second = welcomeSecondButton(firstAccess);
 
-  const start = () => {
+  const start = opening(() => {
     if (!notificationsDenied) {
       nextPage();
-      return;
+      return undefined;
     }
-    if (busy.current) return;
-    busy.current = true;
     // Whatever the user answers, the questionnaire goes on.
-    const goOn = () => {
-      busy.current = false;
-      nextPage();
-    };
-    platform().permission.request().then(goOn, goOn);
-  };
+    return platform().permission.request().then(nextPage, nextPage);
+  });
 
-  const leave = () => {
+  const leave = opening(() => {
     if (second.action === 'close') {
       ctx.navigator.pop();
-      return;
+      return undefined;
     }
-    if (busy.current) return;
-    busy.current = true;
-    replaceByMenu(ctx).catch(() => {
-      busy.current = false;
-    });
-  };
+    return replaceByMenu(ctx).catch(() => undefined);
+  });
 
   return (
     <PageColumn>
