@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 /**
  * The facilities the application needs from the device. Each has a web implementation
- * (src/platform/web) and a fake driven by tests (src/platform/fake); both are checked
+ * (src/platform/web) and a fake driven by tests (src/platform/fake); those that differ on the
+ * phone also have a native one (src/platform/native, inside the Android shell). All are checked
  * against these interfaces with `satisfies`.
  */
 
