@@ -14,6 +14,7 @@ const MARKERS = [
   'LocalNotifications',
   'AppLauncher',
   'market://details', // our native launcher
+  'Share canceled', // our native sharing
 ];
 
 const dist = process.argv[2] ?? 'dist';

@@ -1,7 +1,8 @@
 import { formatMoney } from '../domain/money';
 import type { MainQuestion } from '../domain/main-question';
 import { platform } from '../platform';
-import { readObjectMembers } from './remote-config-documents';
+import { capList, readObjectMembers } from './remote-config-documents';
+import { LIST_BOUNDS } from './setting-bounds';
 
 /** The frequently-asked-questions asset. */
 export const QUESTIONS_ASSET = 'assets/questions.json';
@@ -79,7 +80,8 @@ export function decodeQuestionAnswer(
   return typeof answer === 'string' ? fillPlaceholders(answer, baseYear, maxValue) : undefined;
 }
 
-/** The other benefits of the `all_benefits` setting's text; no placeholders. */
+/** The other benefits of the `all_benefits` setting's text, at most `LIST_BOUNDS.all_benefits`; no placeholders. */
 export function decodeBenefits(text: string): MainQuestion[] {
-  return decodeEntries(text, 'Setting "all_benefits"', 'benefit', 'description', (d) => d);
+  const entries = decodeEntries(text, 'Setting "all_benefits"', 'benefit', 'description', (d) => d);
+  return capList('all_benefits', entries, LIST_BOUNDS.all_benefits, 'entries');
 }

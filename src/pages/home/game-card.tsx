@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useState, type Ref } from 'react';
+import { useEffect, useReducer, useState, type CSSProperties, type Ref } from 'react';
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { GameService, RewardNotAvailableError } from '../../services/game-service';
@@ -31,6 +31,13 @@ export function trophyPictures(
     return 'clock';
   });
 }
+
+const TROPHY_PICTURE: CSSProperties = {
+  flex: '0 1 48px',
+  minWidth: 0,
+  height: 'auto',
+  aspectRatio: '1 / 1',
+};
 
 const PICTURES: Record<TrophyPicture, { src: string; alt: string }> = {
   trophy: { src: './assets/trophy.gif', alt: GAME_TEXTS.wonAlt },
@@ -128,7 +135,11 @@ export function RewardsToSuperUser() {
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center' }}>
         {_getTitle(needed, completed)}
       </Typography>
-      <Stack direction="row" sx={{ justifyContent: 'space-evenly', width: '100%' }}>
+      <Stack
+        direction="row"
+        data-trophy-row=""
+        sx={{ justifyContent: 'space-evenly', width: '100%', gap: '2px' }}
+      >
         {trophyPictures(needed, completed, available).map((picture, i) => (
           <img
             // The row is rebuilt whole; positions are the identities.
@@ -138,6 +149,8 @@ export function RewardsToSuperUser() {
             data-picture={picture}
             width={48}
             height={48}
+            // 48 px each while they fit; a longer row shrinks them evenly to the card's width.
+            style={TROPHY_PICTURE}
           />
         ))}
       </Stack>

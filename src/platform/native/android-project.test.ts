@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../../capacitor.config';
+import packageJson from '../../../package.json';
 
 // Tests run from the repository's root.
 const read = (path: string) => readFileSync(join(process.cwd(), 'android', path), 'utf8');
@@ -34,5 +35,24 @@ describe('the Android project', () => {
     expect(read('app/build.gradle')).toContain(
       `admobAppId: project.findProperty('admobAppId') ?: '${TEST_APP_ID}'`,
     );
+  });
+
+  it('builds every plugin the app depends on (android:sync was run after installing them)', () => {
+    const settings = read('capacitor.settings.gradle');
+    const plugins = Object.keys(packageJson.dependencies).filter((name) =>
+      existsSync(join(process.cwd(), 'node_modules', name, 'android')),
+    );
+    expect(plugins).toEqual(expect.arrayContaining(['@capacitor/share', '@capacitor/filesystem']));
+    for (const name of plugins) {
+      expect(settings).toContain(`new File('../node_modules/${name}/android')`);
+    }
+  });
+
+  it('lets the share sheet read files from the app’s cache, through the provider it asks for', () => {
+    // The share plugin asks for "<application id>.fileprovider".
+    const provider = /<provider\b[^>]*>/s.exec(read('app/src/main/AndroidManifest.xml'))?.[0] ?? '';
+    expect(provider).toContain('android:authorities="${applicationId}.fileprovider"');
+    expect(provider).toContain('android:grantUriPermissions="true"');
+    expect(read('app/src/main/res/xml/file_paths.xml')).toMatch(/<cache-path\b[^>]*\bpath="\."/);
   });
 });

@@ -19,7 +19,9 @@ import { PrivacyOptionsRequirementStatus } from '@capacitor-community/admob/dist
 import type { AppInfo, AppPlugin, AppState } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
+import type { FilesystemPlugin, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { ShareOptions, SharePlugin, ShareResult } from '@capacitor/share';
 import type { NativePlugins, SystemUiPlugin } from './plugins';
 
 /**
@@ -297,6 +299,56 @@ export function createFakeNotifications() {
   return { plugin, state };
 }
 
+const unusedMethod = (method: string) => (): Promise<never> =>
+  Promise.reject(new Error(`${method} is not used by the app`));
+
+/** Where the plugin writes the app's cache on the phone. */
+export const FAKE_CACHE_URI = 'file:///data/user/0/br.com.pratavo.salarial/cache/';
+
+export class FakeFilesystem implements FilesystemPlugin {
+  readonly writes: WriteFileOptions[] = [];
+  /** The error the next writes reject with (a full disk, say). */
+  writeFailure: Error | undefined;
+
+  writeFile(options: WriteFileOptions): Promise<WriteFileResult> {
+    this.writes.push(options);
+    if (this.writeFailure !== undefined) return Promise.reject(this.writeFailure);
+    return Promise.resolve({ uri: FAKE_CACHE_URI + options.path });
+  }
+
+  checkPermissions = unusedMethod('checkPermissions');
+  requestPermissions = unusedMethod('requestPermissions');
+  readFile = unusedMethod('readFile');
+  readFileInChunks = unusedMethod('readFileInChunks');
+  appendFile = unusedMethod('appendFile');
+  deleteFile = unusedMethod('deleteFile');
+  mkdir = unusedMethod('mkdir');
+  rmdir = unusedMethod('rmdir');
+  readdir = unusedMethod('readdir');
+  getUri = unusedMethod('getUri');
+  stat = unusedMethod('stat');
+  rename = unusedMethod('rename');
+  copy = unusedMethod('copy');
+  downloadFile = unusedMethod('downloadFile');
+  addListener = unusedMethod('addListener');
+  removeAllListeners = unusedMethod('removeAllListeners');
+}
+
+export class FakeShare implements SharePlugin {
+  readonly shared: ShareOptions[] = [];
+  /** What the sheet does with the next shares: a target's result, or the error it rejects with. */
+  answer: ShareResult | Error = { activityType: 'com.example.calendar' };
+
+  share(options: ShareOptions): Promise<ShareResult> {
+    this.shared.push(options);
+    return this.answer instanceof Error
+      ? Promise.reject(this.answer)
+      : Promise.resolve(this.answer);
+  }
+
+  canShare = unusedMethod('canShare');
+}
+
 export class FakeSystemUi implements SystemUiPlugin {
   calls = 0;
   failure: Error | undefined;
@@ -312,13 +364,26 @@ export function createFakePlugins() {
   const app = new FakeApp();
   const appLauncher = new FakeAppLauncher();
   const notifications = createFakeNotifications();
+  const filesystem = new FakeFilesystem();
+  const share = new FakeShare();
   const systemUi = new FakeSystemUi();
   const plugins: NativePlugins = {
     admob,
     app,
     appLauncher,
+    filesystem,
     notifications: notifications.plugin,
+    share,
     systemUi,
   };
-  return { plugins, admob, app, appLauncher, notifications: notifications.state, systemUi };
+  return {
+    plugins,
+    admob,
+    app,
+    appLauncher,
+    filesystem,
+    notifications: notifications.state,
+    share,
+    systemUi,
+  };
 }

@@ -6,6 +6,7 @@ import { createNativeBackFill } from './back-fill';
 import { createNativeLauncher } from './launcher';
 import { createNativePermission } from './permission';
 import type { NativePlugins } from './plugins';
+import { createNativeSharing } from './sharing';
 import { createNativeSystemUi } from './system';
 import { NativeSystemBack } from './system-back';
 
@@ -19,7 +20,8 @@ export interface NativePlatformOptions {
 /**
  * The platform inside the Android shell: the web platform (the web view keeps its storage,
  * settings fetch, assets and clock), with the facilities that differ on the phone going through
- * the plugins: adverts, back, app state, links, the notification permission and the system bars.
+ * the plugins: adverts, back, app state, links, the notification permission, the system bars and
+ * sharing.
  */
 export function createNativePlatform(plugins: NativePlugins, options: NativePlatformOptions) {
   const web = createWebPlatform();
@@ -41,5 +43,6 @@ export function createNativePlatform(plugins: NativePlugins, options: NativePlat
     permission: createNativePermission(plugins.notifications, log),
     launcher: createNativeLauncher(plugins.appLauncher, log),
     systemBack: new NativeSystemBack(plugins.app, log),
+    sharing: createNativeSharing(plugins, log),
   } satisfies Platform;
 }

@@ -1,7 +1,9 @@
 import type { AdMobPlugin } from '@capacitor-community/admob';
 import type { AppPlugin } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { SharePlugin } from '@capacitor/share';
 
 /** The app's own plugin in android/app (SystemUiPlugin.java). */
 export interface SystemUiPlugin {
@@ -14,7 +16,9 @@ export interface NativePlugins {
   readonly admob: AdMobPlugin;
   readonly app: AppPlugin;
   readonly appLauncher: AppLauncherPlugin;
+  readonly filesystem: FilesystemPlugin;
   readonly notifications: LocalNotificationsPlugin;
+  readonly share: SharePlugin;
   readonly systemUi: SystemUiPlugin;
 }
 

@@ -2,7 +2,9 @@ import { AdMob } from '@capacitor-community/admob';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { Share } from '@capacitor/share';
 import type { Platform } from '../types';
 import { createNativePlatform } from '.';
 import type { SystemUiPlugin } from './plugins';
@@ -17,7 +19,9 @@ export function createShellPlatform(): Platform {
       admob: AdMob,
       app: App,
       appLauncher: AppLauncher,
+      filesystem: Filesystem,
       notifications: LocalNotifications,
+      share: Share,
       systemUi: registerPlugin<SystemUiPlugin>('SystemUi'),
     },
     // True in a debuggable (debug) build of the APK.
