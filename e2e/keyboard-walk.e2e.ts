@@ -24,7 +24,7 @@ async function tabTo(page: Page, target: Locator, max = 60): Promise<void> {
 }
 
 /** Waits until the dialog `dialog` has taken the focus, as it does once it has opened. */
-async function hasFocus(page: Page, dialog: Locator): Promise<void> {
+async function hasFocus(dialog: Locator): Promise<void> {
   // Tabbing before that would be undone when the dialog moves the focus into itself.
   await expect
     .poll(() =>
@@ -110,7 +110,7 @@ test('the home screen, its rating dialogs, the exit question and the drawer, by 
   await press(page, rate);
   const stars = page.getByRole('dialog', { name: 'Avalie!' });
   await expect(stars).toBeVisible();
-  await hasFocus(page, stars);
+  await hasFocus(stars);
   await scan(page, 'star dialog');
   await page.keyboard.press('Escape');
   await expect(stars).toHaveCount(0);
@@ -130,7 +130,7 @@ test('the home screen, its rating dialogs, the exit question and the drawer, by 
   await back(page);
   const exit = page.getByRole('dialog', { name: 'Deseja sair do App?' });
   await expect(exit).toBeVisible();
-  await hasFocus(page, exit);
+  await hasFocus(exit);
   await scan(page, 'exit question');
   await press(page, exit.getByRole('button', { name: 'Não' }));
   await expect(exit).toHaveCount(0);
@@ -166,7 +166,7 @@ const SCREENS: Array<{
       await press(page, info);
       const dialog = page.getByRole('dialog', { name: 'Informação Importante' });
       await expect(dialog).toBeVisible();
-      await hasFocus(page, dialog);
+      await hasFocus(dialog);
       await scan(page, 'dates information');
       await press(page, dialog.getByRole('button', { name: 'OK' }));
       await expect(dialog).toHaveCount(0);
@@ -201,7 +201,7 @@ const SCREENS: Array<{
       await press(page, screen.getByRole('button', { name: 'RESPONDER' }));
       const dialog = page.getByRole('dialog').last();
       await expect(dialog.getByRole('button', { name: 'Entendi! Obrigado!' })).toBeVisible();
-      await hasFocus(page, dialog);
+      await hasFocus(dialog);
       await scan(page, 'quiz answer');
       await press(page, dialog.getByRole('button', { name: 'Entendi! Obrigado!' }));
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -218,7 +218,7 @@ const SCREENS: Array<{
       await press(page, link);
       const dialog = page.getByRole('dialog', { name: 'Atenção' });
       await expect(dialog).toBeVisible();
-      await hasFocus(page, dialog);
+      await hasFocus(dialog);
       await scan(page, 'link confirmation');
       await press(page, dialog.getByRole('button', { name: 'Não' }));
       await expect(dialog).toHaveCount(0);
@@ -273,7 +273,7 @@ test('gamification: the trophy dialog, the Super User panel and its lock dialog,
   await press(page, menu.getByRole('button', { name: 'Coletar Troféu' }));
   const trophy = page.getByRole('dialog', { name: 'Parabéns! Você coletou mais um troféu!' });
   await expect(trophy).toBeVisible();
-  await hasFocus(page, trophy);
+  await hasFocus(trophy);
   await scan(page, 'trophy dialog');
   await press(page, trophy.getByRole('button', { name: 'Entendi! Obrigado!' }));
   await expect(trophy).toHaveCount(0);
@@ -307,7 +307,7 @@ test('gamification: the trophy dialog, the Super User panel and its lock dialog,
   await press(page, entry);
   const lock = page.getByRole('dialog', { name: 'Conteúdo Restrito' });
   await expect(lock).toBeVisible();
-  await hasFocus(page, lock);
+  await hasFocus(lock);
   await scan(page, 'Super User lock');
   await press(page, lock.getByRole('button', { name: 'CANCELAR' }));
   await expect(lock).toHaveCount(0);
@@ -331,7 +331,7 @@ test('the reward unlock dialog, by keyboard, hands focus back to its entry', asy
   await press(page, entry);
   const unlock = page.getByRole('dialog', { name: 'Desbloquear conteúdo' });
   await expect(unlock).toBeVisible();
-  await hasFocus(page, unlock);
+  await hasFocus(unlock);
   await scan(page, 'reward unlock');
   await press(page, unlock.getByRole('button', { name: 'CANCELAR' }));
   await expect(unlock).toHaveCount(0);
@@ -365,7 +365,7 @@ test('the change-app notice, by keyboard', async ({ page }) => {
   await page.goto('/?ads=nofill');
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Baixe a nova versão.')).toBeVisible();
-  await hasFocus(page, dialog);
+  await hasFocus(dialog);
   await scan(page, 'change-app notice');
   // It cannot be left: Tab stays inside, on its one button.
   await tabTo(page, dialog.getByRole('button', { name: 'Vamos lá!' }));
