@@ -1,3 +1,4 @@
+// The AdMob plugin's fake, typed by the package's own interface.
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
   AdmobConsentStatus,
