@@ -1,9 +1,12 @@
 import { platform } from '../platform';
 import type { BuildContext } from '../platform/navigator';
 
+/** The rating dialogs' code, fetched when first wanted (or ahead of it). */
+export const loadRatingDialog = () => import('./rating-dialog');
+
 /** The rating flow (`_rate`); its dialogs are fetched when first wanted. */
 export function rate(ctx: BuildContext): void {
-  import('./rating-dialog').then(
+  loadRatingDialog().then(
     ({ _rate }) => _rate(ctx),
     (error: unknown) => platform().log.debug(`Opening the rating failed: ${String(error)}`),
   );

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../../platform';
-import { useBuildContext } from '../../../platform/navigator';
+import { useBuildContext, usePrefetchAfterEntrance } from '../../../platform/navigator';
 import { Strings } from '../../../resources/strings';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { UserPrefs } from '../../../services/user-prefs';
+import { loadRatingDialog } from '../../../widgets/rate';
+import { loadMenu } from '../../shared/screen-loaders';
 import { replaceByMenu } from '../open-menu';
 import { welcomeSecondButton, type Picture } from '../question-rules';
 import {
@@ -16,6 +18,8 @@ import {
 } from './page-parts';
 
 const WELCOME_PICTURE: Picture = { src: './assets/smiling_face.gif', alt: 'Rosto sorridente' };
+// One tap away: the home screen, and the rating dialog it offers.
+const ONE_TAP_AWAY = [loadMenu, loadRatingDialog];
 
 export interface TabWelcomeProps {
   /** Moves the questionnaire to the PIS-time page. */
@@ -25,6 +29,7 @@ export interface TabWelcomeProps {
 /** The questionnaire's first page: what is coming, and the way to start or to leave. */
 export function TabWelcome({ nextPage }: TabWelcomeProps) {
   const ctx = useBuildContext();
+  usePrefetchAfterEntrance(ONE_TAP_AWAY);
   const [notificationsDenied, setNotificationsDenied] = useState(false);
   const busy = useRef(false);
 
