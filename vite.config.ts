@@ -121,9 +121,9 @@ function compileHints(firstScreens: readonly string[]): Plugin {
 }
 
 /**
- * Preloads the application's start chunk (and what it imports) from index.html. The entry waits
- * for the splash's first frame before it imports the start; the preload has its code fetched and
- * compiled by then.
+ * Preloads the application's start chunk (what it imports, and its styles) from index.html. The
+ * entry waits for the splash's first frame before it imports the start; the preload has its code
+ * fetched and compiled by then.
  */
 function preloadStart(start: string): Plugin {
   return {
@@ -144,13 +144,24 @@ function preloadStart(start: string): Plugin {
         };
         visit(root.fileName);
         const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((c) => c.fileName));
-        return [...files]
-          .filter((fileName) => !entries.has(fileName))
-          .map((fileName) => ({
+        const scripts = [...files].filter((fileName) => !entries.has(fileName));
+        // Fetched, not applied: the import puts the sheet in when it runs, and a stylesheet link
+        // here would hold the splash's first paint up.
+        const sheets = scripts.flatMap((fileName) => [
+          ...(byName.get(fileName)?.viteMetadata?.importedCss ?? []),
+        ]);
+        return [
+          ...scripts.map((fileName) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
             injectTo: 'head' as const,
-          }));
+          })),
+          ...sheets.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `./${fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };
@@ -185,5 +196,7 @@ export default defineConfig(({ mode }) => ({
     env: { TZ: 'America/Sao_Paulo' },
     reporters: ['default', './src/test-support/summary-reporter.ts'],
     restoreMocks: true,
+    // Static style sheets apply in component tests as they do in the browser.
+    css: true,
   },
 }));

@@ -1,4 +1,4 @@
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import {
   Fragment,
   useCallback,
@@ -17,6 +17,8 @@ import type { Navigator, SnackBarView } from './navigator';
 import { PageLayer } from './page-layer';
 import { NavigatorContext } from './scope';
 import { NAVIGATOR_Z_INDEX, type Route } from './types';
+// Static styles: the host is drawn before the first screen, with no style work at run time.
+import './host.css';
 
 // MUI's modal, transitions and snack bar stay out of the start-up code: each layer's module comes
 // on its first use, or earlier through prefetchNavigatorLayers.
@@ -38,16 +40,7 @@ const COLUMN: CSSProperties = {
   margin: '0 auto',
 };
 
-// The layer itself lets taps through; what is drawn in it takes them.
-const OverlayRoot = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  zIndex: NAVIGATOR_Z_INDEX.overlay,
-  pointerEvents: 'none',
-  '& > *': { pointerEvents: 'auto' },
-  // Nothing to draw: out of the way of hit tests and accessibility checks.
-  '&:empty': { display: 'none' },
-});
+const OVERLAY: CSSProperties = { zIndex: NAVIGATOR_Z_INDEX.overlay };
 
 interface NavigatorHostProps {
   navigator: Navigator;
@@ -110,11 +103,11 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
         )}
         <div ref={dialogRoot} data-navigator-dialogs="" />
         <SnackBarSlot navigator={navigator} snackBar={snapshot.snackBar} />
-        <OverlayRoot data-navigator-overlay="">
+        <div className="navigator-overlay" style={OVERLAY} data-navigator-overlay="">
           {snapshot.overlays.map(({ id, content }) => (
             <Fragment key={id}>{content}</Fragment>
           ))}
-        </OverlayRoot>
+        </div>
       </div>
     </NavigatorContext.Provider>
   );
