@@ -65,7 +65,7 @@ function bytesOf(report, fileOf, pageUrl) {
  * resolves to its sample once the first screen's entrance is over, and, with `tapAfterMs`, once the
  * push to the home screen that a tap on the first screen's skip control starts is over too.
  */
-async function load({ browser, contextId, url, rate, reports, fileOf, tapAfterMs, settle }) {
+export async function load({ browser, contextId, url, rate, reports, fileOf, tapAfterMs, settle }) {
   const tab = await openTab(browser, contextId);
   const page = new URL(url).pathname;
   try {

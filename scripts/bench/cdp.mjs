@@ -12,7 +12,8 @@ const EXIT_WAIT_MS = 5_000;
 
 /**
  * Starts chromium with its own profile folder (a fresh one unless `profile` is given) and a DevTools
- * pipe. Resolves to { send, close }: `send(method, params, sessionId)` runs one command.
+ * pipe. Resolves to { send, on, close, version }: `send(method, params, sessionId)` runs one
+ * command, `on(method, listener)` hears events.
  */
 export async function launchBare({ executablePath, args = [], profile }) {
   const userDataDir = profile ?? (await mkdtemp(join(tmpdir(), 'bench-bare-')));
@@ -32,6 +33,7 @@ export async function launchBare({ executablePath, args = [], profile }) {
   const fromBrowser = child.stdio[4];
   let nextId = 1;
   const pending = new Map();
+  const listeners = new Map();
   let buffer = '';
   let exited = false;
   const failAll = (error) => {
@@ -45,7 +47,11 @@ export async function launchBare({ executablePath, args = [], profile }) {
     while ((end = buffer.indexOf('\0')) >= 0) {
       const message = JSON.parse(buffer.slice(0, end));
       buffer = buffer.slice(end + 1);
-      const waiter = message.id === undefined ? undefined : pending.get(message.id);
+      if (message.id === undefined) {
+        for (const listener of listeners.get(message.method) ?? []) listener(message.params);
+        continue;
+      }
+      const waiter = pending.get(message.id);
       if (waiter === undefined) continue;
       pending.delete(message.id);
       if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`));
@@ -99,7 +105,12 @@ export async function launchBare({ executablePath, args = [], profile }) {
     }
     if (profile === undefined) await rm(userDataDir, { recursive: true, force: true });
   };
-  return { send, close, version };
+  /** Calls `listener` with the parameters of every `method` event, from any session. */
+  const on = (method, listener) => {
+    if (!listeners.has(method)) listeners.set(method, []);
+    listeners.get(method).push(listener);
+  };
+  return { send, on, close, version };
 }
 
 /**
