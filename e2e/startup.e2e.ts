@@ -122,6 +122,9 @@ test('the back action on the splash does nothing', async ({ page }) => {
   });
   await page.goto('/');
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
+  // The app's own splash has replaced index.html's: the app is running and guards the back action.
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   const url = page.url();
   await page.evaluate(() => history.back());
   await page.waitForTimeout(300);
@@ -156,6 +159,8 @@ test('remote settings that never answer give up after 60 s and the defaults deci
     // Never answered.
   });
   await page.goto('/');
+  // The app's own splash is up: the start-up steps, and the fetch's time limit, have begun.
+  await expect(page.locator('#splash')).toHaveCount(0);
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   await page.clock.fastForward(59_000);
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();

@@ -1,6 +1,6 @@
-// `node scripts/bench/trace.mjs [--dist DIR] [--port P] [--rate R] [--tap-after MS]`: one first
-// visit of a build over the bare DevTools pipe, with chromium's tracing on, and the push to the
-// home screen. Prints the main thread's long tasks (over 25 ms) from the navigation on, each
+// `node scripts/bench/trace.mjs [--dist DIR] [--port P] [--rate R] [--tap-after MS] [--warm]`: one
+// first visit (or warm start: a profile's third load) of a build over the bare DevTools pipe,
+// with chromium's tracing on, and the push to the home screen. Prints the main thread's long tasks (over 25 ms) from the navigation on, each
 // with what it spent its time on, and writes the trace to bench-results/trace.json (for
 // chromium's performance panel). Tracing costs time of its own: read the shares, not the totals.
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -93,6 +93,7 @@ async function main() {
       port: { type: 'string', default: '0' },
       rate: { type: 'string', default: '4' },
       'tap-after': { type: 'string', default: '2000' },
+      warm: { type: 'boolean', default: false },
     },
   });
   const reports = reportBox();
@@ -110,11 +111,18 @@ async function main() {
   const origin = server.origin;
   let sample;
   try {
+    const url = `${server.origin}/`;
+    // A warm start: two loads at full speed leave the caches and the service worker behind.
+    for (let visit = 1; values.warm && visit < 3; visit += 1) {
+      await load({ browser, url, rate: 1, reports, fileOf: () => null, settle: true });
+    }
     await browser.send('Tracing.start', {
       transferMode: 'ReportEvents',
       traceConfig: { includedCategories: CATEGORIES },
     });
-    const { browserContextId } = await browser.send('Target.createBrowserContext');
+    const { browserContextId } = values.warm
+      ? {}
+      : await browser.send('Target.createBrowserContext');
     sample = await load({
       browser,
       contextId: browserContextId,
@@ -152,7 +160,7 @@ async function main() {
     (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown',
   );
   console.log(
-    `First visit at ${values.rate}x: splash ${sample.splash.toFixed(0)} ms, first screen ` +
+    `${values.warm ? 'Warm start' : 'First visit'} at ${values.rate}x: splash ${sample.splash.toFixed(0)} ms, first screen ` +
       `${sample.firstScreen.toFixed(0)} ms, push longest frame ${sample.push?.max.toFixed(0)} ms ` +
       `(times with tracing on)\n`,
   );

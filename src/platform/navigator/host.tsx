@@ -1,6 +1,5 @@
 import { useTheme } from '@mui/material/styles';
 import {
-  Fragment,
   useCallback,
   useEffect,
   useRef,
@@ -17,8 +16,6 @@ import type { Navigator, SnackBarView } from './navigator';
 import { PageLayer } from './page-layer';
 import { NavigatorContext } from './scope';
 import { NAVIGATOR_Z_INDEX, type Route } from './types';
-// Static styles: the host is drawn before the first screen, with no style work at run time.
-import './host.css';
 
 // MUI's modal, transitions and snack bar stay out of the start-up code: each layer's module comes
 // on its first use, or earlier through prefetchNavigatorLayers.
@@ -40,7 +37,17 @@ const COLUMN: CSSProperties = {
   margin: '0 auto',
 };
 
-const OVERLAY: CSSProperties = { zIndex: NAVIGATOR_Z_INDEX.overlay };
+// The overlay layer lets taps through; what is drawn in it takes them. Inline styles: the host is
+// drawn before the first screen, which takes no style work at run time.
+const OVERLAY: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: NAVIGATOR_Z_INDEX.overlay,
+  pointerEvents: 'none',
+};
+// Nothing to draw: out of the way of hit tests and accessibility checks.
+const EMPTY_OVERLAY: CSSProperties = { ...OVERLAY, display: 'none' };
+const TAKES_TAPS: CSSProperties = { display: 'contents', pointerEvents: 'auto' };
 
 interface NavigatorHostProps {
   navigator: Navigator;
@@ -103,9 +110,14 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
         )}
         <div ref={dialogRoot} data-navigator-dialogs="" />
         <SnackBarSlot navigator={navigator} snackBar={snapshot.snackBar} />
-        <div className="navigator-overlay" style={OVERLAY} data-navigator-overlay="">
+        <div
+          style={snapshot.overlays.length === 0 ? EMPTY_OVERLAY : OVERLAY}
+          data-navigator-overlay=""
+        >
           {snapshot.overlays.map(({ id, content }) => (
-            <Fragment key={id}>{content}</Fragment>
+            <div key={id} style={TAKES_TAPS}>
+              {content}
+            </div>
           ))}
         </div>
       </div>
