@@ -87,8 +87,14 @@ export async function load({ browser, contextId, url, rate, reports, fileOf, tap
       if (report.skip === null)
         throw new Error(`${page}: no "Não quero responder agora..." control`);
       await new Promise((resolve) => setTimeout(resolve, tapAfterMs));
+      // Runtime.evaluate needs no enabled domain; the first screen's figures are in by now.
+      const { result } = await tab.send('Runtime.evaluate', {
+        expression: 'window.__benchSkipControl()',
+        returnByValue: true,
+      });
+      const skip = result.value ?? report.skip;
       const pushed = reports.next('push', page, 'push to the home screen');
-      const at = { x: report.skip.x, y: report.skip.y, button: 'left', clickCount: 1 };
+      const at = { x: skip.x, y: skip.y, button: 'left', clickCount: 1 };
       await tab.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
       await tab.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
       const { push } = await pushed;

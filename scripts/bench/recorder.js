@@ -51,6 +51,8 @@
     screenPosted = true;
     post('screen', { ...report, skip: skipControl() });
   };
+  // The bench asks again just before it taps: the page may have moved its controls since.
+  window.__benchSkipControl = skipControl;
 
   // `time` of an intersection entry is that of the frame whose rendering step found the target
   // in view: the first frame that shows it.
