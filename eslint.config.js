@@ -27,12 +27,21 @@ const browserProperties = [
   ['document', 'documentElement'],
   ['screen', 'orientation'],
   ['navigator', 'serviceWorker'],
+  ['navigator', 'share'],
+  ['navigator', 'canShare'],
+  ['navigator', 'clipboard'],
+  ['URL', 'createObjectURL'],
 ].map(([object, property]) => ({ object, property, message: 'Reach this through src/platform.' }));
 
 const restrictedImports = (patterns) => ({
   'no-restricted-imports': [
     'error',
-    { patterns: [{ group: patterns, message: 'This layer may not import that one.' }] },
+    {
+      patterns: [
+        // A scoped package (`@capacitor/app`) is no layer of ours, whatever its last name.
+        { group: [...patterns, '!@*/**'], message: 'This layer may not import that one.' },
+      ],
+    },
   ],
 });
 const tests = ['src/**/*.test.{ts,tsx}'];
@@ -51,6 +60,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      // The Android project; the web app copied into it is build output.
+      'android',
       '.tmp',
       'node_modules',
       'test-results',

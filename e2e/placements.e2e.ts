@@ -115,13 +115,16 @@ test('with no fill, natives keep their progress indicator and banners stay empty
 
 test('a reload due in the background waits for one due in the foreground', async ({ page }) => {
   const lines = collectDebugLines(page);
+  // The shortest period the setting allows is 10 s: the page's clock is moved on instead.
+  await page.clock.install();
   await openPlacements(page, '?adDelay=50', {
-    native_reload_time_in_seconds: 1,
+    native_reload_time_in_seconds: 10,
     show_app_open_hot_start: false,
   });
   const native = creative(page, 'native card', 'Nativo');
   await expect(native).toBeVisible();
   await setVisibility(page, 'hidden');
+  await page.clock.runFor(20_500);
   await expect
     .poll(() => lines.filter((line) => line === 'Reload NATIVE - APPSTATE: background').length)
     .toBeGreaterThanOrEqual(2);
@@ -129,6 +132,7 @@ test('a reload due in the background waits for one due in the foreground', async
   await expect(native).toBeVisible();
   const before = lines.filter((line) => line === 'Reload NATIVE - APPSTATE: foreground').length;
   await setVisibility(page, 'visible');
+  await page.clock.runFor(10_500);
   await expect
     .poll(() => lines.filter((line) => line === 'Reload NATIVE - APPSTATE: foreground').length)
     .toBeGreaterThan(before);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakeFullScreenAd, type FakeHarness } from '../platform/fake';
@@ -18,6 +18,11 @@ import {
 import { finishTransitions, renderNavigator } from '../test-support/navigator';
 
 let h: FakeHarness;
+
+// Both first screens' code is compiled once here, so a start waits only on the module cache.
+beforeAll(async () => {
+  await Promise.all([import('../pages/home/menu'), import('../pages/questions/questions')]);
+}, 30_000);
 
 beforeEach(() => {
   UserPrefs.resetForTests();

@@ -4,7 +4,7 @@ export type * from './types';
 
 let current: Platform | undefined;
 
-/** Installs the platform in use: the web platform in the running app, a fake in tests. */
+/** Installs the platform in use: the web or native platform in the running app, a fake in tests. */
 export function installPlatform(platform: Platform): void {
   current = platform;
 }

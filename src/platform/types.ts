@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 /**
  * The facilities the application needs from the device. Each has a web implementation
- * (src/platform/web) and a fake driven by tests (src/platform/fake); both are checked
+ * (src/platform/web) and a fake driven by tests (src/platform/fake); those that differ on the
+ * phone also have a native one (src/platform/native, inside the Android shell). All are checked
  * against these interfaces with `satisfies`.
  */
 
@@ -271,6 +272,29 @@ export interface RandomSource {
   next(): number;
 }
 
+/** A file handed to the device: its name, media type and text content. */
+export interface ShareableFile {
+  readonly name: string;
+  readonly type: string;
+  readonly text: string;
+}
+
+/** What became of a file: shared through the share sheet, saved as a download, or cancelled there. */
+export type FileDelivery = 'shared' | 'downloaded' | 'cancelled' | 'failed';
+
+/** What became of a text: shared, copied to the clipboard, or cancelled in the share sheet. */
+export type TextDelivery = 'shared' | 'copied' | 'cancelled' | 'failed';
+
+/** Handing a file or a text to the rest of the device. */
+export interface Sharing {
+  /** Offers `file` to the share sheet where the device takes files there, else saves it as a download. */
+  deliverFile(file: ShareableFile, title: string): Promise<FileDelivery>;
+  /** Shares `text` through the share sheet where there is one, else copies it to the clipboard. */
+  shareText(text: string, title: string): Promise<TextDelivery>;
+  /** Optional: fetches what sharing needs ahead of the first tap, so that the tap still counts. */
+  prepare?(): void;
+}
+
 /** Where the browser's (or the device's) back action comes from. */
 export interface SystemBack {
   /** Starts delivering back actions to `onBack`; returns a function that stops it. */
@@ -295,4 +319,5 @@ export interface Platform {
   clock: Clock;
   random: RandomSource;
   systemBack: SystemBack;
+  sharing: Sharing;
 }

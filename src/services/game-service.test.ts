@@ -63,16 +63,29 @@ describe('construction', () => {
   });
 
   it('uses the built-in record, with a debug line, when the published one is malformed', () => {
-    publishTuning(0, 25);
+    h.remote.active = { gamification_data: '{"rewardsToSuperUser": 5' };
     const game = new GameService();
     expect([
       game.neededRewardsToSuperUser,
       game.pointsPerGoal,
       game.rewardIntervalInMinutes,
     ]).toEqual([5, 25, 5]);
-    expect(game.pointsPerReward()).toBe(5);
     expect(h.logs).toEqual([
       'Remote config "gamification_data" is malformed; using the built-in default',
+    ]);
+  });
+
+  it('takes the built-in target for one out of bounds, keeping the other numbers', () => {
+    publishTuning(0, 40, 2);
+    const game = new GameService();
+    expect([
+      game.neededRewardsToSuperUser,
+      game.pointsPerGoal,
+      game.rewardIntervalInMinutes,
+    ]).toEqual([5, 40, 2]);
+    expect(game.pointsPerReward()).toBe(8);
+    expect(h.logs).toEqual([
+      'Remote config "gamification_data".rewardsToSuperUser 0 is outside 1-8; using the built-in 5',
     ]);
   });
 });
@@ -154,6 +167,17 @@ describe('trophy timing', () => {
     vi.setSystemTime(at(10, 0));
     game.incCompletedRewards();
     expect(game.newRewardAvailableTime()).toEqual(at(10, 30));
+  });
+
+  it('waits at most one interval after a trophy stamped in the future (clock once ahead)', () => {
+    h.prefs.setInt('completedRewards', 1);
+    h.prefs.setString('lastCompletedReward', '2999-03-10 10:00:00.000');
+    vi.setSystemTime(at(10, 0));
+    const game = new GameService();
+    expect(game.availableReward()).toBe(false);
+    expect(game.newRewardAvailableTime()).toEqual(at(10, 5));
+    vi.setSystemTime(at(10, 5, 0, 1));
+    expect(game.availableReward()).toBe(true);
   });
 
   it('shares its state between instances through the preferences', () => {

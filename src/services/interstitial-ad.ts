@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { Event } from '../domain/ad-event';
 import { AdNetwork } from '../domain/ad-networks';
-import { platform, type AdError, type AdRequest, type InterstitialAd } from '../platform';
+import { platform, type AdRequest, type InterstitialAd } from '../platform';
 import type { BuildContext } from '../platform/navigator';
 import { AdUnit } from '../resources/ads-units';
 import { LoadingService } from './loading-service';
 import { RemoteConfigs } from './remote-config';
 import { RouteService } from './route-service';
+import { backFillEvent, interstitialStep } from './interstitial-events';
+
+export { adErrorText, interstitialStep, type InterstitialStep } from './interstitial-events';
 
 export type InterstitialListener = (event: Event) => void;
 
@@ -25,46 +28,8 @@ const MAX_ADMOB_ATTEMPTS = 3;
 const SHOW_DELAY_MS = 1000;
 const CONTINUE_DELAY_MS = 500;
 
-/** How an advert error reads in diagnostic lines. */
-export function adErrorText(error: AdError): string {
-  return `AdError(code: ${error.code}, message: ${error.message})`;
-}
-
 function log(line: string): void {
   platform().log.debug(line);
-}
-
-/** What a flow waiting on an interstitial does with each of its events. */
-export type InterstitialStep = 'show' | 'countAndFinish' | 'finish' | 'ignore';
-
-export function interstitialStep(event: Event): InterstitialStep {
-  switch (event) {
-    case Event.LOADED:
-      return 'show';
-    // A back-fill interstitial never reports SHOWED; its CLOSED ends the flow the same way, and counts.
-    case Event.SHOWED:
-    case Event.CLOSED:
-      return 'countAndFinish';
-    case Event.ERROR:
-      return 'finish';
-    case Event.UNUSED:
-      return 'ignore';
-    default: {
-      const unknown: never = event;
-      throw new Error(`Unknown interstitial event ${String(unknown)}`);
-    }
-  }
-}
-
-function backFillEvent(event: string): Event {
-  switch (event) {
-    case 'onRequestFilled':
-      return Event.LOADED;
-    case 'onRequestNotFilled':
-      return Event.ERROR;
-    default:
-      return Event.UNUSED;
-  }
 }
 
 // Process-wide: one current request, one load-attempt counter, one show counter.

@@ -110,6 +110,24 @@ describe('other benefits', () => {
     expect(decodeBenefits(text)).toEqual([{ title: 'Em (year)', description: 'Até (value)' }]);
   });
 
+  it('shows at most 100 entries, in document order, with one debug line', () => {
+    const entries = (count: number) =>
+      faq(
+        Object.fromEntries(
+          Array.from({ length: count }, (_, i) => [`b${i}`, { benefit: `B${i}`, description: '' }]),
+        ),
+      );
+    expect(decodeBenefits(entries(100))).toHaveLength(100);
+    expect(h.logs).toEqual([]);
+    const read = decodeBenefits(entries(100_000));
+    expect(read.map((entry) => entry.title)).toEqual(
+      Array.from({ length: 100 }, (_, i) => `B${i}`),
+    );
+    expect(h.logs).toEqual([
+      'Remote config "all_benefits" has 100000 entries; reading the first 100',
+    ]);
+  });
+
   it('a setting that is no JSON object gives an empty list and one debug line', () => {
     expect(decodeBenefits('[1, 2]')).toEqual([]);
     expect(h.logs).toEqual(['Setting "all_benefits" is not a JSON object; showing no entries']);

@@ -1,8 +1,11 @@
 import { formatMoney } from '../domain/money';
 import type { MainQuestion } from '../domain/main-question';
 import { platform } from '../platform';
-import { readObjectMembers } from './remote-config-documents';
+import { capList, readObjectMembers } from './remote-config-documents';
+import { LIST_BOUNDS } from './setting-bounds';
 
+/** The frequently-asked-questions asset. */
+export const QUESTIONS_ASSET = 'assets/questions.json';
 export const YEAR_PLACEHOLDER = '(year)';
 export const VALUE_PLACEHOLDER = '(value)';
 
@@ -51,14 +54,34 @@ function decodeEntries(
  * "(year)" becomes `baseYear` and then every "(value)" becomes `maxValue` as money.
  */
 export function decodeQuestions(text: string, baseYear: number, maxValue: number): MainQuestion[] {
-  const yearText = String(baseYear);
-  const valueText = formatMoney(maxValue);
   return decodeEntries(text, 'Questions asset', 'question', 'answer', (answer) =>
-    answer.replaceAll(YEAR_PLACEHOLDER, yearText).replaceAll(VALUE_PLACEHOLDER, valueText),
+    fillPlaceholders(answer, baseYear, maxValue),
   );
 }
 
-/** The other benefits of the `all_benefits` setting's text; no placeholders. */
+function fillPlaceholders(answer: string, baseYear: number, maxValue: number): string {
+  return answer
+    .replaceAll(YEAR_PLACEHOLDER, String(baseYear))
+    .replaceAll(VALUE_PLACEHOLDER, formatMoney(maxValue));
+}
+
+/**
+ * The text answer of the FAQ asset's entry named `name`, placeholders filled as in
+ * `decodeQuestions`; undefined when the text is no JSON object or has no such entry.
+ */
+export function decodeQuestionAnswer(
+  text: string,
+  name: string,
+  baseYear: number,
+  maxValue: number,
+): string | undefined {
+  const entry = readObjectMembers(text)?.find(([member]) => member === name)?.[1];
+  const answer = isRecord(entry) ? entry['answer'] : undefined;
+  return typeof answer === 'string' ? fillPlaceholders(answer, baseYear, maxValue) : undefined;
+}
+
+/** The other benefits of the `all_benefits` setting's text, at most `LIST_BOUNDS.all_benefits`; no placeholders. */
 export function decodeBenefits(text: string): MainQuestion[] {
-  return decodeEntries(text, 'Setting "all_benefits"', 'benefit', 'description', (d) => d);
+  const entries = decodeEntries(text, 'Setting "all_benefits"', 'benefit', 'description', (d) => d);
+  return capList('all_benefits', entries, LIST_BOUNDS.all_benefits, 'entries');
 }

@@ -15,6 +15,7 @@ import {
   readObjectMembers,
   readTimeRules,
 } from './remote-config-documents';
+import { GAMIFICATION_BOUNDS, withinBounds, type GamificationMember } from './setting-bounds';
 
 let h: FakeHarness;
 
@@ -151,14 +152,6 @@ const defaultCalendar = readCalendar(DEFAULT_CALENDAR);
 const defaultTuning = readGamificationData(DEFAULT_GAMIFICATION_DATA);
 
 describe('malformed documents fall back to the built-in default with one debug line', () => {
-  const tuning = (fields: Record<string, unknown>) =>
-    JSON.stringify({
-      rewardsToSuperUser: 5,
-      pointsPerGoal: 25,
-      rewardIntervalInMinutes: 5,
-      ...fields,
-    });
-
   it.each([
     ['time_rules', 'not JSON', '{"a": '],
     ['time_rules', 'an array', JSON.stringify([band(30, 44, 84)])],
@@ -187,17 +180,7 @@ describe('malformed documents fall back to the built-in default with one debug l
     ],
     ['gamification_data', 'not JSON', '{rewardsToSuperUser: 5}'],
     ['gamification_data', 'a text', '"5"'],
-    [
-      'gamification_data',
-      'a missing member',
-      JSON.stringify({ rewardsToSuperUser: 5, pointsPerGoal: 25 }),
-    ],
-    ['gamification_data', 'a text for a number', tuning({ pointsPerGoal: '25' })],
-    ['gamification_data', 'a fractional number', tuning({ rewardIntervalInMinutes: 2.5 })],
-    ['gamification_data', 'a target of 0', tuning({ rewardsToSuperUser: 0 })],
-    ['gamification_data', 'a negative target', tuning({ rewardsToSuperUser: -3 })],
-    ['gamification_data', 'negative points', tuning({ pointsPerGoal: -1 })],
-    ['gamification_data', 'a negative interval', tuning({ rewardIntervalInMinutes: -5 })],
+    ['gamification_data', 'an array', '[5, 25, 5]'],
   ])('%s: %s', (key, _case, text) => {
     h.remote.active = { [key]: text };
     const read = {
@@ -223,6 +206,118 @@ describe('malformed documents fall back to the built-in default with one debug l
       'Remote config "calendar" has no value; using the built-in default',
       'Remote config "gamification_data" has no value; using the built-in default',
     ]);
+  });
+});
+
+describe('gamification_data members are read within their bounds', () => {
+  const tuning = (fields: Record<string, unknown>) =>
+    JSON.stringify({
+      rewardsToSuperUser: 5,
+      pointsPerGoal: 25,
+      rewardIntervalInMinutes: 5,
+      ...fields,
+    });
+  const numbers = () => {
+    const data = RemoteConfigs.getGamificationData();
+    return [data.rewardsToSuperUser, data.pointsPerGoal, data.rewardIntervalInMinutes];
+  };
+  const line = (member: string, problem: string, builtIn: number) =>
+    `Remote config "gamification_data".${member} ${problem}; using the built-in ${builtIn}`;
+
+  it.each([
+    ['the largest target', { rewardsToSuperUser: 8 }, [8, 25, 5], []],
+    ['the smallest target', { rewardsToSuperUser: 1 }, [1, 25, 5], []],
+    [
+      'the bounds of points and interval',
+      { pointsPerGoal: 100, rewardIntervalInMinutes: 1440 },
+      [5, 100, 1440],
+      [],
+    ],
+    ['no points and no wait', { pointsPerGoal: 0, rewardIntervalInMinutes: 0 }, [5, 0, 0], []],
+    [
+      'a huge target',
+      { rewardsToSuperUser: 1_000_000_000 },
+      [5, 25, 5],
+      [line('rewardsToSuperUser', '1000000000 is outside 1-8', 5)],
+    ],
+    [
+      'a target of 100,000 with its neighbours good',
+      { rewardsToSuperUser: 100_000, pointsPerGoal: 40, rewardIntervalInMinutes: 2 },
+      [5, 40, 2],
+      [line('rewardsToSuperUser', '100000 is outside 1-8', 5)],
+    ],
+    [
+      'a target of 9',
+      { rewardsToSuperUser: 9 },
+      [5, 25, 5],
+      [line('rewardsToSuperUser', '9 is outside 1-8', 5)],
+    ],
+    [
+      'a target of 0',
+      { rewardsToSuperUser: 0 },
+      [5, 25, 5],
+      [line('rewardsToSuperUser', '0 is outside 1-8', 5)],
+    ],
+    [
+      'every member out of bounds',
+      { rewardsToSuperUser: -3, pointsPerGoal: 101, rewardIntervalInMinutes: 1441 },
+      [5, 25, 5],
+      [
+        line('rewardsToSuperUser', '-3 is outside 1-8', 5),
+        line('pointsPerGoal', '101 is outside 0-100', 25),
+        line('rewardIntervalInMinutes', '1441 is outside 0-1440', 5),
+      ],
+    ],
+    [
+      'a negative interval and negative points',
+      { pointsPerGoal: -1, rewardIntervalInMinutes: -5 },
+      [5, 25, 5],
+      [
+        line('pointsPerGoal', '-1 is outside 0-100', 25),
+        line('rewardIntervalInMinutes', '-5 is outside 0-1440', 5),
+      ],
+    ],
+    [
+      'a text, a fraction and a missing member',
+      { rewardsToSuperUser: '8', pointsPerGoal: 2.5, rewardIntervalInMinutes: undefined },
+      [5, 25, 5],
+      [
+        line('rewardsToSuperUser', 'is not a whole number', 5),
+        line('pointsPerGoal', 'is not a whole number', 25),
+        line('rewardIntervalInMinutes', 'is missing', 5),
+      ],
+    ],
+  ])('%s', (_case, fields, expected, logs) => {
+    h.remote.active = { gamification_data: tuning(fields) };
+    expect(numbers()).toEqual(expected);
+    // Read at every construction of the game rules; each refusal is written once.
+    expect(numbers()).toEqual(expected);
+    expect(h.logs).toEqual(logs);
+  });
+});
+
+describe('list lengths', () => {
+  it('reads at most 24 calendar rows, in document order, with one debug line', () => {
+    const rows = Object.fromEntries(
+      Array.from({ length: 30 }, (_, i) => [
+        `Mês ${i + 1}`,
+        row('01/01/2026', '30/12/2026', '01/01/2026'),
+      ]),
+    );
+    h.remote.active = { calendar: JSON.stringify(rows) };
+    const read = RemoteConfigs.calendar();
+    expect(read.map((r) => r.month)).toEqual(Object.keys(rows).slice(0, 24));
+    expect(RemoteConfigs.calendar()).toHaveLength(24);
+    expect(h.logs).toEqual(['Remote config "calendar" has 30 rows; reading the first 24']);
+  });
+
+  it('reads 24 rows as they stand', () => {
+    const rows = Object.fromEntries(
+      Array.from({ length: 24 }, (_, i) => [`Mês ${i + 1}`, row('1', '2', '3')]),
+    );
+    h.remote.active = { calendar: JSON.stringify(rows) };
+    expect(RemoteConfigs.calendar()).toHaveLength(24);
+    expect(h.logs).toEqual([]);
   });
 });
 
@@ -350,10 +445,22 @@ describe('no text makes a reader throw', () => {
           rewardIntervalInMinutes: member(fc.integer({ min: -2, max: 60 })),
         })
         .map((object) => JSON.stringify(object)),
-      fromDocument: (text: string) => ({
-        ...(JSON.parse(text) as object),
-        questions: GameQuestionsData.createDefaultQuestions(),
-      }),
+      fromDocument: (text: string) => {
+        const object = JSON.parse(text) as Record<GamificationMember, unknown>;
+        const within = (member: GamificationMember) => {
+          const value = object[member];
+          const bounds = GAMIFICATION_BOUNDS[member];
+          return Number.isSafeInteger(value) && withinBounds(value as number, bounds)
+            ? value
+            : bounds.builtIn;
+        };
+        return {
+          rewardsToSuperUser: within('rewardsToSuperUser'),
+          pointsPerGoal: within('pointsPerGoal'),
+          rewardIntervalInMinutes: within('rewardIntervalInMinutes'),
+          questions: GameQuestionsData.createDefaultQuestions(),
+        };
+      },
     },
   ])(
     '$key gives the document or the default',
@@ -363,11 +470,10 @@ describe('no text makes a reader throw', () => {
         fc.property(texts(structured), (text) => {
           h.logs.length = 0;
           const result: unknown = read(text);
-          if (h.logs.length > 0) {
+          const malformed = `Remote config "${key}" is malformed; using the built-in default`;
+          if (h.logs.includes(malformed)) {
             seen.fallback += 1;
-            expect(h.logs).toEqual([
-              `Remote config "${key}" is malformed; using the built-in default`,
-            ]);
+            expect(h.logs).toEqual([malformed]);
             expect(result).toEqual(fallback);
           } else {
             seen.document += 1;

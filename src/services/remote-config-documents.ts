@@ -8,6 +8,14 @@ import {
   DEFAULT_GAMIFICATION_DATA,
   DEFAULT_TIME_RULES,
 } from './remote-config-defaults';
+import {
+  GAMIFICATION_BOUNDS,
+  LIST_BOUNDS,
+  boundsText,
+  debugOnce,
+  withinBounds,
+  type GamificationMember,
+} from './setting-bounds';
 
 export const TIME_RULES_KEY = 'time_rules';
 export const CALENDAR_KEY = 'calendar';
@@ -141,30 +149,45 @@ export function parseCalendar(text: string | undefined): PaymentDate[] | undefin
   });
 }
 
-/** The record of a `gamification_data` text; undefined when it does not fit (the reader then uses the default). */
-export function parseGamificationData(text: string | undefined): GamificationData | undefined {
+/** Why a `gamification_data` member is not used as it stands; undefined when it is. */
+export function gamificationMemberProblem(
+  member: GamificationMember,
+  value: unknown,
+): string | undefined {
+  const bounds = GAMIFICATION_BOUNDS[member];
+  if (!isWholeNumber(value)) return value === undefined ? 'is missing' : 'is not a whole number';
+  if (!withinBounds(value, bounds)) return `${value} is outside ${boundsText(bounds)}`;
+  return undefined;
+}
+
+/**
+ * The record of a `gamification_data` text, each number within its bounds; a member that is
+ * missing, not a whole number or out of bounds takes its own built-in value and is named in
+ * `problems`. Undefined when the text is not a JSON object (the reader then uses the default).
+ */
+export function parseGamificationData(
+  text: string | undefined,
+): { data: GamificationData; problems: string[] } | undefined {
   const members = text === undefined ? undefined : readObjectMembers(text);
   if (members === undefined) return undefined;
   const record = new Map(members);
-  const rewardsToSuperUser = record.get('rewardsToSuperUser');
-  const pointsPerGoal = record.get('pointsPerGoal');
-  const rewardIntervalInMinutes = record.get('rewardIntervalInMinutes');
-  if (
-    !isWholeNumber(rewardsToSuperUser) ||
-    !isWholeNumber(pointsPerGoal) ||
-    !isWholeNumber(rewardIntervalInMinutes)
-  ) {
-    return undefined;
-  }
-  // The game divides by the target and counts time forwards: those must make sense too.
-  if (rewardsToSuperUser <= 0 || pointsPerGoal < 0 || rewardIntervalInMinutes < 0) {
-    return undefined;
-  }
+  const problems: string[] = [];
+  const read = (member: GamificationMember): number => {
+    const value = record.get(member);
+    const problem = gamificationMemberProblem(member, value);
+    if (problem === undefined) return value as number;
+    const builtIn = GAMIFICATION_BOUNDS[member].builtIn;
+    problems.push(`"${GAMIFICATION_DATA_KEY}".${member} ${problem}; using the built-in ${builtIn}`);
+    return builtIn;
+  };
   return {
-    rewardsToSuperUser,
-    pointsPerGoal,
-    rewardIntervalInMinutes,
-    questions: GameQuestionsData.createDefaultQuestions(),
+    data: {
+      rewardsToSuperUser: read('rewardsToSuperUser'),
+      pointsPerGoal: read('pointsPerGoal'),
+      rewardIntervalInMinutes: read('rewardIntervalInMinutes'),
+      questions: GameQuestionsData.createDefaultQuestions(),
+    },
+    problems,
   };
 }
 
@@ -192,17 +215,31 @@ export function readTimeRules(text: string | undefined): WorkTimeRules[] {
   return readOrDefault(TIME_RULES_KEY, text, DEFAULT_TIME_RULES, parseTimeRules);
 }
 
-/** The payment calendar rows of `calendar`, in document order; each member's name is its month. */
+/**
+ * The payment calendar rows of `calendar`, in document order; each member's name is its month.
+ * At most `LIST_BOUNDS.calendar` rows: the rest are left out, with one debug line.
+ */
 export function readCalendar(text: string | undefined): PaymentDate[] {
-  return readOrDefault(CALENDAR_KEY, text, DEFAULT_CALENDAR, parseCalendar);
+  const rows = readOrDefault(CALENDAR_KEY, text, DEFAULT_CALENDAR, parseCalendar);
+  return capList(CALENDAR_KEY, rows, LIST_BOUNDS.calendar, 'rows');
 }
 
-/** The tuning record of `gamification_data`, with the built-in quiz set. */
+/** The first `most` of `entries`, with one debug line when there were more. */
+export function capList<T>(key: string, entries: T[], most: number, what: string): T[] {
+  if (entries.length <= most) return entries;
+  debugOnce(`Remote config "${key}" has ${entries.length} ${what}; reading the first ${most}`);
+  return entries.slice(0, most);
+}
+
+/** The tuning record of `gamification_data`, with the built-in quiz set; one debug line per member refused. */
 export function readGamificationData(text: string | undefined): GamificationData {
-  return readOrDefault(
+  const { data, problems } = readOrDefault(
     GAMIFICATION_DATA_KEY,
     text,
     DEFAULT_GAMIFICATION_DATA,
     parseGamificationData,
   );
+  // Read at every construction of the game rules: each refusal is reported once.
+  for (const problem of problems) debugOnce(`Remote config ${problem}`);
+  return data;
 }

@@ -11,6 +11,7 @@ import {
   readReal,
 } from './remote-config';
 import { DEFAULT_DASHBOARD_TIP } from './remote-config-defaults';
+import { SETTING_BOUNDS, boundsText, withinBounds } from './setting-bounds';
 
 let h: FakeHarness;
 
@@ -249,7 +250,8 @@ describe('initialize', () => {
     expect(RemoteConfigs.showBackFill()).toBe(true);
     expect(RemoteConfigs.showChangeApp()).toBe(false);
     expect(RemoteConfigs.maxValue()).toBe(23952.37);
-    expect(RemoteConfigs.rewardedTime()).toBe(0);
+    // "8h" reads 0, and 0 hours is outside rewarded_time's bounds: the built-in 8 holds.
+    expect(RemoteConfigs.rewardedTime()).toBe(8);
     expect(RemoteConfigs.minYears()).toBe(0);
     expect(RemoteConfigs.baseYear()).toBe(0);
     expect(RemoteConfigs.adUrl()).toBe('https://example.org/');
@@ -311,5 +313,67 @@ describe('initialize', () => {
     expect(h.calls).not.toContain('remoteConfig.fetchAndActivate');
     expect(RemoteConfigs.baseYear()).toBe(2018);
     expect(RemoteConfigs.showCardAd()).toBe(true);
+  });
+});
+
+describe('number settings that size a box, a list or a timer are read within bounds', () => {
+  const accessors: Record<string, () => number> = {
+    menu_banner_height: RemoteConfigs.menuBannerHeight,
+    small_screens_banner_menu: RemoteConfigs.menuBannerSmallHeight,
+    medium_screens_banner_menu: RemoteConfigs.menuBannerMediumHeight,
+    large_screens_banner_menu: RemoteConfigs.menuBannerLargeHeight,
+    top_banner_height: RemoteConfigs.topBannerHeight,
+    native_reload_time_in_seconds: RemoteConfigs.nativeReloadTimeInSeconds,
+    show_ad_list_interval: RemoteConfigs.adListInterval,
+    rewarded_time: RemoteConfigs.rewardedTime,
+  };
+
+  it('bounds every such setting, each around its own built-in default', () => {
+    expect(Object.keys(SETTING_BOUNDS).sort()).toEqual(Object.keys(accessors).sort());
+    const defaults = RemoteConfigs._defaults();
+    for (const [key, bounds] of Object.entries(SETTING_BOUNDS)) {
+      expect(defaults[key], key).toBe(bounds.builtIn);
+      expect(withinBounds(bounds.builtIn, bounds), key).toBe(true);
+    }
+  });
+
+  it.each([
+    ['menu_banner_height', '50', 50],
+    ['menu_banner_height', '400', 400],
+    ['menu_banner_height', '49', 200],
+    ['menu_banner_height', '1000000000', 200],
+    ['small_screens_banner_menu', '0', 160],
+    ['medium_screens_banner_menu', '401', 180],
+    ['large_screens_banner_menu', '-200', 200],
+    ['top_banner_height', '9007199254740991', 180],
+    ['native_reload_time_in_seconds', '0', 0],
+    ['native_reload_time_in_seconds', '-1', -1],
+    ['native_reload_time_in_seconds', '1', 30],
+    ['native_reload_time_in_seconds', '10', 10],
+    ['native_reload_time_in_seconds', '3600', 3600],
+    ['native_reload_time_in_seconds', '3601', 30],
+    ['show_ad_list_interval', '0', 0],
+    ['show_ad_list_interval', '1', 4],
+    ['show_ad_list_interval', '2', 2],
+    ['show_ad_list_interval', '100', 100],
+    ['show_ad_list_interval', '101', 4],
+    ['rewarded_time', '0', 8],
+    ['rewarded_time', '1', 1],
+    ['rewarded_time', '168', 168],
+    ['rewarded_time', '87600', 8],
+  ])('%s %s reads %d', (key, text, expected) => {
+    h.remote.active = { [key]: text };
+    const read = accessors[key];
+    expect(read?.()).toBe(expected);
+    expect(read?.()).toBe(expected);
+    const bounds = SETTING_BOUNDS[key] ?? { min: 0, max: 0, builtIn: 0 };
+    // One line for a refused value, however often it is read; none for a value in bounds.
+    expect(h.logs).toEqual(
+      String(expected) === text
+        ? []
+        : [
+            `Remote config "${key}" ${text} is outside ${boundsText(bounds)}; using the built-in default ${expected}`,
+          ],
+    );
   });
 });

@@ -2,6 +2,7 @@ import { splashAdTypeOf, type SplashAdType } from '../domain/splash-ad-type';
 import { platform } from '../platform';
 import { remoteDefaults } from './remote-config-defaults';
 import { readCalendar, readGamificationData, readTimeRules } from './remote-config-documents';
+import { SETTING_BOUNDS, bounded } from './setting-bounds';
 
 const FETCH_TIMEOUT_MILLIS = 60_000;
 const MINIMUM_FETCH_INTERVAL_MILLIS = 10_800_000;
@@ -63,6 +64,12 @@ const shown = (key: string): string => capShownText(text(key));
 const bool = (key: string): boolean => readBool(active(key));
 const int = (key: string): number => readInt(active(key));
 const real = (key: string): number => readReal(active(key));
+/** A whole-number setting read within its bounds (SETTING_BOUNDS): outside them, its default. */
+const boundedInt = (key: string): number => {
+  const bounds = SETTING_BOUNDS[key];
+  if (bounds === undefined) throw new Error(`No bounds for "${key}"`);
+  return bounded(`"${key}"`, int(key), bounds);
+};
 
 /** The remote settings: built-in defaults, one fetch at start-up, typed reads of the active values. */
 export const RemoteConfigs = {
@@ -129,17 +136,17 @@ export const RemoteConfigs = {
   showCardAd: () => bool('show_native_ad_card'),
   showInternalCardAd: () => bool('show_internal_ad_card'),
   showNative: () => bool('show_native'),
-  menuBannerHeight: () => int('menu_banner_height'),
-  menuBannerSmallHeight: () => int('small_screens_banner_menu'),
-  menuBannerMediumHeight: () => int('medium_screens_banner_menu'),
-  menuBannerLargeHeight: () => int('large_screens_banner_menu'),
-  topBannerHeight: () => int('top_banner_height'),
-  nativeReloadTimeInSeconds: () => int('native_reload_time_in_seconds'),
-  adListInterval: () => int('show_ad_list_interval'),
+  menuBannerHeight: () => boundedInt('menu_banner_height'),
+  menuBannerSmallHeight: () => boundedInt('small_screens_banner_menu'),
+  menuBannerMediumHeight: () => boundedInt('medium_screens_banner_menu'),
+  menuBannerLargeHeight: () => boundedInt('large_screens_banner_menu'),
+  topBannerHeight: () => boundedInt('top_banner_height'),
+  nativeReloadTimeInSeconds: () => boundedInt('native_reload_time_in_seconds'),
+  adListInterval: () => boundedInt('show_ad_list_interval'),
   showExitBanner: () => bool('show_exit_banner'),
   limitInternalAdShow: () => int('limit_internal_ad_show'),
   showRewardedAds: () => bool('show_rewarded_ads'),
-  rewardedTime: () => int('rewarded_time'),
+  rewardedTime: () => boundedInt('rewarded_time'),
   showAppOpenHotStart: () => bool('show_app_open_hot_start'),
   datesMessage: () => shown('dates_message'),
   gamification: () => bool('gamification'),

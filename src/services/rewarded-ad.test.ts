@@ -143,6 +143,18 @@ describe('lockedRewardsAccess', () => {
     expect(Rewarded.lockedRewardsAccess()).toBe(true);
   });
 
+  it('an unlock stamped in the future (clock once ahead) opens the content for rewarded_time hours from now', () => {
+    vi.setSystemTime(unlockedAt);
+    UserPrefs.getInstance().saveLastEarnedReward(new Date(2031, 0, 1));
+    vi.setSystemTime(new Date(2024, 4, 10, 18, 0, 0));
+    expect(Rewarded.lockedRewardsAccess()).toBe(false);
+    vi.setSystemTime(new Date(2024, 4, 10, 18, 0, 1));
+    expect(Rewarded.lockedRewardsAccess()).toBe(false);
+    // Counted from the first read after the clock came back: at most 8 hours.
+    vi.setSystemTime(new Date(2024, 4, 11, 2, 0, 1));
+    expect(Rewarded.lockedRewardsAccess()).toBe(true);
+  });
+
   it('is locked on a fresh install', () => {
     expect(Rewarded.lockedRewardsAccess()).toBe(true);
   });

@@ -63,7 +63,7 @@ it('writes each fact under its key with its type', () => {
   prefs.setTutorialAsCompleted();
   prefs.setBenefitCalculated();
   prefs.saveScreenHeight(731.43);
-  prefs.saveLastEarnedReward(new Date(2021, 6, 1, 9, 5, 3, 120));
+  prefs.saveLastEarnedReward(new Date(2020, 6, 1, 9, 5, 3, 120));
   expect(h.prefs.snapshot()).toEqual({
     pisValue: 'R$ 998,00',
     birthmonth: 'Março',
@@ -73,7 +73,7 @@ it('writes each fact under its key with its type', () => {
     tutorialCompleted: true,
     benefitCalculated: true,
     screenHeight: 731.43,
-    last_earned_reward: '2021-07-01 09:05:03.120',
+    last_earned_reward: '2020-07-01 09:05:03.120',
   });
   expect(prefs.pisValue()).toBe('R$ 998,00');
   expect(prefs.birthMonth()).toBe('Março');
@@ -85,7 +85,7 @@ it('writes each fact under its key with its type', () => {
   expect(prefs.isTutorialCompleted()).toBe(true);
   expect(prefs.isBenefitCalculated()).toBe(true);
   expect(prefs.screenHeight()).toBe(731.43);
-  expect(prefs.getLastEarnedReward()).toEqual(new Date(2021, 6, 1, 9, 5, 3, 120));
+  expect(prefs.getLastEarnedReward()).toEqual(new Date(2020, 6, 1, 9, 5, 3, 120));
 });
 
 it('a stored true for firstAccess also reads as not-first', () => {
@@ -154,8 +154,30 @@ describe('corrupt entries read as absent', () => {
 });
 
 it('a stored time stamp with microseconds reads to the millisecond', () => {
-  h.prefs.setString('lastCompletedReward', '2021-07-01 09:05:03.120456');
-  expect(prefs.lastCompletedReward()).toEqual(new Date(2021, 6, 1, 9, 5, 3, 120));
+  h.prefs.setString('lastCompletedReward', '2020-07-01 09:05:03.120456');
+  expect(prefs.lastCompletedReward()).toEqual(new Date(2020, 6, 1, 9, 5, 3, 120));
+});
+
+describe('a time stamp after now (written while the clock ran ahead) is stored back as now', () => {
+  it.each([
+    ['lastCompletedReward', () => prefs.lastCompletedReward()],
+    ['last_earned_reward', () => prefs.getLastEarnedReward()],
+  ])('%s', (key, read) => {
+    h.prefs.setString(key, '2291-01-18 10:00:00.001');
+    expect(read()).toEqual(NOW);
+    expect(h.prefs.snapshot()[key]).toBe('2021-01-18 10:00:00.000');
+    expect(h.logs).toEqual([
+      `Preference "${key}" lies after now (2291-01-18 10:00:00.001); stored as now`,
+    ]);
+    // Later reads count from there: the stamp stays where it was put.
+    vi.setSystemTime(NOW.getTime() + 60_000);
+    expect(read()).toEqual(NOW);
+    h.prefs.setString(key, '2021-01-18 10:01:00.001');
+    expect(read()).toEqual(new Date(NOW.getTime() + 60_000));
+    h.prefs.setString(key, '2021-01-18 10:01:00.000');
+    expect(read()).toEqual(new Date(NOW.getTime() + 60_000));
+    expect(h.logs).toHaveLength(2);
+  });
 });
 
 it('a medium that refuses writes keeps the written value for the run', () => {

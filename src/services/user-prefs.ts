@@ -75,7 +75,12 @@ export class UserPrefs {
       platform().log.debug(`Preference "${key}" holds no time stamp; ignored`);
       return yearBefore(now);
     }
-    return time;
+    if (time.getTime() <= now.getTime()) return time;
+    // Written while the clock ran ahead. Stored back as now, so that a wait counted from it lasts
+    // at most its own length from here, not until the clock catches up with the stamp.
+    platform().log.debug(`Preference "${key}" lies after now (${text}); stored as now`);
+    this.prefs.setString(key, formatTimeStamp(now));
+    return now;
   }
 
   savePisValue(value: string): void {

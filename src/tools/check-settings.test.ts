@@ -64,7 +64,7 @@ describe('check-settings', () => {
     [
       'an hour count with letters',
       '{"rewarded_time": "8h"}',
-      'error: rewarded_time: "8h" reads as 0; expected a whole number',
+      'error: rewarded_time: "8h" reads as 0, out of bounds, so the app uses its built-in default 8; expected a whole number',
     ],
     [
       'a fraction for a whole number',
@@ -109,7 +109,32 @@ describe('check-settings', () => {
     [
       'a member the reader needs is missing',
       '{"gamification_data": {"rewardsToSuperUser": 5, "pointsPerGoal": 25}}',
-      `error: gamification_data.rewardIntervalInMinutes: expected a whole number, found nothing; ${FALLBACK}`,
+      'error: gamification_data.rewardIntervalInMinutes: expected a whole number, found nothing; the app uses its built-in 5',
+    ],
+    [
+      'a trophy target the card cannot draw',
+      '{"gamification_data": {"rewardsToSuperUser": 1000000000, "pointsPerGoal": 25, "rewardIntervalInMinutes": 5}}',
+      'error: gamification_data.rewardsToSuperUser: 1000000000 is outside 1-8; the app uses its built-in 5',
+    ],
+    [
+      'a banner height the screen cannot hold',
+      '{"menu_banner_height": 100000}',
+      'error: menu_banner_height: 100000 is outside 50-400; the app uses its built-in default 200',
+    ],
+    [
+      'a reload period that would reload without pause',
+      '{"native_reload_time_in_seconds": 1}',
+      'error: native_reload_time_in_seconds: 1 is outside 10-3600 (0 or less: off); the app uses its built-in default 30',
+    ],
+    [
+      'an advert between every two list entries',
+      '{"show_ad_list_interval": "1"}',
+      'error: show_ad_list_interval: 1 is outside 2-100 (0 or less: off); the app uses its built-in default 4',
+    ],
+    [
+      'an unlock of ten years',
+      '{"rewarded_time": 87600}',
+      'error: rewarded_time: 87600 is outside 1-168; the app uses its built-in default 8',
     ],
     [
       'a band bound in text',
@@ -192,6 +217,51 @@ describe('check-settings', () => {
     expect(run(text).lines.slice(0, -1)).toEqual([
       'error: calendar "Março": birth month given twice; the app uses the last row',
     ]);
+  });
+
+  it('names each gamification number out of bounds, also inside a JSON text', () => {
+    const text = JSON.stringify({
+      gamification_data: JSON.stringify({
+        rewardsToSuperUser: 8,
+        pointsPerGoal: 101,
+        rewardIntervalInMinutes: -1,
+      }),
+    });
+    expect(run(text)).toEqual({
+      status: 1,
+      lines: [
+        'error: gamification_data.pointsPerGoal: 101 is outside 0-100; the app uses its built-in 25',
+        'error: gamification_data.rewardIntervalInMinutes: -1 is outside 0-1440; the app uses its built-in 5',
+        'FILE: 2 errors, 0 warnings',
+      ],
+    });
+  });
+
+  it('accepts every number at its bounds, and 0 for the settings it switches off', () => {
+    const text = JSON.stringify({
+      gamification_data: { rewardsToSuperUser: 8, pointsPerGoal: 0, rewardIntervalInMinutes: 1440 },
+      menu_banner_height: 50,
+      top_banner_height: 400,
+      native_reload_time_in_seconds: 0,
+      show_ad_list_interval: 100,
+      rewarded_time: 1,
+    });
+    expect(run(text)).toEqual({ status: 0, lines: ['FILE: no problems found'] });
+  });
+
+  it('names a list longer than the app reads', () => {
+    const benefits = Object.fromEntries(
+      Array.from({ length: 101 }, (_, i) => [`b${i}`, { benefit: 'B', description: 'D' }]),
+    );
+    expect(run(JSON.stringify({ all_benefits: benefits })).lines).toEqual([
+      'error: all_benefits: has 101 entries; the app shows the first 100',
+      'FILE: 1 error, 0 warnings',
+    ]);
+    const doc = copy();
+    const calendar = doc.calendar as Record<string, unknown>;
+    for (let extra = 1; extra <= 13; extra += 1) calendar[`Extra ${extra}`] = calendar.Maio;
+    const lines = run(JSON.stringify(doc)).lines;
+    expect(lines).toContain('error: calendar: has 25 rows; the app reads the first 24');
   });
 
   it('passes the shipped document', () => {

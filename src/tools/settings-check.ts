@@ -2,11 +2,21 @@ import { _getDateTime } from '../domain/days-left';
 import { Strings } from '../resources/strings';
 import { readBool, readInt, readReal } from '../services/remote-config';
 import {
+  gamificationMemberProblem,
   parseCalendar,
   parseGamificationData,
   parseTimeRules,
   readObjectMembers,
 } from '../services/remote-config-documents';
+import {
+  GAMIFICATION_BOUNDS,
+  LIST_BOUNDS,
+  SETTING_BOUNDS,
+  boundsText,
+  withinBounds,
+  type GamificationMember,
+  type NumberBounds,
+} from '../services/setting-bounds';
 import { parseRemoteDocument } from '../platform/web/remote-config';
 import { repeatedNames } from './repeated-names';
 
@@ -161,8 +171,19 @@ function checkScalar(key: string, kind: Kind, value: unknown, text: string): Fin
       if (typeof value === 'boolean' || typeof value === 'object' || text.trim() === '') {
         return error(`expected ${expected}, found ${shown(value)}`);
       }
+      const bounds = SETTING_BOUNDS[key];
       if (!Number.isFinite(meant) || read !== meant) {
-        return error(`${shown(value)} reads as ${read}; expected ${expected}`);
+        // A misread number that lands out of bounds is replaced in turn.
+        const then =
+          bounds !== undefined && !withinBounds(read, bounds)
+            ? `, out of bounds, so the app uses its built-in default ${bounds.builtIn}`
+            : '';
+        return error(`${shown(value)} reads as ${read}${then}; expected ${expected}`);
+      }
+      if (bounds !== undefined && !withinBounds(read, bounds)) {
+        return error(
+          `${read} is outside ${boundsText(bounds)}; the app uses its built-in default ${bounds.builtIn}`,
+        );
       }
       if (key === 'splash_ad_type' && !SPLASH_AD_TYPES.includes(read)) {
         return error(
@@ -281,6 +302,9 @@ function checkCalendar(members: Members, today: Date): Finding[] {
       pastDeadlines.set(text, [...(pastDeadlines.get(text) ?? []), month]);
     }
   }
+  if (members.length > LIST_BOUNDS.calendar) {
+    error(`has ${members.length} rows; the app reads the first ${LIST_BOUNDS.calendar}`);
+  }
   const present = new Set(members.map(([month]) => month));
   for (const month of months) if (!present.has(month)) error('birth month missing', month);
   for (const [deadline, rows] of pastDeadlines) {
@@ -296,38 +320,40 @@ function checkCalendar(members: Members, today: Date): Finding[] {
 function checkGamificationData(members: Members): Finding[] {
   const record = new Map(members);
   const findings: Finding[] = [];
-  for (const [field, lowest] of [
-    ['rewardsToSuperUser', 1],
-    ['pointsPerGoal', 0],
-    ['rewardIntervalInMinutes', 0],
-  ] as const) {
-    const value = record.get(field);
-    const at = where('gamification_data', undefined, field);
-    if (!Number.isSafeInteger(value)) {
-      findings.push({
-        level: 'error',
-        where: at,
-        what: `expected a whole number, found ${shown(value)}; ${FALLBACK}`,
-      });
-    } else if ((value as number) < lowest) {
-      findings.push({
-        level: 'error',
-        where: at,
-        what: `${String(value)} is below ${lowest}; ${FALLBACK}`,
-      });
-    }
+  for (const [member, bounds] of Object.entries(GAMIFICATION_BOUNDS) as Array<
+    [GamificationMember, NumberBounds]
+  >) {
+    const value = record.get(member);
+    if (gamificationMemberProblem(member, value) === undefined) continue;
+    const problem = Number.isSafeInteger(value)
+      ? `${String(value)} is outside ${boundsText(bounds)}`
+      : `expected a whole number, found ${shown(value)}`;
+    findings.push({
+      level: 'error',
+      where: where('gamification_data', undefined, member),
+      what: `${problem}; the app uses its built-in ${bounds.builtIn}`,
+    });
   }
   return findings;
 }
 
 function checkAllBenefits(members: Members): Finding[] {
-  return members
+  const findings: Finding[] = members
     .filter(([, entry]) => !isObject(entry) || typeof entry.benefit !== 'string')
     .map(([name]) => ({
       level: 'error' as const,
       where: where('all_benefits', name),
       what: 'expected an object with a text "benefit" and a "description"',
     }));
+  const most = LIST_BOUNDS.all_benefits;
+  if (members.length > most) {
+    findings.push({
+      level: 'error',
+      where: 'all_benefits',
+      what: `has ${members.length} entries; the app shows the first ${most}`,
+    });
+  }
+  return findings;
 }
 
 /** Whether the app's own reader accepts the JSON setting `key` (false: it uses the default). */

@@ -342,6 +342,53 @@ describe('taps', () => {
   });
 });
 
+describe('double taps', () => {
+  const count = (selector: string) => document.querySelectorAll(selector).length;
+
+  // The second tap lands on the row while the drawer slides out and the screen's code is fetched.
+  it.each([
+    ['Datas', '[data-screen="Dates"]'],
+    ['Calcular meu Abono Salarial', '[data-screen="Questions"]'],
+    ['Tela Inicial', '[data-screen="Menu"]'],
+    ['Avalie', '[role="dialog"][aria-label="Avalie!"]'],
+  ])('a double tap on "%s" opens it once', async (label, opened) => {
+    await openHost({
+      remote: { limit_internal_ad_show: '0' },
+      prefs: (harness) => harness.prefs.setBool('firstAccess', false),
+    });
+    openDrawer();
+    const target = row(label);
+    fireEvent.click(target);
+    fireEvent.click(target);
+    await settle();
+    expect(count(opened)).toBe(1);
+  });
+
+  it('a tap on another row while the first one opens does nothing', async () => {
+    await openHost({ remote: { limit_internal_ad_show: '0' } });
+    openDrawer();
+    const dates = row('Datas');
+    const about = row('Sobre');
+    fireEvent.click(dates);
+    fireEvent.click(about);
+    await settle();
+    expect(screenShown('Dates')).not.toBeNull();
+    expect(screenShown('AboutPage')).toBeNull();
+  });
+
+  it('a double tap on "QUERO DESCOBRIR!" of the closing lock dialog opens one panel', async () => {
+    await openHost({ remote: { gamification: 'true' } });
+    openDrawer();
+    fireEvent.click(row('Pratavo Imposto Renda (EXCLUSIVO)'));
+    finishTransitions();
+    const discover = screen.getByRole('button', { name: 'QUERO DESCOBRIR!' });
+    fireEvent.click(discover);
+    fireEvent.click(discover);
+    await settle();
+    expect(count('[data-screen="SuperUserDashboard"]')).toBe(1);
+  });
+});
+
 describe('locked entries, reward mode', () => {
   const locked = [
     ['Tenho Direito à Outros Benefícios?', 'AllBenefits'],

@@ -18,6 +18,7 @@ import type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';
 import { DrawerEntryList } from './drawer/entry-list';
 import { DrawerHeader } from './drawer/header';
 import { useScreenTable } from './drawer/screen-table';
+import { useOpening } from './opening';
 
 export type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';
 export { SUPER_USER_TITLE, UNAVAILABLE_LABEL_COLOUR } from './drawer/entry-list';
@@ -28,6 +29,8 @@ export interface DrawerHandle {
   /** `_closeDrawer`: closes it if open (removes its own entry only). */
   close(): void;
   isOpen(): boolean;
+  /** Takes the keyboard focus into the drawer while it is open (Escape then closes it). */
+  focus(): void;
   /** Where an entry row is drawn now; null while the drawer is closed or the row is not shown. */
   entryElement(key: DrawerEntryKey): HTMLElement | null;
 }
@@ -118,23 +121,30 @@ export function CustomDrawer({
       open: openDrawer,
       close: closeDrawer,
       isOpen: () => openNow.current,
+      focus: () => {
+        if (openNow.current) focusDrawer();
+      },
       entryElement: (key) => (openNow.current ? (rowElements.current.get(key) ?? null) : null),
     }),
-    [openDrawer, closeDrawer],
+    [openDrawer, closeDrawer, focusDrawer],
   );
 
+  // A row's opening waits for the screen's code while the drawer slides out: a second tap on
+  // any row meanwhile does nothing.
+  const opening = useOpening();
   const onTap = useCallback(
-    (key: DrawerEntryKey) => {
-      const tap: DrawerTap = {
-        ctx,
-        gameService,
-        screens,
-        reportClick: () => latest.current.clickCallback?.(),
-        closeDrawer,
-      };
-      tapEntry(key, tap, construction);
-    },
-    [ctx, gameService, screens, closeDrawer, construction],
+    (key: DrawerEntryKey) =>
+      opening(() => {
+        const tap: DrawerTap = {
+          ctx,
+          gameService,
+          screens,
+          reportClick: () => latest.current.clickCallback?.(),
+          closeDrawer,
+        };
+        return tapEntry(key, tap, construction);
+      })(),
+    [opening, ctx, gameService, screens, closeDrawer, construction],
   );
 
   const placeRow = useCallback((key: DrawerEntryKey, element: HTMLElement | null) => {

@@ -41,6 +41,7 @@ export function DrawerScreen({
       open: () => drawer.current?.open(),
       close: () => drawer.current?.close(),
       isOpen: () => drawer.current?.isOpen() ?? false,
+      focus: () => drawer.current?.focus(),
       entryElement: (key) => drawer.current?.entryElement(key) ?? null,
     }),
     [],

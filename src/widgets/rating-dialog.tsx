@@ -18,6 +18,7 @@ import { Strings } from '../resources/strings';
 import { OWN_APP_PACKAGE } from '../services/remote-config-defaults';
 import { AmberButton } from './amber-button';
 import { APP_ICON } from './app-icon';
+import { useOpening } from './opening';
 import { showOwnDialog } from './own-dialog';
 
 /** The lowest rating sent to the store page; below it the user is asked what went wrong. */
@@ -51,6 +52,7 @@ export function CustomRatingDialog({
   onSubmitPressed,
 }: CustomRatingDialogProps) {
   const [rating, setRating] = useState(0);
+  const opening = useOpening();
 
   const _buildStarRatingButtons = () =>
     STARS.map((star) => {
@@ -93,7 +95,11 @@ export function CustomRatingDialog({
       {rating >= 1 && (
         <>
           <Divider flexItem sx={{ my: 1 }} />
-          <AmberButton darkLabel onClick={() => onSubmitPressed(rating)} sx={{ fontSize: 18 }}>
+          <AmberButton
+            darkLabel
+            onClick={opening(() => onSubmitPressed(rating))}
+            sx={{ fontSize: 18 }}
+          >
             {submitButton}
           </AmberButton>
         </>

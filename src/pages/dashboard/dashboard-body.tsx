@@ -2,7 +2,8 @@ import Typography from '@mui/material/Typography';
 import { amber, grey, teal } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import { Strings } from '../../resources/strings';
-import type { DashboardState } from './dashboard-state';
+import { PaymentActions } from '../../widgets/payment-actions';
+import type { DashboardActions, DashboardState } from './dashboard-state';
 
 export function notPublishedMessage(month: string): string {
   return `As datas de pagamento para os nascidos em ${month} ainda não foram publicadas. Assim que o novo calendário sair, elas aparecerão aqui.`;
@@ -82,7 +83,13 @@ export function _dashboardContainer(state: DashboardState): ReactNode {
 }
 
 /** The dashboard's column below the page advert: greeting, state container and tip. */
-export function DashboardBody({ state }: { state: DashboardState }) {
+export function DashboardBody({
+  state,
+  actions,
+}: {
+  state: DashboardState;
+  actions?: DashboardActions | undefined;
+}) {
   const strings = Strings.instance;
   return (
     <div
@@ -110,6 +117,11 @@ export function DashboardBody({ state }: { state: DashboardState }) {
       <Typography component="p" sx={{ fontSize: 14, color: grey[700], ...SETTING_TEXT }}>
         {state.tip}
       </Typography>
+      {actions && (
+        <div style={{ marginTop: 8 }}>
+          <PaymentActions {...actions} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,6 @@
 import type { DaysLeftOutcome } from '../../domain/days-left';
+import { isPastDeadline, type PaymentDays } from '../../domain/payment-reminders';
+import type { PaymentFacts } from '../../services/payment-actions';
 
 /** What the dashboard shows, decided once when the screen is created. */
 export type DashboardState =
@@ -56,4 +58,24 @@ export function dashboardStateOf(inputs: DashboardInputs): DashboardState {
   if (daysLeft.kind === 'unknown') return { kind: 'notPublished', month: birthMonth, tip };
   if (daysLeft.days > 0) return { kind: 'toReceive', days: daysLeft.days, value: pisValue, tip };
   return { kind: 'already', period, value: pisValue, deadline: daysLeft.end, tip };
+}
+
+/** The result's actions the dashboard offers below its content, decided with its state. */
+export interface DashboardActions {
+  readonly facts: PaymentFacts;
+  readonly calendar: boolean;
+  readonly share: boolean;
+}
+
+/**
+ * Which of the result's actions the dashboard offers: both with the count or the payment, the
+ * calendar file only until the deadline day is over; none when the state tells no payment.
+ */
+export function dashboardActionsOf(
+  kind: DashboardState['kind'],
+  days: PaymentDays,
+  now: Date,
+): { calendar: boolean; share: boolean } {
+  const known = kind === 'toReceive' || kind === 'already';
+  return { calendar: known && !isPastDeadline(days, now), share: known };
 }

@@ -2,12 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Screens } from '../../domain/game/screens';
 import { platform } from '../../platform';
 import { DaysLeftService } from '../../services/days-left-service';
+import { keptPaymentFacts } from '../../services/payment-actions';
 import { RemoteConfigs } from '../../services/remote-config';
 import { PreferenceProgrammingError, UserPrefs } from '../../services/user-prefs';
 import { usePageAd } from '../../widgets/ads/page-ad';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { DashboardBody } from './dashboard-body';
-import { dashboardStateOf, type DashboardState } from './dashboard-state';
+import {
+  dashboardActionsOf,
+  dashboardStateOf,
+  type DashboardActions,
+  type DashboardState,
+} from './dashboard-state';
 import { ScreenColumn } from '../shared/screen-column';
 
 /** A kept answer, or undefined when it was never kept. */
@@ -39,13 +45,22 @@ export function _changeDashboardState(): DashboardState {
   return state;
 }
 
+function _dashboardActions(state: DashboardState): DashboardActions | undefined {
+  const facts = keptPaymentFacts();
+  if (facts === undefined) return undefined;
+  return { facts, ...dashboardActionsOf(state.kind, facts.days, platform().clock.now()) };
+}
+
 /**
  * Follows the bonus: the days until it can be withdrawn, or the payment period, value and deadline.
  * The state is worked out once, when the screen is created.
  */
 export function Dashboard() {
   const pageAd = usePageAd('Dashboard');
-  const [state] = useState(_changeDashboardState);
+  const [{ state, actions }] = useState(() => {
+    const created = _changeDashboardState();
+    return { state: created, actions: _dashboardActions(created) };
+  });
   const recorded = useRef(false);
 
   useEffect(() => {
@@ -68,7 +83,7 @@ export function Dashboard() {
       onDrawerChanged={pageAd.onDrawerChanged}
     >
       <ScreenColumn top={pageAd._getPageAd()}>
-        <DashboardBody state={state} />
+        <DashboardBody state={state} actions={actions} />
       </ScreenColumn>
     </DrawerScreen>
   );

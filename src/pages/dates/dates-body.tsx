@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { grey, red, teal } from '@mui/material/colors';
 import Search from '@mui/icons-material/Search';
+import type { ReactNode } from 'react';
 import type { DayCount } from '../../domain/days-left';
 import type { PaymentDate } from '../../domain/payment-date';
 import type { BuildContext } from '../../platform/navigator';
@@ -97,7 +98,16 @@ function DateLine({ label, date }: { label: string; date: string }) {
 }
 
 /** One entry per calendar row, in the setting's order, with the advert blocks by position. */
-export function DatesList({ rows, pageAd }: { rows: readonly PaymentDate[]; pageAd: PageAd }) {
+export function DatesList({
+  rows,
+  pageAd,
+  rowAction,
+}: {
+  rows: readonly PaymentDate[];
+  pageAd: PageAd;
+  /** What goes below a row's dates, if anything. */
+  rowAction?: (row: PaymentDate) => ReactNode;
+}) {
   const strings = Strings.instance;
   return (
     <AdList entries={rows} pageAd={pageAd} label={DATES_LIST_LABEL}>
@@ -119,6 +129,7 @@ export function DatesList({ rows, pageAd }: { rows: readonly PaymentDate[]; page
           <DateLine label={strings.withdrawalDateLabel} date={row.begin} />
           <DateLine label={strings.depositDateLabel} date={row.account} />
           <DateLine label={strings.deadlineLabel} date={row.end} />
+          {rowAction?.(row)}
         </div>
       )}
     </AdList>

@@ -56,6 +56,24 @@ describe('GameCard', () => {
     expect(screen.queryByRole('timer')).not.toBeInTheDocument();
   });
 
+  it.each([
+    [1_000_000_000, 5],
+    [100_000, 5],
+    [9, 5],
+    [8, 8],
+  ])('a published target of %d draws %d pictures', (target, drawn) => {
+    h.remote.active.gamification_data = JSON.stringify({
+      rewardsToSuperUser: target,
+      pointsPerGoal: 25,
+      rewardIntervalInMinutes: 5,
+    });
+    renderPage(<GameCard cardKey={createRef()} />);
+    expect(pictures()).toHaveLength(drawn);
+    expect(
+      screen.getByText(`Falta(m) ${drawn} troféu(s) para se tornar SUPER USER!`),
+    ).toBeVisible();
+  });
+
   it('records the trophy only on confirmation, once for a double confirmation', () => {
     const { navigator } = renderPage(<GameCard cardKey={createRef()} />);
     const dialog = collectOne();

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useState, type Ref } from 'react';
+import { useEffect, useReducer, useState, type CSSProperties, type Ref } from 'react';
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { GameService, RewardNotAvailableError } from '../../services/game-service';
 import { RewardedAdService } from '../../services/rewarded-ad';
 import { AmberButton } from '../../widgets/amber-button';
 import { CountdownTimer } from '../../widgets/countdown-timer';
+import { useOpening } from '../../widgets/opening';
 import { GAME_TEXTS } from './game-texts';
 import { CardButton, HomeCard } from './home-card';
 import { _showCollectedRewardDialog } from './trophy-dialog';
@@ -30,6 +31,13 @@ export function trophyPictures(
     return 'clock';
   });
 }
+
+const TROPHY_PICTURE: CSSProperties = {
+  flex: '0 1 48px',
+  minWidth: 0,
+  height: 'auto',
+  aspectRatio: '1 / 1',
+};
 
 const PICTURES: Record<TrophyPicture, { src: string; alt: string }> = {
   trophy: { src: './assets/trophy.gif', alt: GAME_TEXTS.wonAlt },
@@ -73,6 +81,7 @@ export function RewardsToSuperUser() {
   const ctx = useBuildContext();
   const [game] = useState(() => new GameService());
   const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
+  const opening = useOpening();
 
   const needed = game.neededRewardsToSuperUser;
   const completed = game.rewardsCompletedToSuperUser();
@@ -95,7 +104,7 @@ export function RewardsToSuperUser() {
   let lower;
   if (available) {
     lower = (
-      <CardButton onClick={() => _showCollectedRewardDialog(ctx, collectReward)}>
+      <CardButton onClick={opening(() => _showCollectedRewardDialog(ctx, collectReward))}>
         {GAME_TEXTS.collect}
       </CardButton>
     );
@@ -113,7 +122,9 @@ export function RewardsToSuperUser() {
           onEnd={rebuild}
         />
         <RewardAdButton
-          onPressed={() => RewardedAdService.showRewardedAd(ctx, AdUnit.REW_GAMIFY, _onRewardAd)}
+          onPressed={opening(() =>
+            RewardedAdService.showRewardedAd(ctx, AdUnit.REW_GAMIFY, _onRewardAd),
+          )}
         />
       </>
     );
@@ -124,7 +135,11 @@ export function RewardsToSuperUser() {
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center' }}>
         {_getTitle(needed, completed)}
       </Typography>
-      <Stack direction="row" sx={{ justifyContent: 'space-evenly', width: '100%' }}>
+      <Stack
+        direction="row"
+        data-trophy-row=""
+        sx={{ justifyContent: 'space-evenly', width: '100%', gap: '2px' }}
+      >
         {trophyPictures(needed, completed, available).map((picture, i) => (
           <img
             // The row is rebuilt whole; positions are the identities.
@@ -134,6 +149,8 @@ export function RewardsToSuperUser() {
             data-picture={picture}
             width={48}
             height={48}
+            // 48 px each while they fit; a longer row shrinks them evenly to the card's width.
+            style={TROPHY_PICTURE}
           />
         ))}
       </Stack>

@@ -5,6 +5,7 @@ import { useState, type Ref } from 'react';
 import { platform } from '../../platform';
 import { RemoteConfigs } from '../../services/remote-config';
 import { AmberButton } from '../../widgets/amber-button';
+import { useOpening } from '../../widgets/opening';
 import { HomeCard, SETTING_TEXT } from './home-card';
 
 const PICTURE_SIZE = 128;
@@ -43,11 +44,12 @@ function AdPicture({ url }: { url: string }) {
 
 /** The operator's own advertisement, from the `ad_*` settings read at every draw. */
 export function InternalAdCard({ cardKey }: { cardKey?: Ref<HTMLDivElement> | undefined }) {
-  const onPressed = () => {
+  const opening = useOpening();
+  const onPressed = opening(() =>
     _openUrl().catch((error: unknown) =>
       platform().log.debug(`Opening the ad failed: ${String(error)}`),
-    );
-  };
+    ),
+  );
   return (
     <HomeCard cardKey={cardKey} name="InternalAdCard" background={teal[50]}>
       <Typography sx={{ fontSize: 12, ...SETTING_TEXT }}>{RemoteConfigs.adIndicator()}</Typography>

@@ -143,6 +143,45 @@ describe('questionnaire cards', () => {
     expect(h.ads.loads.filter((l) => l.format === 'interstitial')).toEqual([]);
   });
 
+  describe('a double tap', () => {
+    const answered = (harness: FakeHarness) => {
+      returning(harness);
+      harness.prefs.setString('birthmonth', 'Março');
+      harness.prefs.setString('pisValue', 'R$\u00a0499,00');
+    };
+    const doubleTap = (name: string) => {
+      const button = screen.getByRole('button', { name });
+      fireEvent.click(button);
+      fireEvent.click(button);
+    };
+
+    it.each([
+      ['Quero Descobrir!', returning, '[data-screen="Questions"]'],
+      ['Vou avaliar!', returning, '[role="dialog"][aria-label="Avalie!"]'],
+      ['Quero Conferir!', answered, '[role="dialog"][aria-label="Aguarde..."]'],
+    ])('on "%s" opens it once', async (name, seed, opened) => {
+      await start({}, seed);
+      doubleTap(name);
+      await settleImports();
+      expect(document.querySelectorAll(opened)).toHaveLength(1);
+    });
+
+    it('on "Quero Conferir!" asks the advert gate once, and the home screen takes taps again after', async () => {
+      await start({ limit_internal_ad_show: '0' }, answered);
+      doubleTap('Quero Conferir!');
+      await settleImports();
+      expect(document.querySelectorAll('[data-screen="Dashboard"]')).toHaveLength(1);
+      act(() => void vi.advanceTimersByTime(500));
+      finishTransitions();
+      act(() => h.systemBack.back());
+      finishTransitions();
+      expect(document.querySelector('[data-screen="Dashboard"]')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Quero Conferir!' }));
+      await settleImports();
+      expect(document.querySelectorAll('[data-screen="Dashboard"]')).toHaveLength(1);
+    });
+  });
+
   it('"Quero Conferir!" opens the dashboard behind the counted pre-session interstitial', async () => {
     await start({}, (harness) => {
       returning(harness);

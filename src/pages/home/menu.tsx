@@ -22,6 +22,7 @@ import { PreferenceProgrammingError, UserPrefs } from '../../services/user-prefs
 import { _buildAdCard } from '../../widgets/ads/build-ad-card';
 import type { DrawerHandle } from '../../widgets/custom-drawer';
 import { DrawerScreen } from '../../widgets/drawer-screen';
+import { useOpening } from '../../widgets/opening';
 
 import { cardOrder, type MenuCard } from './card-order';
 import { ExitDialogService } from './exit-dialog-service';
@@ -111,6 +112,14 @@ export function Menu() {
   }, [_showTutorial]);
   useEffect(() => () => clearTimeout(tourTimer.current), []);
 
+  // A tour skipped over the open drawer leaves it open: the keyboard goes there, so that Escape
+  // closes it as after any other opening.
+  const tourShown = useRef(false);
+  useEffect(() => {
+    if (tourShown.current && !coach.active) drawerRef.current?.focus();
+    tourShown.current = coach.active;
+  }, [coach.active]);
+
   usePopGuard(async () => {
     const leave = RemoteConfigs.showExitBanner()
       ? await new ExitDialogService().showExitDialog(ctx)
@@ -123,14 +132,17 @@ export function Menu() {
     return false;
   });
 
-  const openQuestions = () => {
+  // Each opening settles once its screen (or the advert gate's overlay) is up; until then the
+  // screen's other openings wait.
+  const opening = useOpening();
+  const openQuestions = opening(() =>
     loadQuestions()
-      .then(({ default: Questions }) =>
-        ctx.navigator.push(RouteService.createRoute(createElement(Questions))),
-      )
-      .catch(logOpeningFailure);
-  };
-  const openDashboard = () => {
+      .then(({ default: Questions }) => {
+        void ctx.navigator.push(RouteService.createRoute(createElement(Questions)));
+      })
+      .catch(logOpeningFailure),
+  );
+  const openDashboard = opening(() =>
     loadDashboard()
       .then(({ default: Dashboard }) =>
         MultiPlatformInterstitialAd.addPreInterstitial(
@@ -140,8 +152,8 @@ export function Menu() {
           { increaseCounter: true },
         ),
       )
-      .catch(logOpeningFailure);
-  };
+      .catch(logOpeningFailure),
+  );
 
   const _createCards = (): ReactNode[] => {
     const prefs = UserPrefs.getInstance();

@@ -4,6 +4,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { grey, teal } from '@mui/material/colors';
 import { useBuildContext } from '../../platform/navigator';
+import { useOpening } from '../../widgets/opening';
 import { rate } from '../../widgets/rate';
 
 export const RATE_TEXTS = {
@@ -17,6 +18,7 @@ const AMBER_ACCENT = '#ffd740';
 /** Asks for a rating; its button opens the star dialog. */
 export function RateCard() {
   const ctx = useBuildContext();
+  const opening = useOpening();
   return (
     <Card elevation={4} data-card="RateCard" sx={{ m: 1, p: 1, borderRadius: 2 }}>
       <Stack spacing={1} sx={{ alignItems: 'stretch', textAlign: 'center' }}>
@@ -28,7 +30,7 @@ export function RateCard() {
           // Teal on amber accent, as set for this button, is below the contrast minimum.
           data-prescribed-colours=""
           variant="contained"
-          onClick={() => rate(ctx)}
+          onClick={opening(() => rate(ctx))}
           sx={{
             color: teal[500],
             bgcolor: AMBER_ACCENT,

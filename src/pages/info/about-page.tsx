@@ -1,5 +1,6 @@
 import { useBuildContext } from '../../platform/navigator';
 import { DrawerScreen } from '../../widgets/drawer-screen';
+import { useOpening } from '../../widgets/opening';
 import { AboutContent } from './about-content';
 import { _showConfirmationDialog } from './about-links';
 import { ScreenColumn } from '../shared/screen-column';
@@ -7,10 +8,13 @@ import { ScreenColumn } from '../shared/screen-column';
 /** What the app is and is not, and the outside pages that back its rules; no advertisement. */
 export function AboutPage() {
   const ctx = useBuildContext();
+  const opening = useOpening();
   return (
     <DrawerScreen screen="AboutPage">
       <ScreenColumn>
-        <AboutContent onOpen={(address) => void _showConfirmationDialog(ctx, address)} />
+        <AboutContent
+          onOpen={opening((address: string) => void _showConfirmationDialog(ctx, address))}
+        />
       </ScreenColumn>
     </DrawerScreen>
   );

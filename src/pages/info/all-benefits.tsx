@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBuildContext } from '../../platform/navigator';
 import { decodeBenefits } from '../../services/main-question-lists';
 import { RemoteConfigs } from '../../services/remote-config';
@@ -6,6 +6,7 @@ import { RouteService } from '../../services/route-service';
 import { usePageAd } from '../../widgets/ads/page-ad';
 import { AmberButton } from '../../widgets/amber-button';
 import { DrawerScreen } from '../../widgets/drawer-screen';
+import { useOpening } from '../../widgets/opening';
 import { MainQuestionList } from './main-question-list';
 import { ScreenColumn } from '../shared/screen-column';
 import { loadMenu } from '../shared/screen-loaders';
@@ -24,18 +25,14 @@ export function AllBenefits({ showContinueButton }: AllBenefitsProps) {
   const pageAd = usePageAd('AllBenefits');
   // _loadBenefits: decoded at once, so the list is complete at the first frame.
   const [entries] = useState(() => decodeBenefits(RemoteConfigs.getAllBenefits()));
-  const opening = useRef(false);
+  const opening = useOpening();
 
-  // A home screen goes on top; until it is popped again a second press adds nothing.
-  const continueToHome = () => {
-    if (opening.current) return;
-    opening.current = true;
-    void loadMenu()
-      .then(({ default: Menu }) => ctx.navigator.push(RouteService.createRoute(<Menu />)))
-      .finally(() => {
-        opening.current = false;
-      });
-  };
+  // A home screen goes on top, once its code is in.
+  const continueToHome = opening(() =>
+    loadMenu().then(({ default: Menu }) => {
+      void ctx.navigator.push(RouteService.createRoute(<Menu />));
+    }),
+  );
 
   const getBottomWidget = () =>
     showContinueButton ? (

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Screens } from '../../domain/game/screens';
 import type { MainQuestion } from '../../domain/main-question';
 import { platform } from '../../platform';
-import { decodeQuestions } from '../../services/main-question-lists';
+import { decodeQuestions, QUESTIONS_ASSET } from '../../services/main-question-lists';
 import { RemoteConfigs } from '../../services/remote-config';
 import { UserPrefs } from '../../services/user-prefs';
 import { usePageAd } from '../../widgets/ads/page-ad';
@@ -10,7 +10,7 @@ import { DrawerScreen } from '../../widgets/drawer-screen';
 import { MainQuestionList } from './main-question-list';
 import { ScreenColumn } from '../shared/screen-column';
 
-export const QUESTIONS_ASSET = 'assets/questions.json';
+export { QUESTIONS_ASSET };
 export const QUESTIONS_LIST_LABEL = 'Principais dúvidas';
 
 /** The FAQ entries of the asset's text, with the base year and the maximum value of now. */

@@ -10,6 +10,7 @@ import type { GameQuestion } from '../../domain/game/game-question';
 import { useBuildContext } from '../../platform/navigator';
 import { GameService } from '../../services/game-service';
 import { DrawerScreen } from '../../widgets/drawer-screen';
+import { useOpening } from '../../widgets/opening';
 import {
   RIGHT_MESSAGE,
   RIGHT_PICTURE,
@@ -105,7 +106,7 @@ export function QuizPage() {
   const [selected, setSelected] = useState<number | null>(null);
   // Counts the answers: each one rebuilds the whole content.
   const [round, setRound] = useState(0);
-  const answering = useRef(false);
+  const opening = useOpening();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -115,9 +116,9 @@ export function QuizPage() {
     };
   }, []);
 
+  // One answer at a time: the round lasts until its dialog has closed.
   const answer = async () => {
-    if (selected === null || answering.current) return;
-    answering.current = true;
+    if (selected === null) return;
     const right = isRightAnswer(question, selected);
     await _showCollectedRewardDialog(
       ctx,
@@ -125,7 +126,6 @@ export function QuizPage() {
       right ? RIGHT_MESSAGE : WRONG_MESSAGE,
       question.explanation,
     );
-    answering.current = false;
     if (!mounted.current) return;
     setSelected(null);
     setQuestion(drawQuestion());
@@ -140,7 +140,7 @@ export function QuizPage() {
         question={question}
         selected={selected}
         onSelect={setSelected}
-        onAnswer={() => void answer()}
+        onAnswer={() => opening(answer)()}
       />
     </DrawerScreen>
   );

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Button from '@mui/material/Button';
 import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -11,9 +11,10 @@ import {
 import { platform } from '../index';
 import { useNavigator } from '../navigator';
 import { centrePoint, highlightRect, sameRect } from './geometry';
-import { backAction, measure, shadowColour } from './locate';
+import { backAction, bringIntoView, measure, shadowColour } from './locate';
 import { PulseRing } from './pulse-ring';
-import { StepContent } from './step-content';
+import { SkipButton } from './skip-button';
+import { MeasuredContent, StepContent } from './step-content';
 import type { CoachMarkOptions, Rect } from './types';
 
 /** How long a step waits for its element to be drawn before the overlay moves past it. */
@@ -79,7 +80,10 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
     };
   }, [navigator, skip]);
 
-  // Locating: every frame until the element is drawn, then the highlight grows from its centre.
+  // Locating: every frame until the element is drawn; then it is scrolled into view with room
+  // for its text block, and the highlight grows from its centre.
+  const measured = useRef<HTMLDivElement>(null);
+  const [contentHeight, setContentHeight] = useState(0);
   useEffect(() => {
     if (phase !== 'locating' || step === undefined) return undefined;
     const started = Date.now();
@@ -90,14 +94,19 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
       setIndex((i) => i + 1);
     }, LOCATE_GIVE_UP_MS);
     const look = () => {
-      const found = measure(step, frame()?.getBoundingClientRect());
+      let found = measure(step, frame()?.getBoundingClientRect());
       if (found === null) {
         frameId = requestAnimationFrame(look);
         return;
       }
       clearTimeout(giveUp);
+      const height = measured.current?.offsetHeight ?? 0;
+      if (bringIntoView(step, found, latest.current.paddingFocus, height, frame())) {
+        found = measure(step, frame()?.getBoundingClientRect()) ?? found;
+      }
       const padded = highlightRect(found, latest.current.paddingFocus, step.shape);
       back.current?.take();
+      setContentHeight(height);
       setTarget(padded);
       setHole({ rect: centrePoint(padded), animated: false });
       setPhase('focusing');
@@ -192,6 +201,14 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
     pointerEvents: 'none',
   };
   const showContent = target !== null && (phase === 'focusing' || phase === 'shown');
+  const align = step?.align;
+  const shown = useMemo(
+    () =>
+      showContent && target !== null && align !== undefined
+        ? { highlight: target, contentHeight, align }
+        : null,
+    [showContent, target, contentHeight, align],
+  );
 
   return (
     <div
@@ -227,18 +244,8 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
       {showContent && step !== undefined && (
         <StepContent key={index} step={step} target={target} frame={frame} />
       )}
-      <Button
-        onClick={() => void skip()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          color: '#fff',
-          fontWeight: 700,
-        }}
-      >
-        {options.textSkip}
-      </Button>
+      {phase === 'locating' && step !== undefined && <MeasuredContent ref={measured} step={step} />}
+      <SkipButton label={options.textSkip} onSkip={() => void skip()} shown={shown} frame={frame} />
     </div>
   );
 }

@@ -55,3 +55,90 @@ export function contentSide(
   if (align === 'bottom' && contentHeight > below && contentHeight <= above) return 'top';
   return align;
 }
+
+/** Whether two rectangles overlap (touching edges do not). */
+export function meet(a: Rect, b: Rect): boolean {
+  return (
+    a.left < b.left + b.width &&
+    b.left < a.left + a.width &&
+    a.top < b.top + b.height &&
+    b.top < a.top + a.height
+  );
+}
+
+/** What a step needs to be seen, all in the frame's coordinates. */
+export interface ScrollNeed {
+  /** The target as drawn. */
+  readonly element: Rect;
+  /** The highlight around it. */
+  readonly highlight: Rect;
+  /** The height of the text block, on the side `align` asks. */
+  readonly contentHeight: number;
+  readonly align: 'top' | 'bottom';
+  readonly frameHeight: number;
+  /** The part of the frame the scroll container shows its content in. */
+  readonly view: { readonly top: number; readonly bottom: number };
+  /** The container's scroll position now and its largest one. */
+  readonly position: number;
+  readonly max: number;
+}
+
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+/**
+ * The scroll position that shows the target inside its container and the highlight with its text
+ * block inside the frame, moving as little as possible. When they cannot all fit, the highlight
+ * alone is brought in (its top first). The answer stays inside the container's range.
+ */
+export function scrollPosition(need: ScrollNeed): number {
+  const { element, highlight, contentHeight, align, frameHeight, view } = need;
+  const elementBottom = element.top + element.height;
+  const highlightBottom = highlight.top + highlight.height;
+  // Scrolling by `delta` moves everything up by `delta`; each span gives bounds on it.
+  const bounds = (spanTop: number, spanBottom: number): [number, number] => [
+    Math.max(spanBottom - frameHeight, elementBottom - view.bottom),
+    Math.min(spanTop, element.top - view.top),
+  ];
+  let [low, high] = bounds(
+    align === 'top' ? highlight.top - contentHeight : highlight.top,
+    align === 'bottom' ? highlightBottom + contentHeight : highlightBottom,
+  );
+  if (low > high) [low, high] = bounds(highlight.top, highlightBottom);
+  const delta = low > high ? high : clamp(0, low, high);
+  return clamp(need.position + delta, 0, Math.max(need.max, 0));
+}
+
+export type Corner = 'bottomRight' | 'bottomLeft' | 'topRight' | 'topLeft';
+
+const CORNERS: readonly Corner[] = ['bottomRight', 'bottomLeft', 'topRight', 'topLeft'];
+
+/** Where a control of `size` stands in `corner` of the frame, `inset` from both edges. */
+export function cornerRect(
+  corner: Corner,
+  size: { width: number; height: number },
+  frame: { width: number; height: number },
+  inset: number,
+): Rect {
+  const left = corner.endsWith('Right') ? frame.width - inset - size.width : inset;
+  const top = corner.startsWith('bottom') ? frame.height - inset - size.height : inset;
+  return { left, top, width: size.width, height: size.height };
+}
+
+/**
+ * The corner for the skip control: the bottom-right one unless it would cover the highlight.
+ * A corner clear of the highlight and the text block is preferred, then one clear of the
+ * highlight only.
+ */
+export function skipCorner(
+  highlight: Rect,
+  content: Rect | null,
+  size: { width: number; height: number },
+  frame: { width: number; height: number },
+  inset: number,
+): Corner {
+  const clear = CORNERS.filter((c) => !meet(cornerRect(c, size, frame, inset), highlight));
+  const free = clear.find(
+    (c) => content === null || !meet(cornerRect(c, size, frame, inset), content),
+  );
+  return free ?? clear[0] ?? 'bottomRight';
+}

@@ -1,5 +1,5 @@
 import type { LocalHistoryEntry, NavigatorHandle } from '../navigator';
-import { relativeTo } from './geometry';
+import { highlightRect, relativeTo, scrollPosition } from './geometry';
 import type { CoachMarkTarget, Rect } from './types';
 
 /** `#rrggbb` at `opacity`, as an rgba() colour; other colours as they are. */
@@ -38,4 +38,48 @@ export function backAction(navigator: NavigatorHandle, skip: () => boolean) {
     entry = null;
   };
   return { take, release };
+}
+
+/** The nearest box between `element` and `frame` whose content scrolls vertically. */
+function scrollContainer(element: HTMLElement, frame: HTMLElement | null): HTMLElement | null {
+  for (let box = element.parentElement; box !== null && box !== frame; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    const scrolls = overflowY === 'auto' || overflowY === 'scroll';
+    if (scrolls && box.scrollHeight > box.clientHeight) return box;
+  }
+  return null;
+}
+
+/**
+ * Scrolls the step's element inside its own scroll container (a list, the drawer) so that the
+ * element, its highlight and the text block of `contentHeight` are seen; answers whether it moved.
+ */
+export function bringIntoView<Id>(
+  target: CoachMarkTarget<Id>,
+  found: Rect,
+  padding: number,
+  contentHeight: number,
+  frame: HTMLElement | null,
+): boolean {
+  if (target.location.kind !== 'element') return false;
+  const element = target.location.find();
+  if (element === null) return false;
+  const container = scrollContainer(element, frame);
+  if (container === null) return false;
+  const origin = frame?.getBoundingClientRect();
+  const box = container.getBoundingClientRect();
+  const viewTop = box.top - (origin?.top ?? 0) + container.clientTop;
+  const wanted = scrollPosition({
+    element: found,
+    highlight: highlightRect(found, padding, target.shape),
+    contentHeight,
+    align: target.align,
+    frameHeight: frame?.clientHeight ?? window.innerHeight,
+    view: { top: viewTop, bottom: viewTop + container.clientHeight },
+    position: container.scrollTop,
+    max: container.scrollHeight - container.clientHeight,
+  });
+  if (Math.abs(wanted - container.scrollTop) < 1) return false;
+  container.scrollTop = wanted;
+  return true;
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { contentSide } from './geometry';
 import type { CoachMarkTarget, Rect } from './types';
 
@@ -72,6 +72,36 @@ export function StepContent<Id>({ step, target, frame }: StepContentProps<Id>) {
         ...(placedSide === 'bottom'
           ? { top: target.top + target.height }
           : { bottom: `calc(100% - ${target.top}px)` }),
+      }}
+    >
+      <StepText title={step.title} text={step.text} />
+    </div>
+  );
+}
+
+/**
+ * The step's text block drawn unseen at the frame's full width, so that its height is known
+ * before the step is scrolled into view and highlighted.
+ */
+export function MeasuredContent<Id>({
+  step,
+  ref,
+}: {
+  step: CoachMarkTarget<Id>;
+  ref: Ref<HTMLDivElement>;
+}) {
+  return (
+    <div
+      ref={ref}
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        padding: CONTENT_MARGIN,
+        visibility: 'hidden',
+        pointerEvents: 'none',
       }}
     >
       <StepText title={step.title} text={step.text} />

@@ -13,6 +13,8 @@ import type {
   RandomSource,
   RemoteConfigBackend,
   RemoteConfigSettings,
+  ShareableFile,
+  Sharing,
   SystemBack,
   SystemUi,
 } from '../types';
@@ -72,6 +74,24 @@ export interface FakeHarness {
   system: { closed: number };
   /** Consumed in order by random.next(), then Math.random(). */
   randomValues: number[];
+  /** What the device offers for sharing, and what reached the share sheet, the downloads and the clipboard. */
+  sharing: FakeSharingHarness;
+}
+
+export interface FakeSharingHarness {
+  /** Whether the share sheet takes files; otherwise a file is downloaded. */
+  filesShareable: boolean;
+  /** Whether there is a share sheet for texts; otherwise a text is copied to the clipboard. */
+  textShareable: boolean;
+  /** Whether the user closes the share sheet without choosing a target. */
+  cancels: boolean;
+  /** Whether the clipboard refuses the text. */
+  clipboardFails: boolean;
+  /** What the share sheet received, in order. */
+  shared: Array<{ title: string; text?: string; file?: ShareableFile }>;
+  downloads: ShareableFile[];
+  /** The texts copied, in order. */
+  clipboard: string[];
 }
 
 /** Where the fake platform's application is served from. */
@@ -206,6 +226,32 @@ export function createFakePlatform(): FakeHarness {
     },
   };
 
+  const sharing = {
+    deliverFile: (file: ShareableFile, title: string) =>
+      operation('sharing.deliverFile', () => {
+        const device = h.sharing;
+        if (device.filesShareable) {
+          if (device.cancels) return 'cancelled';
+          device.shared.push({ title, file });
+          return 'shared';
+        }
+        device.downloads.push(file);
+        return 'downloaded';
+      }),
+    shareText: (text: string, title: string) =>
+      operation('sharing.shareText', () => {
+        const device = h.sharing;
+        if (device.textShareable) {
+          if (device.cancels) return 'cancelled';
+          device.shared.push({ title, text });
+          return 'shared';
+        }
+        if (device.clipboardFails) return 'failed';
+        device.clipboard.push(text);
+        return 'copied';
+      }),
+  } satisfies Sharing;
+
   const h: FakeHarness = {
     platform: {
       core,
@@ -223,6 +269,7 @@ export function createFakePlatform(): FakeHarness {
       clock,
       random,
       systemBack,
+      sharing,
     },
     calls: [],
     logs: [],
@@ -249,6 +296,15 @@ export function createFakePlatform(): FakeHarness {
     },
     system: { closed: 0 },
     randomValues: [],
+    sharing: {
+      filesShareable: false,
+      textShareable: true,
+      cancels: false,
+      clipboardFails: false,
+      shared: [],
+      downloads: [],
+      clipboard: [],
+    },
   };
   return h;
 }

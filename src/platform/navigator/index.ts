@@ -4,7 +4,14 @@ export { NavigatorHost, prefetchNavigatorLayers } from './host';
 export { lazyModule, useLazyModule, type LazyModule } from './lazy-module';
 export { pageRoute, dialogRoute } from './routes';
 export { usePrefetchAfterEntrance } from './prefetch';
-export { PopGuard, useBuildContext, useNavigator, usePopGuard, useRouteHandle } from './scope';
+export {
+  PopGuard,
+  useBuildContext,
+  useNavigator,
+  usePopGuard,
+  useRouteHandle,
+  useOptionalRouteHandle,
+} from './scope';
 export { PAGE_TRANSITION, TRANSITION_FALLBACK_MARGIN_MS } from './page-layer';
 export { NAVIGATOR_Z_INDEX, PAGE_TRANSITION_MS } from './types';
 export type * from './types';

@@ -35,6 +35,11 @@ export function useRouteHandle(): RouteHandle {
   return record.handle;
 }
 
+/** The handle of the enclosing route, or null outside any route. */
+export function useOptionalRouteHandle(): RouteHandle | null {
+  return useContext(RouteContext)?.handle ?? null;
+}
+
 /** Asks `onWillPop` before the system back pops the enclosing route, while the caller is mounted. */
 export function usePopGuard(onWillPop: PopGuardCallback): void {
   const navigator = useHostNavigator();

@@ -79,11 +79,22 @@ describe('web back-fill network', () => {
     await flush();
     expect(show.done).toBe(false);
 
+    // Modal: the page beneath is inert, and focus is on the close button.
+    expect(screen.getByText('home').closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Fechar anúncio' })).toHaveFocus();
+
     fireEvent.click(screen.getByRole('button', { name: 'Fechar anúncio' }));
     await flush();
     expect(show.done).toBe(true);
     expect(events).toEqual(['onRequestFilled', 'onOpened', 'onClosed']);
+    expect(document.querySelector('[inert]')).toBeNull();
     expect(screen.queryByRole('dialog', { name: LABEL })).not.toBeInTheDocument();
+  });
+
+  it('fills in backfill mode, where the ad network itself has nothing', () => {
+    const { events, request } = setup('?ads=backfill');
+    request();
+    expect(events).toEqual(['onRequestFilled']);
   });
 
   it.each([

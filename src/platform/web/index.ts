@@ -11,6 +11,7 @@ import { webLog } from './log';
 import { createWebPermission } from './permission';
 import { WebPreferenceMedium } from './prefs';
 import { WebRemoteConfig } from './remote-config';
+import { createLazySharing } from './lazy-sharing';
 import { createWebSystemUi } from './system';
 import { WebSystemBack } from './system-back';
 
@@ -40,5 +41,6 @@ export function createWebPlatform(): WebPlatform {
     clock: webClock,
     random: webRandom,
     systemBack,
+    sharing: createLazySharing(log),
   };
 }

@@ -72,7 +72,10 @@ describe('advertisement rows of a list', () => {
     [4, 9, [4, 8]],
     [4, 4, []],
     [3, 7, [3, 6]],
-    [1, 3, [1, 2]],
+    [2, 5, [2, 4]],
+    // Out of bounds (1 would put an advert between every two entries): the built-in 4.
+    [1, 9, [4, 8]],
+    [101, 9, [4, 8]],
     [0, 9, []],
     [-2, 9, []],
   ])('interval %i with %i items places blocks at %j', async (interval, items, expected) => {

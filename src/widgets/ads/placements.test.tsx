@@ -8,6 +8,7 @@ import { RemoteConfigs } from '../../services/remote-config';
 import { renderStage } from '../../test-support/stage';
 import { BannerAds } from './banner-ads';
 import { NATIVE_LOADING_LABEL, NativeAds, nativeLayoutFor } from './native-ads';
+import { ReloadTimer } from './reload-timer';
 
 let h: FakeHarness;
 let show: ReturnType<typeof renderStage>['show'];
@@ -182,12 +183,26 @@ describe('reloads', () => {
     expect(reloadLines()).toEqual([]);
   });
 
-  it('a period too long for the browser timer waits instead of reloading at once', async () => {
-    await setup({ native_reload_time_in_seconds: '3000000' });
-    show(native());
-    act(() => void lastNative().fill());
-    seconds(3600);
-    expect(h.ads.natives).toHaveLength(1);
+  it.each(['1', '3601', '3000000'])(
+    'a period of %s s, out of bounds, reloads on the built-in 30 s',
+    async (period) => {
+      await setup({ native_reload_time_in_seconds: period });
+      show(native());
+      act(() => void lastNative().fill());
+      seconds(29);
+      expect(h.ads.natives).toHaveLength(1);
+      seconds(1);
+      expect(h.ads.natives).toHaveLength(2);
+    },
+  );
+
+  it('a period too long for the browser timer waits instead of reloading at once', () => {
+    const reload = vi.fn();
+    const timer = new ReloadTimer(3_000_000, reload);
+    timer.schedule();
+    vi.advanceTimersByTime(3600 * 1000);
+    expect(reload).not.toHaveBeenCalled();
+    timer.cancel();
   });
 
   it('a reload due in the background makes no request until a later one comes due in the foreground', async () => {

@@ -31,20 +31,24 @@ export interface DrawerTap {
   closeDrawer(): void;
 }
 
-function withScreen(target: ScreenTarget, open: (page: ReactElement) => void): void {
-  target().then(open, (error: unknown) =>
+/** Fetches the target's code, then opens it; settles once it is open (or its code failed). */
+function withScreen(target: ScreenTarget, open: (page: ReactElement) => void): Promise<void> {
+  return target().then(open, (error: unknown) =>
     platform().log.debug(`Opening a screen failed: ${String(error)}`),
   );
 }
 
 /** Pushes the target with the page route, without an interstitial. */
-export function pushScreen(ctx: BuildContext, target: ScreenTarget): void {
-  withScreen(target, (page) => void ctx.navigator.push(RouteService.createRoute(page)));
+export function pushScreen(ctx: BuildContext, target: ScreenTarget): Promise<void> {
+  return withScreen(target, (page) => void ctx.navigator.push(RouteService.createRoute(page)));
 }
 
-/** Opens the target through the counted pre-interstitial. */
-export function gatedOpening(ctx: BuildContext, target: ScreenTarget): void {
-  withScreen(target, (page) =>
+/**
+ * Opens the target through the counted pre-interstitial; settles once the gate has the screen
+ * (its loading overlay, or the screen itself, is up by then).
+ */
+export function gatedOpening(ctx: BuildContext, target: ScreenTarget): Promise<void> {
+  return withScreen(target, (page) =>
     MultiPlatformInterstitialAd.addPreInterstitial(ctx, page, AdUnit.INT_PRE_SESSIONS, {
       increaseCounter: true,
     }),
@@ -62,11 +66,14 @@ export function onLockedEntryRewarded(
 ): void {
   UserPrefs.getInstance().saveLastEarnedReward(platform().clock.now());
   dialog.close();
-  pushScreen(context, target);
+  void pushScreen(context, target);
 }
 
-/** A locked entry's tap, after the click has been reported; everything is read now. */
-export function lockedEntry(tap: DrawerTap, target: ScreenTarget): void {
+/**
+ * A locked entry's tap, after the click has been reported; everything is read now. Answers the
+ * opening's promise where it has to wait for the screen's code.
+ */
+export function lockedEntry(tap: DrawerTap, target: ScreenTarget): Promise<void> | undefined {
   const { ctx } = tap;
   const action = lockedEntryAction({
     gamification: RemoteConfigs.gamification(),
@@ -78,25 +85,23 @@ export function lockedEntry(tap: DrawerTap, target: ScreenTarget): void {
   switch (action) {
     case 'openGated':
       tap.closeDrawer();
-      gatedOpening(ctx, target);
-      return;
+      return gatedOpening(ctx, target);
     case 'openDirect':
       tap.closeDrawer();
-      pushScreen(ctx, target);
-      return;
+      return pushScreen(ctx, target);
     case 'unlockDialog':
       _showRewardUnlockDialog(ctx, (context, dialog) =>
         onLockedEntryRewarded(context, dialog, target),
       );
-      return;
+      return undefined;
     case 'unavailable':
       tap.closeDrawer();
       _showUnavailableSnackBar(ctx);
       RewardedAdService.getRewardedAd(AdUnit.REW_ALL_BENEFITS);
-      return;
+      return undefined;
     case 'superUserDialog':
       _showSuperUserLockedDialog(ctx, () => pushScreen(ctx, tap.screens.superUserDashboard));
-      return;
+      return undefined;
     default: {
       const unknown: never = action;
       throw new Error(`Unknown locked-entry action ${String(unknown)}`);
@@ -104,10 +109,10 @@ export function lockedEntry(tap: DrawerTap, target: ScreenTarget): void {
   }
 }
 
-function reportCloseAndOpen(tap: DrawerTap, target: ScreenTarget): void {
+function reportCloseAndOpen(tap: DrawerTap, target: ScreenTarget): Promise<void> {
   tap.reportClick();
   tap.closeDrawer();
-  gatedOpening(tap.ctx, target);
+  return gatedOpening(tap.ctx, target);
 }
 
 /** Whether the entry reacts to taps at all. */
@@ -115,52 +120,41 @@ export function entryEnabled(key: DrawerEntryKey, construction: DrawerConstructi
   return key !== '_btnDashboard' || construction.savedData;
 }
 
-/** The tap on entry `key`. */
+/** The tap on entry `key`; answers the opening's promise where it waits for something. */
 export function tapEntry(
   key: DrawerEntryKey,
   tap: DrawerTap,
   construction: DrawerConstruction,
-): void {
-  if (!entryEnabled(key, construction)) return;
+): Promise<void> | undefined {
+  if (!entryEnabled(key, construction)) return undefined;
   switch (key) {
     case '_btnMenuScreen':
-      reportCloseAndOpen(tap, tap.screens.menu);
-      return;
+      return reportCloseAndOpen(tap, tap.screens.menu);
     case '_btnHaveMoney':
       tap.closeDrawer();
-      pushScreen(tap.ctx, tap.screens.questions);
-      return;
+      return pushScreen(tap.ctx, tap.screens.questions);
     case '_btnDashboard':
-      reportCloseAndOpen(tap, tap.screens.dashboard);
-      return;
+      return reportCloseAndOpen(tap, tap.screens.dashboard);
     case '_btnDates':
-      reportCloseAndOpen(tap, tap.screens.dates);
-      return;
+      return reportCloseAndOpen(tap, tap.screens.dates);
     case '_btnMainQuestions':
-      reportCloseAndOpen(tap, tap.screens.mainQuestions);
-      return;
+      return reportCloseAndOpen(tap, tap.screens.mainQuestions);
     case '_btnSuperUserDashboard':
-      reportCloseAndOpen(tap, tap.screens.superUserDashboard);
-      return;
+      return reportCloseAndOpen(tap, tap.screens.superUserDashboard);
     case '_btnAllBenefits':
       tap.reportClick();
-      lockedEntry(tap, tap.screens.allBenefits);
-      return;
+      return lockedEntry(tap, tap.screens.allBenefits);
     case '_btnIrpf':
       tap.reportClick();
-      lockedEntry(tap, tap.screens.irpf);
-      return;
+      return lockedEntry(tap, tap.screens.irpf);
     case '_btnQuiz':
       tap.reportClick();
-      lockedEntry(tap, tap.screens.quiz);
-      return;
+      return lockedEntry(tap, tap.screens.quiz);
     case '_btnRate':
       tap.closeDrawer();
-      rate(tap.ctx);
-      return;
+      return rate(tap.ctx);
     case '_btnAbout':
-      reportCloseAndOpen(tap, tap.screens.about);
-      return;
+      return reportCloseAndOpen(tap, tap.screens.about);
     default: {
       const unknown: never = key;
       throw new Error(`Unknown drawer entry ${String(unknown)}`);

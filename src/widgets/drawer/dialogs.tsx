@@ -7,6 +7,7 @@ import type { BuildContext } from '../../platform/navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { Strings } from '../../resources/strings';
 import { RewardedAdService } from '../../services/rewarded-ad';
+import { useOpening } from '../opening';
 import { showOwnDialog, type OwnDialog } from '../own-dialog';
 
 export const UNAVAILABLE_SNACK_BAR_MS = 3000;
@@ -20,7 +21,7 @@ interface TwoButtonDialogProps {
   cancel: string;
   confirm: string;
   onCancel(): void;
-  onConfirm(): void;
+  onConfirm(): unknown;
 }
 
 function TwoButtonDialog({
@@ -31,6 +32,7 @@ function TwoButtonDialog({
   onCancel,
   onConfirm,
 }: TwoButtonDialogProps) {
+  const opening = useOpening();
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
@@ -41,8 +43,8 @@ function TwoButtonDialog({
       </DialogContent>
       {/* The labels as written, not as the theme would case them. */}
       <DialogActions sx={{ '& .MuiButton-root': { textTransform: 'none' } }}>
-        <Button onClick={onCancel}>{cancel}</Button>
-        <Button onClick={onConfirm}>{confirm}</Button>
+        <Button onClick={opening(onCancel)}>{cancel}</Button>
+        <Button onClick={opening(onConfirm)}>{confirm}</Button>
       </DialogActions>
     </>
   );
@@ -75,7 +77,7 @@ export function _showRewardUnlockDialog(ctx: BuildContext, onRewarded: OnRewarde
 }
 
 /** The Super User lock dialog; "QUERO DESCOBRIR!" closes it and runs `discover`. */
-export function _showSuperUserLockedDialog(ctx: BuildContext, discover: () => void): OwnDialog {
+export function _showSuperUserLockedDialog(ctx: BuildContext, discover: () => unknown): OwnDialog {
   const s = Strings.instance;
   return showOwnDialog(
     ctx,
@@ -88,7 +90,7 @@ export function _showSuperUserLockedDialog(ctx: BuildContext, discover: () => vo
         onCancel={() => dialog.close()}
         onConfirm={() => {
           dialog.close();
-          discover();
+          return discover();
         }}
       />
     ),

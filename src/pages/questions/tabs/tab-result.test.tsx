@@ -225,4 +225,61 @@ describe('TabResult', () => {
       expect(storedKeys(h)).toEqual(['accessedScreens', 'benefitCalculated']);
     });
   });
+
+  describe('sharing the result', () => {
+    const CALENDAR = JSON.stringify({
+      Março: { begin: '15/04/2026', account: '15/04/2026', end: '30/12/2026' },
+    });
+    const share = () => result().queryByRole('button', { name: 'Compartilhar' });
+
+    async function tapShare() {
+      const button = share();
+      if (button === null) throw new Error('no share button');
+      await act(async () => {
+        button.click();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    }
+
+    it.each([
+      ['shown for an entitled result with its month in the calendar', ENTITLED, CALENDAR, true],
+      ['absent for a result that is not entitled', NOT_ENTITLED, CALENDAR, false],
+      [
+        'absent when the month has no calendar row',
+        ENTITLED,
+        JSON.stringify({
+          Abril: { begin: '15/04/2026', account: '15/04/2026', end: '30/12/2026' },
+        }),
+        false,
+      ],
+    ])('is %s', async (_what, answers, calendar, shown) => {
+      vi.setSystemTime(new Date(2026, 0, 10));
+      await toResult(answers, { remote: { calendar } });
+      expect(share() !== null).toBe(shown);
+    });
+
+    it('shares the computed value and the withdrawal date, below the other actions', async () => {
+      vi.setSystemTime(new Date(2026, 0, 10));
+      const { h } = await toResult(ENTITLED, { remote: { calendar: CALENDAR } });
+      const again = result().getByRole('button', { name: 'Quero Responder Novamente!' });
+      expect(
+        again.compareDocumentPosition(share() as Node) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+      await tapShare();
+      expect(h.sharing.shared.map((entry) => entry.text)).toEqual([
+        'Calculei meu Abono Salarial no Pratavo Salarial: R$\u00a0499,00. O saque começa em 15/04/2026. Calcule o seu: https://app.test/',
+      ]);
+      // Sharing keeps nothing: the answers are kept only on the way on.
+      expect(storedKeys(h)).toEqual(['accessedScreens', 'benefitCalculated']);
+    });
+
+    it('copies the text and says "Copiado!" where there is no share sheet', async () => {
+      vi.setSystemTime(new Date(2026, 0, 10));
+      const { h } = await toResult(ENTITLED, { remote: { calendar: CALENDAR } });
+      h.sharing.textShareable = false;
+      await tapShare();
+      expect(h.sharing.clipboard[0]).toContain('R$\u00a0499,00');
+      expect(screen.getByText('Copiado!')).toBeVisible();
+    });
+  });
 });

@@ -3,10 +3,13 @@ import type { ReplayStream } from '../../../domain/replay-stream';
 import { useBuildContext } from '../../../platform/navigator';
 import { AdUnit } from '../../../resources/ads-units';
 import { Strings } from '../../../resources/strings';
+import { paymentFactsOf } from '../../../services/payment-actions';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { RewardedAdService } from '../../../services/rewarded-ad';
 import { RouteService } from '../../../services/route-service';
 import { UserPrefs } from '../../../services/user-prefs';
+import { useOpening } from '../../../widgets/opening';
+import { ShareButton } from '../../../widgets/payment-actions';
 import Menu from '../../home/menu';
 import type { Answer } from '../domain/answer';
 import { getResultImage, showAllBenefitsHighlight } from '../question-rules';
@@ -28,13 +31,26 @@ export function _saveAnswers(answer: Answer): void {
   prefs.saveCalculatedBaseYear(String(RemoteConfigs.baseYear()));
 }
 
-/** The verdict, the way on, and the offer of the other benefits. */
+/** "Compartilhar" for an entitled result whose month has a usable calendar row; otherwise nothing. */
+function _buildShareButton(answer: Answer) {
+  if (!answer.entitled) return null;
+  const facts = paymentFactsOf(
+    RemoteConfigs.calendar(),
+    answer.birthMonth,
+    answer.pisValue,
+    String(RemoteConfigs.baseYear()),
+  );
+  return facts === undefined ? null : <ShareButton facts={facts} />;
+}
+
+/** The verdict, the way on, the offer of the other benefits, and sharing the result. */
 export function TabResult({ answerStream, answerAgain }: TabResultProps) {
   const ctx = useBuildContext();
   const strings = Strings.instance;
   const [answer, _updateAnswer] = useState<Answer | undefined>(() => answerStream.value);
   const created = useRef(false);
-  const left = useRef(false);
+  // One way out per page: the questionnaire is replaced, and a replaced page takes no more taps.
+  const opening = useOpening();
 
   useEffect(() => {
     if (created.current) return;
@@ -47,14 +63,7 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
 
   if (answer === undefined) return <PageColumn>{null}</PageColumn>;
 
-  // One way out per page: a second tap during the move must not open a second screen.
-  const leaveOnce = (go: () => void) => () => {
-    if (left.current) return;
-    left.current = true;
-    go();
-  };
-
-  const _saveAnswerAndGoToMenu = leaveOnce(() => {
+  const _saveAnswerAndGoToMenu = opening(() => {
     _saveAnswers(answer);
     void ctx.navigator.pushReplacement(RouteService.createRoute(<Menu />));
   });
@@ -77,10 +86,11 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
           {strings.continueButton}
         </ActionButton>
       )}
-      <ActionButton onClick={leaveOnce(answerAgain)} darkLabel>
+      <ActionButton onClick={opening(answerAgain)} darkLabel>
         {strings.answerAgainButton}
       </ActionButton>
       {_buildAllBenefitsHighlight()}
+      {_buildShareButton(answer)}
     </PageColumn>
   );
 }

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { platform } from '../../../platform';
 import { useBuildContext, usePrefetchAfterEntrance } from '../../../platform/navigator';
 import { Strings } from '../../../resources/strings';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { UserPrefs } from '../../../services/user-prefs';
 import { loadRatingDialog } from '../../../widgets/rate';
+import { useOpening } from '../../../widgets/opening';
 import { loadMenu } from '../../shared/screen-loaders';
 import { replaceByMenu } from '../open-menu';
 import { welcomeSecondButton, type Picture } from '../question-rules';
@@ -31,7 +32,9 @@ export function TabWelcome({ nextPage }: TabWelcomeProps) {
   const ctx = useBuildContext();
   usePrefetchAfterEntrance(ONE_TAP_AWAY);
   const [notificationsDenied, setNotificationsDenied] = useState(false);
-  const busy = useRef(false);
+  // The permission question and the home screen's code are waited for: a second tap meanwhile
+  // does nothing.
+  const opening = useOpening();
 
   useEffect(() => {
     let mounted = true;
@@ -53,32 +56,22 @@ export function TabWelcome({ nextPage }: TabWelcomeProps) {
   const firstAccess = UserPrefs.getInstance().firstAccess();
   const second = welcomeSecondButton(firstAccess);
 
-  const start = () => {
+  const start = opening(() => {
     if (!notificationsDenied) {
       nextPage();
-      return;
+      return undefined;
     }
-    if (busy.current) return;
-    busy.current = true;
     // Whatever the user answers, the questionnaire goes on.
-    const goOn = () => {
-      busy.current = false;
-      nextPage();
-    };
-    platform().permission.request().then(goOn, goOn);
-  };
+    return platform().permission.request().then(nextPage, nextPage);
+  });
 
-  const leave = () => {
+  const leave = opening(() => {
     if (second.action === 'close') {
       ctx.navigator.pop();
-      return;
+      return undefined;
     }
-    if (busy.current) return;
-    busy.current = true;
-    replaceByMenu(ctx).catch(() => {
-      busy.current = false;
-    });
-  };
+    return replaceByMenu(ctx).catch(() => undefined);
+  });
 
   return (
     <PageColumn>

@@ -83,6 +83,7 @@ describe('test ad settings from the address', () => {
     ['', { mode: 'fill', loadDelayMs: 400, rewardDelayMs: 3000 }, []],
     ['?ads=nofill&adDelay=0', { mode: 'nofill', loadDelayMs: 0, rewardDelayMs: 3000 }, []],
     ['?ads=showfail&rewardDelay=50', { mode: 'showfail', loadDelayMs: 400, rewardDelayMs: 50 }, []],
+    ['?ads=backfill', { mode: 'backfill', loadDelayMs: 400, rewardDelayMs: 3000 }, []],
     [
       '?ads=never&adDelay=-5',
       { mode: 'fill', loadDelayMs: 400, rewardDelayMs: 3000 },
@@ -125,6 +126,7 @@ describe('web ad loads', () => {
 
   it.each<[string, string, AdError]>([
     ['?ads=nofill', 'unit/1', TEST_AD_ERRORS.noFill],
+    ['?ads=backfill', 'unit/1', TEST_AD_ERRORS.noFill],
     ['', '', TEST_AD_ERRORS.invalidUnit],
   ])('%s with unit %j fails the load', (search, unitId, error) => {
     const { ads } = setup(search);
@@ -308,6 +310,7 @@ describe('web full-screen test adverts', () => {
   it('draws in a body-level element above everything when no overlay host is attached', () => {
     const log = recordingLog();
     const ads = new WebAds(log, new TestAdNetwork(readTestAdSettings('', log), log));
+    const page = document.body.appendChild(document.createElement('main'));
     const ad = loaded(load(ads, 'interstitial'));
     const events = tracked(ad);
     act(() => void ad.show());
@@ -316,11 +319,129 @@ describe('web full-screen test adverts', () => {
     expect(host?.parentElement).toBe(document.body);
     expect(Number(host?.style.zIndex)).toBeGreaterThan(1_000_000);
     expect(host).toContainElement(closeButton());
+    // Everything else on the body is inert while it is up.
+    expect(page).toHaveAttribute('inert');
     act(() => {
       close();
     });
     expect(document.querySelector('[data-test-ad-host]')).toBeNull();
+    expect(document.querySelector('[inert]')).toBeNull();
+    page.remove();
     expect(events).toEqual(['showed', 'dismissed']);
+  });
+});
+
+describe('a full-screen test advert is modal', () => {
+  /** Whether `element` lies under an inert ancestor (or is inert itself). */
+  const inert = (element: Element | null) => element?.closest('[inert]') != null;
+  const everyInert = () => [...document.querySelectorAll('[inert]')];
+
+  /** A page with a button under a dialog with a button, the dialog's button focused. */
+  function pageWithDialog() {
+    const view = setup('?rewardDelay=1000', <button>beneath</button>);
+    act(
+      () =>
+        void view.navigator.showDialog(() => <button>ok</button>, { barrierDismissible: false }),
+    );
+    finishTransitions();
+    const ok = screen.getByRole('button', { name: 'ok' });
+    act(() => ok.focus());
+    // The navigator's own state: the page under the dialog is inert, the dialog is not.
+    expect([inert(screen.getByText('beneath')), inert(ok)]).toEqual([true, false]);
+    return { ...view, ok };
+  }
+
+  it.each<[Format, string]>([
+    ['interstitial', 'Intersticial'],
+    ['appOpen', 'Abertura do app'],
+    ['rewarded', 'Recompensa'],
+  ])(
+    'the %s advert makes everything beneath inert while up, then gives it back',
+    (format, label) => {
+      const { ads, ok } = pageWithDialog();
+      const before = everyInert();
+      const ad = loaded(load(ads, format));
+      act(() => void ad.show());
+      const overlay = advert(`Anúncio de teste · ${label}`);
+
+      expect(inert(overlay)).toBe(false);
+      expect(inert(ok)).toBe(true);
+      expect(inert(screen.getByText('beneath'))).toBe(true);
+      // Focus left what lies beneath as the advert came up, and is on its close button once there is one.
+      expect(ok).not.toHaveFocus();
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(closeButton()).toHaveFocus();
+      expect(inert(closeButton())).toBe(false);
+
+      close();
+      expect(everyInert()).toEqual(before);
+      expect(ok).toHaveFocus();
+    },
+  );
+
+  it('holds what the page adds or changes beneath it, and leaves the page as its own code set it', async () => {
+    // The advert sees the page's changes in a microtask, before any input event can come.
+    const changesSeen = () => act(() => Promise.resolve());
+    const { ads, navigator } = pageWithDialog();
+    const ad = loaded(load(ads, 'interstitial'));
+    act(() => void ad.show());
+
+    // The dialog closes beneath the advert: the navigator clears the page's inert; the advert holds it.
+    act(() => navigator.pop());
+    finishTransitions();
+    await changesSeen();
+    expect(screen.queryByRole('button', { name: 'ok' })).not.toBeInTheDocument();
+    expect(inert(screen.getByText('beneath'))).toBe(true);
+    // A route pushed and an element added to the body while the advert is up are held too.
+    act(() => void navigator.push(pageRoute(() => <button>pushed</button>)));
+    finishTransitions();
+    const portal = document.createElement('button');
+    act(() => document.body.append(portal));
+    await changesSeen();
+    expect(inert(screen.getByText('pushed'))).toBe(true);
+    expect(inert(portal)).toBe(true);
+
+    close();
+    // The page gets back what its own code holds now: the pushed route on top, the first page covered.
+    expect(inert(screen.getByText('pushed'))).toBe(false);
+    expect(inert(portal)).toBe(false);
+    expect(screen.getByText('beneath').closest('[inert]')).not.toBeNull();
+    portal.remove();
+  });
+
+  it('puts focus that lands beneath (an element the page focuses as it adds it) back in the advert', () => {
+    const { ads, navigator } = setup('?rewardDelay=1000', <p>home</p>);
+    const ad = loaded(load(ads, 'rewarded'));
+    act(() => void ad.show(() => undefined));
+    const overlay = advert('Anúncio de teste · Recompensa');
+    // Pushed and focused at once, in the same task, before the page is held again.
+    act(() => void navigator.push(pageRoute(() => <button>pushed</button>)));
+    act(() => screen.getByRole('button', { name: 'pushed' }).focus());
+    expect(overlay).toHaveFocus();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => screen.getByRole('button', { name: 'pushed' }).focus());
+    expect(closeButton()).toHaveFocus();
+  });
+
+  it('an advert over an advert: the lower one is held too, and holds the page again once the top one closes', () => {
+    const { ads } = setup('', <button>beneath</button>);
+    const lower = loaded(load(ads, 'interstitial', 'int/1'));
+    const upper = loaded(load(ads, 'appOpen', 'app/1'));
+    act(() => void lower.show());
+    act(() => void upper.show());
+    const lowerOverlay = advert('Anúncio de teste · Intersticial');
+    expect(inert(lowerOverlay)).toBe(true);
+    expect(inert(advert('Anúncio de teste · Abertura do app'))).toBe(false);
+
+    act(() => upper.dispose());
+    expect(inert(lowerOverlay)).toBe(false);
+    expect(inert(screen.getByText('beneath'))).toBe(true);
+    act(() => lower.dispose());
+    expect(everyInert()).toEqual([]);
   });
 });
 

@@ -112,7 +112,7 @@ export class WebAds implements Ads {
     this.network.afterLoadDelay(() => {
       if (unitId === '') callbacks.onFailed(TEST_AD_ERRORS.invalidUnit);
       else if (!valid) callbacks.onFailed(TEST_AD_ERRORS.invalidRequest);
-      else if (this.network.settings.mode === 'nofill') callbacks.onFailed(TEST_AD_ERRORS.noFill);
+      else if (!this.network.adNetworkFills) callbacks.onFailed(TEST_AD_ERRORS.noFill);
       else
         views.then(
           (module) => callbacks.onLoaded(create(module)),
@@ -131,7 +131,7 @@ export class WebAds implements Ads {
   ): void {
     this.network.afterLoadDelay(() => {
       if (unitId === '') callbacks.onFailed(TEST_AD_ERRORS.invalidUnit);
-      else if (this.network.settings.mode === 'nofill') callbacks.onFailed(TEST_AD_ERRORS.noFill);
+      else if (!this.network.adNetworkFills) callbacks.onFailed(TEST_AD_ERRORS.noFill);
       else callbacks.onLoaded(new TestFullScreenAd(this.network, format, unitId));
     });
   }

@@ -1,4 +1,5 @@
 import type { AdError, DebugLog } from '../../types';
+import { FocusHistory } from './focus-history';
 import {
   bodyOverlayHost,
   presentTestAd,
@@ -9,10 +10,13 @@ import {
 
 export type { OverlayHost } from './overlay';
 
-export type TestAdMode = 'fill' | 'nofill' | 'showfail';
+export type TestAdMode = 'fill' | 'nofill' | 'showfail' | 'backfill';
 
 export interface TestAdSettings {
-  /** fill: loads and shows succeed; nofill: every load fails; showfail: every show fails. */
+  /**
+   * fill: loads and shows succeed; nofill: every load fails; showfail: every show fails;
+   * backfill: the ad network's loads fail and the back-fill network fills.
+   */
   readonly mode: TestAdMode;
   readonly loadDelayMs: number;
   /** How long a rewarded advert runs before the reward is earned. */
@@ -38,7 +42,7 @@ export const TEST_AD_ERRORS = {
   disposed: { code: 1, message: 'The ad was disposed.' },
 } as const satisfies Record<string, AdError>;
 
-const MODES: readonly string[] = ['fill', 'nofill', 'showfail'] satisfies TestAdMode[];
+const MODES: readonly string[] = ['fill', 'nofill', 'showfail', 'backfill'] satisfies TestAdMode[];
 
 function isMode(value: string): value is TestAdMode {
   return MODES.includes(value);
@@ -79,10 +83,19 @@ export class TestAdNetwork {
   /** The adverts on screen, the newest (topmost) last. */
   private shown: PresentedTestAd[] = [];
 
+  /** Where focus goes back to when an advert closes. */
+  private readonly focusHistory =
+    typeof document === 'undefined' ? undefined : new FocusHistory(document);
+
   constructor(
     readonly settings: TestAdSettings,
     readonly log: DebugLog,
   ) {}
+
+  /** Whether the ad network's own loads fill (the back-fill network's follow `nofill` only). */
+  get adNetworkFills(): boolean {
+    return this.settings.mode !== 'nofill' && this.settings.mode !== 'backfill';
+  }
 
   /** Sends later overlays to `host` (the navigator's overlay layer) instead of a body-level element. */
   attachHost(host: OverlayHost): void {
@@ -96,7 +109,7 @@ export class TestAdNetwork {
 
   /** Puts a test advert on screen; `remove()` takes it away without calling `onClosed`. */
   present(options: TestAdOverlayOptions): { remove(): void } {
-    const presented = presentTestAd(this.host ?? bodyOverlayHost, options);
+    const presented = presentTestAd(this.host ?? bodyOverlayHost, options, this.focusHistory);
     this.shown.push(presented);
     return presented;
   }

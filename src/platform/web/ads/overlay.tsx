@@ -1,6 +1,15 @@
 import Button from '@mui/material/Button';
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { createRoot } from 'react-dom/client';
+import type { FocusHistory } from './focus-history';
+import { holdPageInert } from './modal-guard';
 
 /** Draws `content` above everything on screen until `remove()` is called. */
 export type OverlayHost = (content: ReactNode) => { remove(): void };
@@ -28,6 +37,8 @@ class OverlaySession {
   private ended = false;
   /** Set by presentTestAd: takes the overlay away, then reports the close. */
   closeRequested: () => void = () => undefined;
+  /** Gives the page beneath back its own inert state. */
+  private releasePage: (() => void) | undefined;
 
   constructor(readonly options: TestAdOverlayOptions) {
     this.remainingMs = Math.max(0, options.rewardAfterMs ?? 0);
@@ -59,9 +70,27 @@ class OverlaySession {
     return this.ended;
   }
 
+  /** The overlay's element, once drawn. */
+  root: HTMLElement | undefined;
+
+  /** The overlay's element is in the page: everything else is inert while the advert is up. */
+  holdPage(root: HTMLElement, focusInside: () => void): () => void {
+    this.root = root;
+    this.releasePage?.();
+    const release = this.ended ? () => undefined : holdPageInert(root, focusInside);
+    this.releasePage = release;
+    return () => {
+      release();
+      if (this.releasePage === release) this.releasePage = undefined;
+    };
+  }
+
   end(): void {
     this.ended = true;
     clearTimeout(this.timer);
+    // Before the overlay leaves the page, so that focus can go back beneath at once.
+    this.releasePage?.();
+    this.releasePage = undefined;
   }
 
   private tick(): void {
@@ -86,8 +115,15 @@ export interface PresentedTestAd {
   back(): boolean;
 }
 
-/** Shows a test advert through `host`; `remove()` takes it away without reporting a close. */
-export function presentTestAd(host: OverlayHost, options: TestAdOverlayOptions): PresentedTestAd {
+/**
+ * Shows a test advert through `host`; `remove()` takes it away without reporting a close. Focus
+ * goes back where it was, or, when that is gone, to the latest place in `history` still there.
+ */
+export function presentTestAd(
+  host: OverlayHost,
+  options: TestAdOverlayOptions,
+  history?: FocusHistory,
+): PresentedTestAd {
   const session = new OverlaySession(options);
   const previousFocus = document.activeElement;
   const drawn = host(<TestAdOverlay session={session} />);
@@ -95,10 +131,14 @@ export function presentTestAd(host: OverlayHost, options: TestAdOverlayOptions):
   const remove = () => {
     if (removed) return;
     removed = true;
+    const leaving = session.root;
+    // The page beneath is given back first, so that it can take focus at once.
     session.end();
-    drawn.remove();
     // Back to where the user was, e.g. a button of the dialog beneath.
-    if (previousFocus instanceof HTMLElement && previousFocus.isConnected) previousFocus.focus();
+    if (history !== undefined) history.restore(previousFocus, leaving ?? null);
+    else if (previousFocus instanceof HTMLElement && previousFocus.isConnected)
+      previousFocus.focus();
+    drawn.remove();
   };
   session.closeRequested = () => {
     remove();
@@ -160,6 +200,14 @@ function TestAdOverlay({ session }: { session: OverlaySession }): ReactNode {
   const close = useRef<HTMLButtonElement>(null);
   const label = `Anúncio de teste · ${format}`;
 
+  // Before the first paint, so that nothing beneath takes a key or a tap while the advert is up.
+  useLayoutEffect(
+    () =>
+      frame.current === null
+        ? undefined
+        : session.holdPage(frame.current, () => (close.current ?? frame.current)?.focus()),
+    [session],
+  );
   useEffect(() => session.mounted(), [session]);
   // Focus leaves what lies beneath at once, and lands on the close button when there is one.
   useEffect(() => {

@@ -15,6 +15,7 @@ import { AdUnit } from '../../../../resources/ads-units';
 import { RewardedAdService } from '../../../../services/rewarded-ad';
 import { RouteService } from '../../../../services/route-service';
 import { UserPrefs } from '../../../../services/user-prefs';
+import { useOpening } from '../../../../widgets/opening';
 import { OPERATOR_TEXT } from '../../../../widgets/operator-text';
 import { AllBenefits } from '../../../info/all-benefits';
 
@@ -71,10 +72,12 @@ export function onAllBenefitsRewarded(
 export function AllBenefitsHighlight(props: AllBenefitsHighlightProps) {
   const ctx = useBuildContext();
   const questionnaire = useRouteHandle();
-  const watch = () =>
+  const opening = useOpening();
+  const watch = opening(() =>
     RewardedAdService.showRewardedAd(ctx, AdUnit.REW_ALL_BENEFITS, (context) =>
       onAllBenefitsRewarded(context, props, questionnaire),
-    );
+    ),
+  );
 
   return (
     <Card raised sx={{ width: '100%', flex: 'none' }}>

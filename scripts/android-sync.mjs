@@ -1,0 +1,26 @@
+// Builds the web app and copies it into the Android project (android/): `npm run android:sync`.
+// The build's first load is checked to carry none of the shell's code before it is copied.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (result.error) throw result.error;
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const settings = loadEnv('production', root).VITE_REMOTE_CONFIG_URL ?? '';
+if (!/^https:\/\//.test(settings)) {
+  console.warn(
+    'Note: VITE_REMOTE_CONFIG_URL is not an https address, so the Android app reads the settings ' +
+      'file packed into it and never a newer one. Set it to the address the operator publishes ' +
+      'remote-config.json at (see README, "The Android app").',
+  );
+}
+
+run('npm', ['run', 'build']);
+run(process.execPath, ['scripts/check-first-load.mjs', 'dist']);
+run(process.execPath, ['scripts/cap.mjs', 'sync', 'android']);

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QUESTIONS_ASSET } from '../../services/main-question-lists';
+import { resetWhereToWithdraw } from '../../services/payment-actions';
+import { keepAnswers, openScreen } from '../../test-support/info-fixture';
+import { Dates } from './dates';
+import { DATES_LIST_LABEL } from './dates-body';
+
+const CALENDAR = JSON.stringify({
+  Janeiro: { begin: '16/02/2026', account: '16/02/2026', end: '30/12/2026' },
+  Março: { begin: '15/04/2026', account: '15/04/2026', end: '30/12/2026' },
+  Abril: { begin: '15/04/2026', account: '15/04/2026', end: 'até o fim do ano' },
+});
+
+async function open(answers?: Parameters<typeof keepAnswers>[1]) {
+  vi.setSystemTime(new Date(2026, 0, 10));
+  return openScreen(<Dates />, {
+    remote: { calendar: CALENDAR },
+    assets: { [QUESTIONS_ASSET]: '{}' },
+    prefs: (prefs) => {
+      if (answers) keepAnswers(prefs, { baseYear: '2024', ...answers });
+    },
+  });
+}
+
+const calendarButtons = () => screen.queryAllByRole('button', { name: 'Adicionar à agenda' });
+
+beforeEach(() => {
+  resetWhereToWithdraw();
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('dates screen calendar action', () => {
+  it('sits only in the row of the kept month, below its dates, and gives that row’s file', async () => {
+    const { h } = await open({ month: 'Março' });
+    const list = screen.getByRole('list', { name: DATES_LIST_LABEL });
+    const rows = within(list).getAllByRole('listitem');
+    expect(calendarButtons()).toHaveLength(1);
+    const marchRow = rows[1] as HTMLElement;
+    const button = within(marchRow).getByRole('button', { name: 'Adicionar à agenda' });
+    const deadline = within(marchRow).getByText('Data Limite:');
+    expect(
+      deadline.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.click(button);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const text = h.sharing.downloads[0]?.text ?? '';
+    expect(text).toContain('DTSTART;VALUE=DATE:20260415');
+    expect(text).toContain('UID:abono-salarial-2024-marco-saque@pratavo-salarial');
+  });
+
+  it.each([
+    ['no answers are kept', undefined],
+    ['the kept month has no row', { month: 'Junho' }],
+    ['a date of the kept month’s row is unreadable', { month: 'Abril' }],
+  ])('is absent when %s', async (_when, answers) => {
+    await open(answers);
+    expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(3);
+    expect(calendarButtons()).toEqual([]);
+  });
+});

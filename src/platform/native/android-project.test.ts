@@ -1,0 +1,58 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import config from '../../../capacitor.config';
+import packageJson from '../../../package.json';
+
+// Tests run from the repository's root.
+const read = (path: string) => readFileSync(join(process.cwd(), 'android', path), 'utf8');
+
+// Google's published test application: it serves only test adverts.
+const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+describe('the Android project', () => {
+  it('names our application and ships the built web app', () => {
+    expect(config).toMatchObject({
+      appId: 'br.com.pratavo.salarial',
+      appName: 'Pratavo Salarial',
+      webDir: 'dist',
+    });
+    expect(read('app/build.gradle')).toContain(`applicationId "${config.appId}"`);
+  });
+
+  it('runs portrait only, reaches the network and names the AdMob application', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    const activity = /<activity\b[^>]*>/s.exec(manifest)?.[0] ?? '';
+    expect(activity).toContain('android:name=".MainActivity"');
+    expect(activity).toContain('android:screenOrientation="portrait"');
+    expect(manifest).toContain('<uses-permission android:name="android.permission.INTERNET" />');
+    expect(manifest).toMatch(
+      /<meta-data\s+android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/,
+    );
+  });
+
+  it('takes the AdMob application from a Gradle property, else Google’s test application', () => {
+    expect(read('app/build.gradle')).toContain(
+      `admobAppId: project.findProperty('admobAppId') ?: '${TEST_APP_ID}'`,
+    );
+  });
+
+  it('builds every plugin the app depends on (android:sync was run after installing them)', () => {
+    const settings = read('capacitor.settings.gradle');
+    const plugins = Object.keys(packageJson.dependencies).filter((name) =>
+      existsSync(join(process.cwd(), 'node_modules', name, 'android')),
+    );
+    expect(plugins).toEqual(expect.arrayContaining(['@capacitor/share', '@capacitor/filesystem']));
+    for (const name of plugins) {
+      expect(settings).toContain(`new File('../node_modules/${name}/android')`);
+    }
+  });
+
+  it('lets the share sheet read files from the app’s cache, through the provider it asks for', () => {
+    // The share plugin asks for "<application id>.fileprovider".
+    const provider = /<provider\b[^>]*>/s.exec(read('app/src/main/AndroidManifest.xml'))?.[0] ?? '';
+    expect(provider).toContain('android:authorities="${applicationId}.fileprovider"');
+    expect(provider).toContain('android:grantUriPermissions="true"');
+    expect(read('app/src/main/res/xml/file_paths.xml')).toMatch(/<cache-path\b[^>]*\bpath="\."/);
+  });
+});

@@ -1,0 +1,28 @@
+import type { AdMobPlugin } from '@capacitor-community/admob';
+import type { AppPlugin } from '@capacitor/app';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { SharePlugin } from '@capacitor/share';
+
+/** The app's own plugin in android/app (SystemUiPlugin.java). */
+export interface SystemUiPlugin {
+  /** Hides the status and navigation bars; an edge swipe shows them for a moment. */
+  setImmersiveSticky(): Promise<void>;
+}
+
+/** The Capacitor plugins the native platform is built on; tests pass fakes of the same types. */
+export interface NativePlugins {
+  readonly admob: AdMobPlugin;
+  readonly app: AppPlugin;
+  readonly appLauncher: AppLauncherPlugin;
+  readonly filesystem: FilesystemPlugin;
+  readonly notifications: LocalNotificationsPlugin;
+  readonly share: SharePlugin;
+  readonly systemUi: SystemUiPlugin;
+}
+
+/** What a plugin call rejected with, as one line. */
+export function rejectionText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

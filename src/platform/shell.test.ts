@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NativeAds } from './native/ads';
+import { loadNativePlatform, runsInNativeShell } from './shell';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('the Android shell', () => {
+  it.each([
+    ['no bridge global', undefined, false],
+    ['a global without the check', {}, false],
+    ['a bridge that says native', { isNativePlatform: () => true }, true],
+    ['a bridge that says web', { isNativePlatform: () => false }, false],
+  ])('%s: native %s', (_name, global, native) => {
+    vi.stubGlobal('Capacitor', global);
+    expect(runsInNativeShell()).toBe(native);
+  });
+
+  it('loads the native platform over the real plugins', async () => {
+    const native = await loadNativePlatform();
+    expect(native.ads).toBeInstanceOf(NativeAds);
+  });
+});

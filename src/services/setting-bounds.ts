@@ -1,0 +1,81 @@
+import { platform, type DebugLog } from '../platform';
+
+/**
+ * Inclusive bounds of a whole-number setting. A value outside them reads as the setting's
+ * built-in default. With `offAtOrBelowZero`, 0 or less is a meaning of its own (switched off)
+ * and reads as it stands.
+ */
+export interface NumberBounds {
+  readonly min: number;
+  readonly max: number;
+  readonly builtIn: number;
+  readonly offAtOrBelowZero?: true;
+}
+
+/** The whole-number settings that size a box, a list's advert spacing or a timer. */
+export const SETTING_BOUNDS: Readonly<Record<string, NumberBounds>> = {
+  menu_banner_height: { min: 50, max: 400, builtIn: 200 },
+  small_screens_banner_menu: { min: 50, max: 400, builtIn: 160 },
+  medium_screens_banner_menu: { min: 50, max: 400, builtIn: 180 },
+  large_screens_banner_menu: { min: 50, max: 400, builtIn: 200 },
+  top_banner_height: { min: 50, max: 400, builtIn: 180 },
+  // 0 or less: placements never reload; a shorter positive period would reload without pause.
+  native_reload_time_in_seconds: { min: 10, max: 3600, builtIn: 30, offAtOrBelowZero: true },
+  // 0 or less: no advert blocks in the lists; 1 would put one between every two entries.
+  show_ad_list_interval: { min: 2, max: 100, builtIn: 4, offAtOrBelowZero: true },
+  rewarded_time: { min: 1, max: 168, builtIn: 8 },
+};
+
+export type GamificationMember = 'rewardsToSuperUser' | 'pointsPerGoal' | 'rewardIntervalInMinutes';
+
+/**
+ * The numbers of `gamification_data`. The trophy card draws one picture per trophy of the target,
+ * and four goals of 25 points fill the gauge's 100.
+ */
+export const GAMIFICATION_BOUNDS: Readonly<Record<GamificationMember, NumberBounds>> = {
+  rewardsToSuperUser: { min: 1, max: 8, builtIn: 5 },
+  pointsPerGoal: { min: 0, max: 100, builtIn: 25 },
+  rewardIntervalInMinutes: { min: 0, max: 1440, builtIn: 5 },
+};
+
+/**
+ * The most entries the app reads from a list setting; the rest are left out. Twice the twelve
+ * birth months for `calendar` (a misspelt month beside the right one still leaves every month in).
+ */
+export const LIST_BOUNDS = { calendar: 24, all_benefits: 100 } as const;
+
+/** Whether `value` reads as it stands under `bounds`. */
+export function withinBounds(value: number, bounds: NumberBounds): boolean {
+  if (bounds.offAtOrBelowZero === true && value <= 0) return true;
+  return value >= bounds.min && value <= bounds.max;
+}
+
+/** The bounds as the operator reads them: "10-3600 (0 or less: off)". */
+export function boundsText(bounds: NumberBounds): string {
+  return `${bounds.min}-${bounds.max}${bounds.offAtOrBelowZero === true ? ' (0 or less: off)' : ''}`;
+}
+
+// The lines already written, per platform log: settings are read at every use, reported once.
+const reported = new WeakMap<DebugLog, Set<string>>();
+
+/** Writes `line` to the debug log unless it was written before in this process. */
+export function debugOnce(line: string): void {
+  const log = platform().log;
+  let lines = reported.get(log);
+  if (lines === undefined) {
+    lines = new Set();
+    reported.set(log, lines);
+  }
+  if (lines.has(line)) return;
+  lines.add(line);
+  log.debug(line);
+}
+
+/** `value` when within `bounds`, else the built-in default with one debug line naming `where`. */
+export function bounded(where: string, value: number, bounds: NumberBounds): number {
+  if (withinBounds(value, bounds)) return value;
+  debugOnce(
+    `Remote config ${where} ${value} is outside ${boundsText(bounds)}; using the built-in default ${bounds.builtIn}`,
+  );
+  return bounds.builtIn;
+}

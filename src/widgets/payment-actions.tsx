@@ -1,0 +1,156 @@
+import Button from '@mui/material/Button';
+import { teal } from '@mui/material/colors';
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import Share from '@mui/icons-material/Share';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { platform, type FileDelivery, type TextDelivery } from '../platform';
+import { useBuildContext } from '../platform/navigator';
+import {
+  addToCalendar,
+  loadWhereToWithdraw,
+  sharePayment,
+  type PaymentFacts,
+} from '../services/payment-actions';
+
+export const ADD_TO_CALENDAR = 'Adicionar à agenda';
+export const SHARE = 'Compartilhar';
+export const COPIED = 'Copiado!';
+export const CALENDAR_DOWNLOADED = 'Arquivo da agenda baixado. Abra-o para adicionar os lembretes.';
+export const CALENDAR_FAILED = 'Não foi possível criar o arquivo da agenda.';
+export const SHARE_FAILED = 'Não foi possível compartilhar.';
+
+/** What the user is told after a file delivery; nothing when the share sheet took it or was closed. */
+export function fileDeliveryMessage(delivery: FileDelivery): string | undefined {
+  switch (delivery) {
+    case 'shared':
+    case 'cancelled':
+      return undefined;
+    case 'downloaded':
+      return CALENDAR_DOWNLOADED;
+    case 'failed':
+      return CALENDAR_FAILED;
+    default: {
+      const unknown: never = delivery;
+      throw new Error(`Unhandled delivery ${String(unknown)}`);
+    }
+  }
+}
+
+/** What the user is told after sharing a text; nothing when shared or when the share was cancelled. */
+export function textDeliveryMessage(delivery: TextDelivery): string | undefined {
+  switch (delivery) {
+    case 'shared':
+    case 'cancelled':
+      return undefined;
+    case 'copied':
+      return COPIED;
+    case 'failed':
+      return SHARE_FAILED;
+    default: {
+      const unknown: never = delivery;
+      throw new Error(`Unhandled delivery ${String(unknown)}`);
+    }
+  }
+}
+
+/** A teal outlined action with its icon; a tap while its last action is pending is ignored. */
+function PendingAction<T>({
+  icon,
+  label,
+  run,
+  done,
+}: {
+  icon: ReactNode;
+  label: string;
+  run: () => Promise<T>;
+  done: (outcome: T) => void;
+}) {
+  const pending = useRef(false);
+  useEffect(() => {
+    platform().sharing.prepare?.();
+  }, []);
+  const onClick = () => {
+    if (pending.current) return;
+    pending.current = true;
+    void run()
+      .then(done)
+      .finally(() => {
+        pending.current = false;
+      });
+  };
+  return (
+    <Button
+      variant="outlined"
+      startIcon={icon}
+      onClick={onClick}
+      sx={{
+        color: teal[700],
+        borderColor: teal[700],
+        fontWeight: 700,
+        textTransform: 'none',
+        '&:hover': { borderColor: teal[800], bgcolor: teal[50] },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** "Adicionar à agenda": the calendar file of `facts` to the share sheet or the downloads. */
+export function AddToCalendarButton({ facts }: { facts: PaymentFacts }) {
+  const ctx = useBuildContext();
+  // Ahead of the tap, so that the file is ready while the tap still counts as the user's.
+  useEffect(() => {
+    void loadWhereToWithdraw();
+  }, []);
+  return (
+    <PendingAction
+      icon={<EventAvailable />}
+      label={ADD_TO_CALENDAR}
+      run={() => addToCalendar(facts)}
+      done={(delivery) => {
+        const message = fileDeliveryMessage(delivery);
+        if (message !== undefined) ctx.navigator.showSnackBar(message);
+      }}
+    />
+  );
+}
+
+/** "Compartilhar": the value and the dates of `facts` to the share sheet or the clipboard. */
+export function ShareButton({ facts }: { facts: PaymentFacts }) {
+  const ctx = useBuildContext();
+  return (
+    <PendingAction
+      icon={<Share />}
+      label={SHARE}
+      run={() => sharePayment(facts)}
+      done={(delivery) => {
+        const message = textDeliveryMessage(delivery);
+        if (message !== undefined) ctx.navigator.showSnackBar(message);
+      }}
+    />
+  );
+}
+
+/** The actions of a result, side by side, wrapping inside narrow screens. */
+export function PaymentActions({
+  facts,
+  calendar,
+  share,
+}: {
+  facts: PaymentFacts;
+  calendar: boolean;
+  share: boolean;
+}) {
+  if (!calendar && !share) return null;
+  return (
+    <div
+      role="group"
+      aria-label="Lembrar e compartilhar"
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}
+    >
+      {calendar && <AddToCalendarButton facts={facts} />}
+      {share && <ShareButton facts={facts} />}
+    </div>
+  );
+}
