@@ -1,12 +1,13 @@
-import type { ComponentType, ReactElement } from 'react';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { platform, type AppOpenAd } from '../platform';
-import type { BuildContext } from '../platform/navigator';
+import { useBuildContext, type BuildContext } from '../platform/navigator';
 import { SplashAdType } from '../domain/splash-ad-type';
 import { AdUnit, TEST_DEVICE_IDS } from '../resources/ads-units';
 import { adErrorText, MultiPlatformInterstitialAd } from '../services/interstitial-ad';
 import { RemoteConfigs } from '../services/remote-config';
 import { RouteService } from '../services/route-service';
 import { RewardedAdService } from '../services/rewarded-ad';
+import { StorageNotice } from '../services/storage-notice';
 import { UserPrefs } from '../services/user-prefs';
 import { showChangeDialog } from './change-dialog';
 
@@ -20,6 +21,13 @@ const SPLASH_AD_DELAY_MS = 2000;
 // The consent value the back-fill network is started with.
 const BACK_FILL_CONSENT = '0';
 
+/** The first screen: once it is up, the user hears if the phone keeps none of the app's data. */
+function FirstScreen({ children }: { children: ReactNode }) {
+  const ctx = useBuildContext();
+  useEffect(() => StorageNotice.watch(ctx), [ctx]);
+  return children;
+}
+
 /**
  * The first screen's code, loaded before the splash hands over (so the new page never suspends
  * mid-transition). A failed load is retried: the splash stays until the code arrives.
@@ -28,7 +36,11 @@ async function screen(load: () => ScreenModule): Promise<ReactElement> {
   for (;;) {
     try {
       const { default: Page } = await load();
-      return <Page />;
+      return (
+        <FirstScreen>
+          <Page />
+        </FirstScreen>
+      );
     } catch (error) {
       platform().log.debug(`Loading the first screen failed: ${String(error)}; retrying`);
       await new Promise((resolve) => setTimeout(resolve, RETRY_MILLIS));

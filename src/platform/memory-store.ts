@@ -71,6 +71,8 @@ export class MemoryPreferenceStore implements PreferenceStore {
   protected readonly slots = new Map<string, PreferenceSlot>();
   /** Keys whose corruption was already logged, so repeated reads log once. */
   private readonly reported = new Set<string>();
+  /** Whether writes reach a lasting medium; the base store keeps memory only. */
+  protected lasting = false;
 
   constructor(
     protected readonly log: DebugLog = silentLog,
@@ -131,6 +133,10 @@ export class MemoryPreferenceStore implements PreferenceStore {
     this.write(key, { t: 'list', v: Object.freeze([...value]) });
   }
 
+  keepsData(): boolean {
+    return this.lasting;
+  }
+
   /** Saves one written entry to the medium behind this store; the base store keeps memory only. */
   protected persist(_key: string, _entry: TypedPreference): void {}
 
@@ -145,6 +151,7 @@ export class MemoryPreferenceStore implements PreferenceStore {
     try {
       this.persist(key, entry);
     } catch (error) {
+      this.lasting = false;
       this.log.debug(
         `Preference "${key}" could not be saved (${describeError(error)}); kept in memory`,
       );

@@ -26,6 +26,11 @@ export interface PreferenceStore {
   setInt(key: string, value: number): void;
   setDouble(key: string, value: number): void;
   setStringList(key: string, value: readonly string[]): void;
+  /**
+   * Whether what is written outlives the run: false for a store held in memory only, and from
+   * the first write the medium refused (full or blocked storage) on.
+   */
+  keepsData(): boolean;
 }
 
 /** Opens the preference store; an unusable medium yields an in-memory store. */

@@ -3,6 +3,9 @@ import Typography from '@mui/material/Typography';
 import { amber } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 
+// The spinner's accessible name, the same as the splash's.
+const SPINNER_NAME = 'Carregando';
+
 /** The loading overlay's text and spinner. */
 export function LoadingIndicator({ text }: { text: string }): ReactNode {
   return (
@@ -10,7 +13,7 @@ export function LoadingIndicator({ text }: { text: string }): ReactNode {
       <Typography component="p" sx={{ color: amber[500], fontSize: 18, fontWeight: 'bold' }}>
         {text}
       </Typography>
-      <CircularProgress />
+      <CircularProgress aria-label={SPINNER_NAME} />
     </div>
   );
 }

@@ -30,7 +30,8 @@ it('covers the screen with a wait notice until popped once, leaving the screen a
     fontSize: '18px',
     fontWeight: '700',
   });
-  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  // The spinner is named like the splash's, so a screen reader says what is turning.
+  expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument();
   expect(dialog).toHaveStyle({ boxShadow: 'none' });
 
   const barrier = document.querySelector('.MuiDialog-container');

@@ -32,17 +32,19 @@ describe('frequently asked questions', () => {
     ]);
   });
 
-  it('gives non-text answers their JSON text and ignores other members', () => {
+  it('gives non-text answers their JSON text, null none, and ignores other members', () => {
     const text = faq({
       n: { question: 'Número?', answer: 1621, extra: 'x' },
       b: { question: 'Sim?', answer: true },
       o: { question: 'Objeto?', answer: { a: 1 } },
       none: { question: 'Sem resposta?' },
+      nil: { question: 'Nula?', answer: null },
     });
     expect(decodeQuestions(text, 2024, 0).map((entry) => entry.description)).toEqual([
       '1621',
       'true',
       '{"a":1}',
+      '',
       '',
     ]);
   });

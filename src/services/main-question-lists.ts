@@ -9,9 +9,9 @@ export const QUESTIONS_ASSET = 'assets/questions.json';
 export const YEAR_PLACEHOLDER = '(year)';
 export const VALUE_PLACEHOLDER = '(value)';
 
-/** A JSON value as text: a string as itself, anything else as its JSON text; absent is empty. */
+/** A JSON value as text: a string as itself, anything else as its JSON text; absent or null is empty. */
 function textualForm(value: unknown): string {
-  if (value === undefined) return '';
+  if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   return JSON.stringify(value);
 }

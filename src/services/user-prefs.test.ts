@@ -187,6 +187,37 @@ it('a medium that refuses writes keeps the written value for the run', () => {
   expect(h.logs.length).toBeGreaterThan(0);
 });
 
+describe('telling that the data is not kept', () => {
+  it('says nothing while the medium keeps every write', () => {
+    let told = 0;
+    prefs.onDataNotKept(() => (told += 1));
+    prefs.saveBirthMonth('Abril');
+    prefs.incCompletedRewards();
+    expect(told).toBe(0);
+  });
+
+  it('says it once, at the first refused write, also to a listener that comes later', () => {
+    const told: string[] = [];
+    prefs.onDataNotKept(() => told.push('early'));
+    prefs.saveBirthMonth('Abril');
+    h.prefs.failWrites = true;
+    prefs.saveScreenHeight(740);
+    prefs.saveAccess();
+    expect(told).toEqual(['early']);
+    prefs.onDataNotKept(() => told.push('late'));
+    expect(told).toEqual(['early', 'late']);
+  });
+
+  it('says it at once for a store held in memory only, before anything is written', async () => {
+    UserPrefs.resetForTests();
+    h.prefs.keepMemoryOnly();
+    await UserPrefs.initialize();
+    let told = 0;
+    UserPrefs.getInstance().onDataNotKept(() => (told += 1));
+    expect(told).toBe(1);
+  });
+});
+
 it('an unopenable medium leaves an in-memory store and a debug line', async () => {
   UserPrefs.resetForTests();
   const gate = h.hold('prefs.open');

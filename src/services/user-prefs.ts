@@ -26,6 +26,8 @@ let instance: UserPrefs | undefined;
 /** Everything the application remembers about its user, one named operation per stored fact. */
 export class UserPrefs {
   private store: PreferenceStore | undefined;
+  private notKept = false;
+  private notKeptListeners: Array<() => void> = [];
 
   private constructor() {}
 
@@ -44,12 +46,40 @@ export class UserPrefs {
       platform().log.debug(`Preference store unavailable (${String(error)}); using memory only`);
       store = new MemoryPreferenceStore();
     }
-    UserPrefs.getInstance().store = store;
+    const prefs = UserPrefs.getInstance();
+    prefs.store = store;
+    prefs.checkKept(store);
   }
 
   /** Forgets the single instance, so each test starts from a fresh process state. */
   static resetForTests(): void {
     instance = undefined;
+  }
+
+  /**
+   * Calls `listener` once, as soon as the store is known not to keep what the app writes (at once
+   * when that is already known): storage blocked at start, or a write the medium refused.
+   */
+  onDataNotKept(listener: () => void): void {
+    if (this.notKept) {
+      listener();
+    } else {
+      this.notKeptListeners.push(listener);
+    }
+  }
+
+  private write(apply: (store: PreferenceStore) => void): void {
+    const store = this.prefs;
+    apply(store);
+    this.checkKept(store);
+  }
+
+  private checkKept(store: PreferenceStore): void {
+    if (this.notKept || store.keepsData()) return;
+    this.notKept = true;
+    const listeners = this.notKeptListeners;
+    this.notKeptListeners = [];
+    for (const listener of listeners) listener();
   }
 
   private get prefs(): PreferenceStore {
@@ -84,7 +114,7 @@ export class UserPrefs {
   }
 
   savePisValue(value: string): void {
-    this.prefs.setString(PIS_VALUE, value);
+    this.write((store) => store.setString(PIS_VALUE, value));
   }
 
   pisValue(): string {
@@ -92,7 +122,7 @@ export class UserPrefs {
   }
 
   saveBirthMonth(month: string): void {
-    this.prefs.setString(BIRTH_MONTH, month);
+    this.write((store) => store.setString(BIRTH_MONTH, month));
   }
 
   birthMonth(): string {
@@ -104,7 +134,7 @@ export class UserPrefs {
   }
 
   saveCalculatedBaseYear(year: string): void {
-    this.prefs.setString(CALCULATED_BASE_YEAR, year);
+    this.write((store) => store.setString(CALCULATED_BASE_YEAR, year));
   }
 
   calculatedBaseYear(): string {
@@ -112,7 +142,7 @@ export class UserPrefs {
   }
 
   saveAccess(): void {
-    this.prefs.setBool(FIRST_ACCESS, false);
+    this.write((store) => store.setBool(FIRST_ACCESS, false));
   }
 
   /** True until the first-access record exists; its value does not matter. */
@@ -126,7 +156,7 @@ export class UserPrefs {
   }
 
   saveShowTutorial(): void {
-    this.prefs.setBool(SHOW_TUTORIAL, false);
+    this.write((store) => store.setBool(SHOW_TUTORIAL, false));
   }
 
   showTutorial(): boolean {
@@ -134,7 +164,7 @@ export class UserPrefs {
   }
 
   setTutorialAsCompleted(): void {
-    this.prefs.setBool(TUTORIAL_COMPLETED, true);
+    this.write((store) => store.setBool(TUTORIAL_COMPLETED, true));
   }
 
   isTutorialCompleted(): boolean {
@@ -142,7 +172,7 @@ export class UserPrefs {
   }
 
   setBenefitCalculated(): void {
-    this.prefs.setBool(BENEFIT_CALCULATED, true);
+    this.write((store) => store.setBool(BENEFIT_CALCULATED, true));
   }
 
   isBenefitCalculated(): boolean {
@@ -155,8 +185,10 @@ export class UserPrefs {
 
   incCompletedRewards(): void {
     const count = this.completedRewards();
-    this.prefs.setString(LAST_COMPLETED_REWARD, formatTimeStamp(platform().clock.now()));
-    this.prefs.setInt(COMPLETED_REWARDS, count + 1);
+    this.write((store) =>
+      store.setString(LAST_COMPLETED_REWARD, formatTimeStamp(platform().clock.now())),
+    );
+    this.write((store) => store.setInt(COMPLETED_REWARDS, count + 1));
   }
 
   lastCompletedReward(): Date {
@@ -164,14 +196,13 @@ export class UserPrefs {
   }
 
   resetLastCompleteReward(): void {
-    this.prefs.setString(
-      LAST_COMPLETED_REWARD,
-      formatTimeStamp(yearBefore(platform().clock.now())),
+    this.write((store) =>
+      store.setString(LAST_COMPLETED_REWARD, formatTimeStamp(yearBefore(platform().clock.now()))),
     );
   }
 
   saveLastEarnedReward(time: Date): void {
-    this.prefs.setString(LAST_EARNED_REWARD, formatTimeStamp(time));
+    this.write((store) => store.setString(LAST_EARNED_REWARD, formatTimeStamp(time)));
   }
 
   getLastEarnedReward(): Date {
@@ -179,7 +210,7 @@ export class UserPrefs {
   }
 
   saveScreenHeight(height: number): void {
-    this.prefs.setDouble(SCREEN_HEIGHT, height);
+    this.write((store) => store.setDouble(SCREEN_HEIGHT, height));
   }
 
   screenHeight(): number {
@@ -194,7 +225,8 @@ export class UserPrefs {
     const list = this.prefs.getStringList(ACCESSED_SCREENS) ?? [];
     // A value's text is its name, the form the record keeps.
     const name: string = screen;
-    if (!list.includes(name)) this.prefs.setStringList(ACCESSED_SCREENS, [...list, name]);
+    if (!list.includes(name))
+      this.write((store) => store.setStringList(ACCESSED_SCREENS, [...list, name]));
   }
 
   getAccessedScreens(): Screens[] {

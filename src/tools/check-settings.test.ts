@@ -57,6 +57,16 @@ describe('check-settings', () => {
       'error: base_year: key given twice; the app uses the last value',
     ],
     [
+      'a script address for the advert picture',
+      '{"ad_image_url": "javascript:alert(1)"}',
+      'error: ad_image_url: "javascript:alert(1)" is no https: address nor a path beside index.html; the card shows no picture',
+    ],
+    [
+      'a plain http address for the advert picture',
+      '{"ad_image_url": "http://cdn.exemplo.com/a.png"}',
+      'error: ad_image_url: "http://cdn.exemplo.com/a.png" is no https: address nor a path beside index.html; the card shows no picture',
+    ],
+    [
       'a number for a text',
       '{"calendar_year": 2026}',
       'error: calendar_year: expected a text, found 2026',
@@ -283,6 +293,13 @@ describe('check-settings', () => {
       lines: ['warning: date_new_calendar: 01/07/2021 already past', 'FILE: 0 errors, 1 warning'],
     });
   });
+
+  it.each(['https://cdn.exemplo.com/a.png', 'assets/anuncio.png', ''])(
+    'takes %j as the advert picture',
+    (address) => {
+      expect(checkSettings(JSON.stringify({ ad_image_url: address }), NOW)).toEqual([]);
+    },
+  );
 
   it('knows every key the app registers: its own defaults hold no error', () => {
     const findings = checkSettings(JSON.stringify(remoteDefaults()), NOW);

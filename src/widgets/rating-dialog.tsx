@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { amber } from '@mui/material/colors';
+import { amber, teal } from '@mui/material/colors';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { useState } from 'react';
@@ -108,6 +108,10 @@ export function CustomRatingDialog({
   );
 }
 
+// A ring around the focused field, in a teal that stands out against white (6.4:1), beside the
+// underline Material draws in the lighter theme teal.
+const FOCUS_RING = { outline: `2px solid ${teal[800]}`, outlineOffset: '2px', borderRadius: '2px' };
+
 /** The feedback dialog; what is typed stays in the input and goes when the dialog goes. */
 function CollectInfoDialog({ onSend }: { onSend: () => void }) {
   const s = Strings.instance;
@@ -122,7 +126,7 @@ function CollectInfoDialog({ onSend }: { onSend: () => void }) {
           variant="standard"
           placeholder={s.feedbackHint}
           slotProps={{ htmlInput: { 'aria-label': s.feedbackHint } }}
-          sx={{ mt: 1 }}
+          sx={{ mt: 1, '& .MuiInputBase-root.Mui-focused': FOCUS_RING }}
         />
       </DialogContent>
       <DialogActions>

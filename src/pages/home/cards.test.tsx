@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../platform/fake';
 import { readyPlatform, renderPage } from '../../test-support/home';
+import { createRef } from 'react';
+import { GameCard } from './game-card';
 import { InternalAdCard, _openUrl } from './internal-ad-card';
+import { RateCard } from './rate-card';
 import { ValuesCard, valuesRangeOf } from './values-card';
 
 let h: FakeHarness;
@@ -48,6 +52,10 @@ describe('ValuesCard', () => {
 });
 
 describe('InternalAdCard', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   beforeEach(async () => {
     h = await readyPlatform((harness) => {
       harness.remote.served = {
@@ -65,13 +73,67 @@ describe('InternalAdCard', () => {
     expect(picture).toHaveAttribute('src', 'https://example.com/anuncio.png');
     act(() => void fireEvent.error(picture as Element));
     expect(document.querySelector('[data-card="InternalAdCard"] img')).toBeNull();
-    expect(document.querySelector('[data-ad-picture="none"]')).not.toBeNull();
+    expect(h.logs).toEqual([
+      'Ad picture "https://example.com/anuncio.png" failed to load; no picture',
+    ]);
     expect(screen.getByText('Patrocinado')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Curso grátis' })).toBeVisible();
     expect(
       screen.getByText('Aprenda a poupar', { normalizer: (t) => t.replace(/\s+/g, ' ') }),
     ).toBeVisible();
     expect(screen.getByRole('button', { name: 'ACESSAR' })).toBeVisible();
+  });
+
+  const picture = () => document.querySelector('[data-card="InternalAdCard"] img');
+  const pictureRow = () =>
+    screen.getByText('Aprenda a poupar', { normalizer: (t) => t.replace(/\s+/g, ' ') })
+      .parentElement;
+
+  it.each([
+    ['https', 'https://cdn.exemplo.com/a.png', 'https://cdn.exemplo.com/a.png'],
+    ['a path of our own', 'assets/icon.png', 'https://app.test/assets/icon.png'],
+  ])('loads a picture given by %s', (_case, raw, src) => {
+    h.remote.active = { ...h.remote.active, ad_image_url: raw };
+    renderPage(<InternalAdCard />);
+    expect(picture()).toHaveAttribute('src', src);
+    expect(h.logs).toEqual([]);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(document.cookie)', 'scheme'],
+    ['data:', 'data:image/svg+xml,<svg onload="alert(1)"/>', 'scheme'],
+    ['http:', 'http://cdn.exemplo.com/a.png', 'scheme'],
+  ])(
+    'asks for no %s picture, keeps no square for it and says so in one debug line',
+    (_case, raw, reason) => {
+      h.remote.active = { ...h.remote.active, ad_image_url: raw };
+      renderPage(<InternalAdCard />);
+      expect(picture()).toBeNull();
+      expect(pictureRow()?.children).toHaveLength(1);
+      expect(h.logs).toEqual([`Ad picture "${raw}" refused (${reason}); no picture`]);
+    },
+  );
+
+  it('leaves no square and says nothing for an empty address', () => {
+    h.remote.active = { ...h.remote.active, ad_image_url: '' };
+    renderPage(<InternalAdCard />);
+    expect(picture()).toBeNull();
+    expect(pictureRow()?.children).toHaveLength(1);
+    expect(h.logs).toEqual([]);
+  });
+
+  it.each([
+    ['fits in five lines', 100, 100, false],
+    ['runs past five lines', 150, 100, true],
+  ])('fades the text only when it overflows: text that %s', (_case, scroll, client, fades) => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(scroll);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(client);
+    renderPage(<InternalAdCard />);
+    const text = screen.getByText('Aprenda a poupar', {
+      normalizer: (t) => t.replace(/\s+/g, ' '),
+    });
+    expect(text.hasAttribute('data-overflowing')).toBe(fades);
+    expect(getComputedStyle(text).maskImage.includes('linear-gradient')).toBe(fades);
   });
 
   it.each([
@@ -93,5 +155,39 @@ describe('InternalAdCard', () => {
     await _openUrl();
     expect(h.launcher.storePages).toEqual(storePages);
     expect(h.launcher.launched).toEqual(launched);
+  });
+});
+
+describe('sizes and colours set for the cards', () => {
+  const cardContent = (name: string) => () => {
+    const content = document.querySelector(`[data-card="${name}"] .MuiCardContent-root`);
+    if (!(content instanceof HTMLElement)) throw new Error(`No content in ${name}`);
+    return content;
+  };
+  it.each<[string, () => ReactNode, () => HTMLElement, Record<string, string>]>([
+    [
+      'the trophy card: 8 inside on every side',
+      () => <GameCard cardKey={createRef()} />,
+      cardContent('GameCard'),
+      { paddingTop: '8px', paddingRight: '8px', paddingBottom: '8px', paddingLeft: '8px' },
+    ],
+    [
+      'the rating card: 8 inside',
+      () => <RateCard />,
+      () => document.querySelector<HTMLElement>('[data-card="RateCard"]') ?? document.body,
+      { paddingTop: '8px', paddingLeft: '8px' },
+    ],
+    [
+      'the rating card’s title: teal, 18, bold',
+      () => <RateCard />,
+      () => screen.getByRole('heading', { name: 'Está gostando do app?' }),
+      { color: 'rgb(0, 150, 136)', fontSize: '18px', fontWeight: '700' },
+    ],
+  ])('%s', async (_name, card, element, style) => {
+    h = await readyPlatform((harness) => {
+      harness.remote.served = { gamification: 'true' };
+    });
+    renderPage(card());
+    expect(element()).toHaveStyle(style);
   });
 });

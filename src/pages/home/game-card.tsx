@@ -162,10 +162,8 @@ export function RewardsToSuperUser() {
 /** The home screen's trophy card. */
 export function GameCard({ cardKey }: { cardKey: Ref<HTMLDivElement> }) {
   return (
-    <HomeCard cardKey={cardKey} name="GameCard">
-      <Box sx={{ p: 1 }}>
-        <RewardsToSuperUser />
-      </Box>
+    <HomeCard cardKey={cardKey} name="GameCard" inset={8}>
+      <RewardsToSuperUser />
     </HomeCard>
   );
 }

@@ -10,11 +10,17 @@ export interface HomeCardProps {
   /** The screen name of the card, as a data attribute for tests and the tour. */
   name: string;
   background?: string | undefined;
+  /** The content's inset on every side, in pixels; Material's card inset when not given. */
+  inset?: number | undefined;
   children: ReactNode;
 }
 
 /** The raised frame every home card is drawn in. */
-export function HomeCard({ cardKey, name, background, children }: HomeCardProps) {
+export function HomeCard({ cardKey, name, background, inset, children }: HomeCardProps) {
+  const content =
+    inset === undefined
+      ? { '&:last-child': { pb: 2 } }
+      : { p: `${inset}px`, '&:last-child': { pb: `${inset}px` } };
   return (
     <Card
       ref={cardKey}
@@ -22,7 +28,7 @@ export function HomeCard({ cardKey, name, background, children }: HomeCardProps)
       data-card={name}
       sx={{ m: 1, borderRadius: 2, ...(background === undefined ? {} : { bgcolor: background }) }}
     >
-      <CardContent sx={{ '&:last-child': { pb: 2 } }}>{children}</CardContent>
+      <CardContent sx={content}>{children}</CardContent>
     </Card>
   );
 }

@@ -1,7 +1,8 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
-import { useState, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { pictureAddress } from '../../domain/picture-address';
 import { platform } from '../../platform';
 import { RemoteConfigs } from '../../services/remote-config';
 import { AmberButton } from '../../widgets/amber-button';
@@ -26,19 +27,70 @@ export async function _openUrl(): Promise<void> {
   await launcher.openStorePage(url);
 }
 
-/** The picture from `ad_image_url`; while it loads, or when it fails, an empty square stands. */
-function AdPicture({ url }: { url: string }) {
+/**
+ * The picture from `ad_image_url`, loaded only over https or from our own origin. With no usable
+ * address, or once it fails to load, the card has no picture at all (no empty square), and one
+ * debug line says why.
+ */
+function AdPicture({ raw }: { raw: string }) {
+  const checked = pictureAddress(raw, platform().assets.addressOf('./'));
+  const address = 'address' in checked ? checked.address : undefined;
+  const refusal = 'refused' in checked ? checked.refused : undefined;
   const [failed, setFailed] = useState<string | null>(null);
-  const box = { width: PICTURE_SIZE, height: PICTURE_SIZE, flex: 'none' } as const;
-  if (url === '' || failed === url) return <div style={box} data-ad-picture="none" />;
+
+  // Once per address, not per draw.
+  useEffect(() => {
+    if (refusal !== undefined && refusal !== 'empty') {
+      platform().log.debug(`Ad picture "${raw}" refused (${refusal}); no picture`);
+    }
+  }, [raw, refusal]);
+
+  if (address === undefined || failed === address) return null;
   return (
     <img
-      src={url}
+      src={address}
       alt=""
       referrerPolicy="no-referrer"
-      style={{ ...box, objectFit: 'contain' }}
-      onError={() => setFailed(url)}
+      style={{ width: PICTURE_SIZE, height: PICTURE_SIZE, flex: 'none', objectFit: 'contain' }}
+      onError={() => {
+        platform().log.debug(`Ad picture "${address}" failed to load; no picture`);
+        setFailed(address);
+      }}
     />
+  );
+}
+
+/** The advert's text, at most five lines; the fade over its end only when it runs longer. */
+function AdText({ text }: { text: string }) {
+  const ref = useRef<HTMLElement>(null);
+  const [overflowing, setOverflowing] = useState(false);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    const measure = () => setOverflowing(element.scrollHeight > element.clientHeight + 1);
+    measure();
+    // The text reflows when the card's width changes.
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text]);
+
+  return (
+    <Typography
+      ref={ref}
+      data-overflowing={overflowing ? '' : undefined}
+      sx={{
+        ...SETTING_TEXT,
+        lineHeight: LINE_HEIGHT,
+        maxHeight: `${TEXT_LINES * LINE_HEIGHT}em`,
+        overflow: 'hidden',
+        ...(overflowing ? { maskImage: 'linear-gradient(to bottom, black 70%, transparent)' } : {}),
+      }}
+    >
+      {text}
+    </Typography>
   );
 }
 
@@ -57,19 +109,8 @@ export function InternalAdCard({ cardKey }: { cardKey?: Ref<HTMLDivElement> | un
         {RemoteConfigs.adTitle()}
       </Typography>
       <Stack direction="row" spacing={1} sx={{ mt: 1, alignItems: 'flex-start' }}>
-        <AdPicture url={RemoteConfigs.adImageUrl()} />
-        <Typography
-          sx={{
-            ...SETTING_TEXT,
-            lineHeight: LINE_HEIGHT,
-            maxHeight: `${TEXT_LINES * LINE_HEIGHT}em`,
-            overflow: 'hidden',
-            // Text past the fifth line fades out.
-            maskImage: 'linear-gradient(to bottom, black 70%, transparent)',
-          }}
-        >
-          {RemoteConfigs.adText()}
-        </Typography>
+        <AdPicture raw={RemoteConfigs.adImageUrl()} />
+        <AdText text={RemoteConfigs.adText()} />
       </Stack>
       <Stack sx={{ alignItems: 'center', mt: 2 }}>
         <AmberButton darkLabel onClick={onPressed}>

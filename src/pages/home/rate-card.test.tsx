@@ -129,6 +129,8 @@ describe('the feedback dialog', () => {
     );
     const input = within(feedback).getByRole('textbox', { name: 'Escreva sua opinião' });
     expect(input).toHaveFocus();
+    // A ring that shows where typing goes.
+    expect(input.closest('.MuiInputBase-root')).toHaveStyle({ outline: '2px solid #00695c' });
     expect(input).toHaveAttribute('placeholder', 'Escreva sua opinião');
     fireEvent.change(input, { target: { value: 'O app travou na tela de datas' } });
     fireEvent.click(within(feedback).getByRole('button', { name: 'Enviar' }));

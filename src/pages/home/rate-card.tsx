@@ -22,7 +22,12 @@ export function RateCard() {
   return (
     <Card elevation={4} data-card="RateCard" sx={{ m: 1, p: 1, borderRadius: 2 }}>
       <Stack spacing={1} sx={{ alignItems: 'stretch', textAlign: 'center' }}>
-        <Typography component="h2" sx={{ color: teal[700], fontSize: 18, fontWeight: 700 }}>
+        <Typography
+          component="h2"
+          // The teal set for this title, 18 bold: below the contrast minimum for text of that size.
+          data-prescribed-colours=""
+          sx={{ color: teal[500], fontSize: 18, fontWeight: 700 }}
+        >
           {RATE_TEXTS.title}
         </Typography>
         <Typography sx={{ color: grey[700], fontWeight: 600 }}>{RATE_TEXTS.text}</Typography>

@@ -66,6 +66,9 @@ describe('income-tax guide', () => {
       ).toBeVisible();
     }
     expect(IRPF_BLOCKS[2]).toMatch(/Está pronto!$/);
+    // No CNPJ we cannot source: the user copies the paying source's from their own statement.
+    expect(screen.queryByText(/\d{2}\.\d{3}\.\d{3}\/\d{4}-\d{2}/)).toBeNull();
+    expect(screen.getByText(/copiando-os do seu informe de rendimentos/)).toBeVisible();
     expect(h.ads.banners).toEqual([]);
   });
 });

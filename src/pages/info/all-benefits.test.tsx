@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdUnit } from '../../resources/ads-units';
-import { AllBenefits, BENEFITS_LIST_LABEL, CONTINUE_TO_HOME } from './all-benefits';
+import {
+  AllBenefits,
+  BENEFITS_LIST_LABEL,
+  BENEFITS_UNREADABLE,
+  CONTINUE_TO_HOME,
+} from './all-benefits';
 import { BELOW, finishTransitions, openScreen } from '../../test-support/info-fixture';
 
 const list = () => screen.getByRole('list', { name: BENEFITS_LIST_LABEL });
@@ -36,14 +41,38 @@ describe('other benefits screen', () => {
     expect(screen.queryByRole('button', { name: CONTINUE_TO_HOME })).not.toBeInTheDocument();
   });
 
-  it('a setting that is no object of benefits shows an empty list and one debug line', async () => {
-    const { h } = await openScreen(<AllBenefits showContinueButton={false} />, {
-      remote: { all_benefits: '"Bolsa Família"' },
+  it.each([
+    ['not JSON', '{"Benefit1": {"benefit": "Bolsa"', 'is not a JSON object; showing no entries'],
+    ['a JSON text', '"Bolsa Família"', 'is not a JSON object; showing no entries'],
+    ['a list', '[{"benefit": "Bolsa"}]', 'is not a JSON object; showing no entries'],
+    ['entries of the wrong shape', '{"a": "Bolsa", "b": {"benefit": 7}}', 'entry "a" has no text'],
+  ])(
+    'a setting that is %s says in the list’s place that it cannot be shown, the button kept',
+    async (_case, setting, line) => {
+      const { h } = await openScreen(<AllBenefits showContinueButton />, {
+        remote: { all_benefits: setting },
+      });
+      expect(screen.getByText(BENEFITS_UNREADABLE)).toBeVisible();
+      expect(screen.queryByRole('list', { name: BENEFITS_LIST_LABEL })).not.toBeInTheDocument();
+      expect(screen.getByRole('button', { name: CONTINUE_TO_HOME })).toBeVisible();
+      expect(h.logs.some((logged) => logged.includes(line))).toBe(true);
+    },
+  );
+
+  it('shows a description as its plain text, and none for a null one', async () => {
+    const benefits = {
+      a: { benefit: 'Nulo', description: null },
+      b: { benefit: 'Número', description: 12 },
+      c: { benefit: 'Sim ou não', description: false },
+      d: { benefit: 'Sem descrição' },
+    };
+    await openScreen(<AllBenefits showContinueButton={false} />, {
+      remote: { all_benefits: JSON.stringify(benefits) },
     });
-    expect(within(list()).queryAllByRole('listitem')).toEqual([]);
-    expect(h.logs.filter((line) => line.startsWith('Setting "all_benefits"'))).toEqual([
-      'Setting "all_benefits" is not a JSON object; showing no entries',
-    ]);
+    const rows = within(list()).getAllByRole('listitem');
+    const paragraphs = rows.map((row) => [...row.querySelectorAll('p')].map((p) => p.textContent));
+    expect(paragraphs).toEqual([[], ['12'], ['false'], []]);
+    expect(list()).not.toHaveTextContent('null');
   });
 
   it('from the result, its button puts a home screen on top and removes nothing', async () => {

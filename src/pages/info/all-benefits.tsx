@@ -13,6 +13,8 @@ import { loadMenu } from '../shared/screen-loaders';
 
 export const CONTINUE_TO_HOME = 'CONTINUAR PARA TELA INICIAL';
 export const BENEFITS_LIST_LABEL = 'Outros benefícios';
+export const BENEFITS_UNREADABLE =
+  'Não foi possível mostrar a lista de benefícios agora. Tente novamente mais tarde.';
 
 export interface AllBenefitsProps {
   /** Offers the way on to the home screen (when opened from the questionnaire's result). */
@@ -50,7 +52,12 @@ export function AllBenefits({ showContinueButton }: AllBenefitsProps) {
       onDrawerChanged={pageAd.onDrawerChanged}
     >
       <ScreenColumn bottom={getBottomWidget()}>
-        <MainQuestionList entries={entries} pageAd={pageAd} label={BENEFITS_LIST_LABEL} />
+        <MainQuestionList
+          entries={entries}
+          pageAd={pageAd}
+          label={BENEFITS_LIST_LABEL}
+          emptyMessage={BENEFITS_UNREADABLE}
+        />
       </ScreenColumn>
     </DrawerScreen>
   );

@@ -7,16 +7,30 @@ import { AdList } from '../../widgets/ad-list';
 /** Texts from settings and assets keep their spaces and wrap long words within the column. */
 const SETTING_TEXT = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
-/** The question or benefit list: per entry a divider, its advert block, the title and the description. */
+/**
+ * The question or benefit list: per entry a divider, its advert block, the title and the
+ * description (none when empty). With no entries, `emptyMessage` stands in the list's place;
+ * while `entries` is undefined (still loading) nothing does.
+ */
 export function MainQuestionList({
   entries,
   pageAd,
   label,
+  emptyMessage,
 }: {
-  entries: readonly MainQuestion[];
+  entries: readonly MainQuestion[] | undefined;
   pageAd: PageAd;
   label: string;
+  emptyMessage: string;
 }) {
+  if (entries === undefined) return null;
+  if (entries.length === 0) {
+    return (
+      <Typography component="p" sx={{ p: 2, textAlign: 'center', color: grey[800] }}>
+        {emptyMessage}
+      </Typography>
+    );
+  }
   return (
     <AdList entries={entries} pageAd={pageAd} label={label}>
       {(entry) => (
@@ -24,9 +38,14 @@ export function MainQuestionList({
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, ...SETTING_TEXT }}>
             {entry.title}
           </Typography>
-          <Typography component="p" sx={{ mt: 1, fontSize: 14, color: grey[700], ...SETTING_TEXT }}>
-            {entry.description}
-          </Typography>
+          {entry.description !== '' && (
+            <Typography
+              component="p"
+              sx={{ mt: 1, fontSize: 14, color: grey[700], ...SETTING_TEXT }}
+            >
+              {entry.description}
+            </Typography>
+          )}
         </div>
       )}
     </AdList>

@@ -3,7 +3,12 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdUnit } from '../../resources/ads-units';
 import { openScreen } from '../../test-support/info-fixture';
-import { MainQuestions, QUESTIONS_ASSET, QUESTIONS_LIST_LABEL } from './main-questions';
+import {
+  MainQuestions,
+  QUESTIONS_ASSET,
+  QUESTIONS_LIST_LABEL,
+  QUESTIONS_UNREADABLE,
+} from './main-questions';
 
 const NBSP = '\u00A0';
 const SHIPPED = readFileSync('public/assets/questions.json', 'utf8');
@@ -58,10 +63,11 @@ describe('questions screen', () => {
     ]);
   });
 
-  it('is empty until the text arrives', async () => {
+  it('shows neither list nor message until the text arrives', async () => {
     vi.stubGlobal('innerWidth', 360);
     await openScreen(<MainQuestions />, { assets: { [QUESTIONS_ASSET]: SHIPPED } });
-    expect(titles()).toEqual([]);
+    expect(screen.queryByRole('list', { name: QUESTIONS_LIST_LABEL })).not.toBeInTheDocument();
+    expect(screen.queryByText(QUESTIONS_UNREADABLE)).not.toBeInTheDocument();
     await act(async () => {});
     expect(titles()).toHaveLength(13);
   });
@@ -77,9 +83,18 @@ describe('questions screen', () => {
       undefined,
       'Questions asset unavailable: Error: No asset at assets/questions.json',
     ],
-  ])('%s gives an empty list and one debug line', async (_case, asset, line) => {
-    const { h } = await openWith(asset);
-    expect(titles()).toEqual([]);
-    expect(h.logs.filter((logged) => logged.startsWith('Questions asset'))).toEqual([line]);
-  });
+    [
+      'an object of no questions',
+      '{"a": {"answer": "Sim"}}',
+      'Questions asset: entry "a" has no text "question"; left out',
+    ],
+  ])(
+    '%s says in the list’s place that it cannot be shown, with one debug line',
+    async (_case, asset, line) => {
+      const { h } = await openWith(asset);
+      expect(screen.getByText(QUESTIONS_UNREADABLE)).toBeVisible();
+      expect(screen.queryByRole('list', { name: QUESTIONS_LIST_LABEL })).not.toBeInTheDocument();
+      expect(h.logs.filter((logged) => logged.startsWith('Questions asset'))).toEqual([line]);
+    },
+  );
 });

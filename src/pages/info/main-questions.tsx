@@ -12,6 +12,8 @@ import { ScreenColumn } from '../shared/screen-column';
 
 export { QUESTIONS_ASSET };
 export const QUESTIONS_LIST_LABEL = 'Principais dúvidas';
+export const QUESTIONS_UNREADABLE =
+  'Não foi possível mostrar as principais dúvidas agora. Tente novamente mais tarde.';
 
 /** The FAQ entries of the asset's text, with the base year and the maximum value of now. */
 export function _decodeJson(text: string): MainQuestion[] {
@@ -21,7 +23,8 @@ export function _decodeJson(text: string): MainQuestion[] {
 /** Frequently asked questions, read from the asset that ships with the app. */
 export function MainQuestions() {
   const pageAd = usePageAd('MainQuestions');
-  const [entries, setEntries] = useState<readonly MainQuestion[]>([]);
+  // Undefined until the asset has been read (or has failed to be).
+  const [entries, setEntries] = useState<readonly MainQuestion[] | undefined>(undefined);
   const recorded = useRef(false);
 
   useEffect(() => {
@@ -30,7 +33,7 @@ export function MainQuestions() {
     UserPrefs.getInstance().saveScreenAccess(Screens.Questions);
   }, []);
 
-  // _loadQuestionFromAssets: the list stays empty until the text arrives, then fills in one step.
+  // _loadQuestionFromAssets: nothing shows until the text arrives, then the list fills in one step.
   useEffect(() => {
     let mounted = true;
     platform()
@@ -40,6 +43,7 @@ export function MainQuestions() {
       })
       .catch((error: unknown) => {
         platform().log.debug(`Questions asset unavailable: ${String(error)}`);
+        if (mounted) setEntries([]);
       });
     return () => {
       mounted = false;
@@ -53,7 +57,12 @@ export function MainQuestions() {
       onDrawerChanged={pageAd.onDrawerChanged}
     >
       <ScreenColumn>
-        <MainQuestionList entries={entries} pageAd={pageAd} label={QUESTIONS_LIST_LABEL} />
+        <MainQuestionList
+          entries={entries}
+          pageAd={pageAd}
+          label={QUESTIONS_LIST_LABEL}
+          emptyMessage={QUESTIONS_UNREADABLE}
+        />
       </ScreenColumn>
     </DrawerScreen>
   );

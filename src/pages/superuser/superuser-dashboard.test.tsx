@@ -215,6 +215,16 @@ describe('SuperUserDashboard', () => {
     expect(points()).toBe(25);
   });
 
+  it('sizes the gauge by the window’s width, following a resize', async () => {
+    vi.stubGlobal('innerWidth', 360);
+    await openGameScreen(<SuperUserDashboard />, { remote: gamificationOn({}) });
+    expect(meter()).toHaveStyle({ width: '200px', height: '200px' });
+    vi.stubGlobal('innerWidth', 320);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    // 160 wide, so two 64-pixel pictures and the 16-pixel insets fit in 320.
+    expect(meter()).toHaveStyle({ width: '160px', height: '200px' });
+  });
+
   it('stops its fill when it goes away', async () => {
     const { navigator } = await openGameScreen(<SuperUserDashboard />, {
       remote: gamificationOn({}),

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { GaugeDataController } from '../../domain/game/gauge-data-controller';
-import { useBuildContext } from '../../platform/navigator';
+import { useScreenWidth } from '../../platform/navigator';
 import { GameService } from '../../services/game-service';
 import { ImpactfulAnimatedText } from '../../widgets/impactful-animated-text';
 import { usePageAd } from '../../widgets/ads/page-ad';
@@ -64,7 +64,7 @@ function SuperUserIndicator() {
 
 /** The progress towards Super User: the gauge filling goal by goal, and the goals with their ticks. */
 export function SuperUserDashboard() {
-  const ctx = useBuildContext();
+  const screenWidth = useScreenWidth();
   const [game] = useState(() => new GameService());
   const [gauge] = useState(() => {
     const controller = new GaugeDataController();
@@ -82,8 +82,8 @@ export function SuperUserDashboard() {
 
   useEffect(() => _updateGoalsStatus(game, gauge, () => setSuperUser(true)), [game, gauge]);
 
-  // The gauge's box follows the screen at every build.
-  useLayoutEffect(() => sizeGauge(gauge, ctx.screenSize().width));
+  // The gauge's box follows the screen's width, also when the window is resized.
+  useLayoutEffect(() => sizeGauge(gauge, screenWidth), [gauge, screenWidth]);
 
   return (
     <DrawerScreen

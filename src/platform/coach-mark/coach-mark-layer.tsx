@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { CoachMarkOverlay } from './coach-mark-overlay';
 import type { CoachMarkHost, CoachMarkOptions } from './types';
@@ -20,7 +20,11 @@ export function useCoachMarkHost(): { host: CoachMarkHost; layer: ReactNode; act
   const [run, setRun] = useState<Run | null>(null);
   const nextId = useRef(1);
   const [column, setColumn] = useState<HTMLElement | null>(null);
+  const anchorElement = useRef<HTMLSpanElement | null>(null);
+  // What had focus when the tour began, to give it back when the tour is gone.
+  const focusBefore = useRef<Element | null>(null);
   const anchor = useCallback((element: HTMLSpanElement | null) => {
+    anchorElement.current = element;
     setColumn(element?.closest<HTMLElement>('[data-navigator-column]') ?? null);
   }, []);
   const frame = useCallback(() => column, [column]);
@@ -29,6 +33,7 @@ export function useCoachMarkHost(): { host: CoachMarkHost; layer: ReactNode; act
     () => ({
       show(options) {
         const id = nextId.current++;
+        focusBefore.current ??= document.activeElement;
         setRun({ id, options: options as unknown as CoachMarkOptions<unknown> });
         return { close: () => setRun((current) => (current?.id === id ? null : current)) };
       },
@@ -40,6 +45,22 @@ export function useCoachMarkHost(): { host: CoachMarkHost; layer: ReactNode; act
     (id: number) => setRun((current) => (current?.id === id ? null : current)),
     [],
   );
+
+  const running = run !== null;
+  useEffect(() => {
+    if (running) return;
+    const before = focusBefore.current;
+    focusBefore.current = null;
+    // The overlay took the focus with it: back to where it was, else to the screen itself.
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (before === null || !lost) return;
+    const screen = anchorElement.current?.closest<HTMLElement>('[data-route-id]');
+    const target =
+      before instanceof HTMLElement && before.isConnected && before.closest('[inert]') === null
+        ? before
+        : screen;
+    target?.focus({ preventScroll: true });
+  }, [running]);
 
   const overlay =
     run === null ? null : (

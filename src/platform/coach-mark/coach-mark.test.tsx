@@ -212,6 +212,24 @@ describe('coach-mark overlay', () => {
     expect(calls).toEqual(['skip', 'skip']);
   });
 
+  it('gives the focus back to where it was once it is skipped', () => {
+    renderNavigator(<Screen />);
+    const below = screen.getByRole('button', { name: 'abaixo' });
+    act(() => below.focus());
+    act(
+      () =>
+        void host?.show(
+          options({ onClickTarget: () => {}, onFinish: () => {}, onSkip: () => true }),
+        ),
+    );
+    settle();
+    act(() => screen.getByRole('button', { name: 'SKIP' }).focus());
+    fireEvent.click(screen.getByRole('button', { name: 'SKIP' }));
+    settle();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(below).toHaveFocus();
+  });
+
   it('takes the back action as a skip, above what a tap handler opened', () => {
     let closedByBack = 0;
     let add: (onRemove: () => void) => void = () => undefined;

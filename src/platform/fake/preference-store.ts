@@ -6,6 +6,13 @@ export class FakePreferenceStore extends MemoryPreferenceStore implements Prefer
   /** When true, writes keep the in-memory value and log a debug line, as a full medium does. */
   failWrites = false;
 
+  protected override lasting = true;
+
+  /** Makes the store one held in memory only, as the medium opens where storage is blocked. */
+  keepMemoryOnly(): void {
+    this.lasting = false;
+  }
+
   /** Puts a bare value under `key`, of any type, so tests can set up corrupt entries. */
   seedRaw(key: string, value: unknown): void {
     this.put(key, { kind: 'plain', value });

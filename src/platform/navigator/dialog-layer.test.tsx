@@ -94,3 +94,35 @@ describe('dialog route', () => {
     expect(page).toBeGreaterThan(dialog);
   });
 });
+
+describe('focus', () => {
+  it('goes back to the control in the dialog below once the dialog above it closes', () => {
+    const view = renderNavigator(<button>below</button>);
+    act(() => {
+      void view.navigator.showDialog(
+        (ctx) => (
+          <button
+            onClick={() =>
+              void ctx.navigator.showDialog(() => <button>Enviar</button>, {
+                barrierDismissible: true,
+              })
+            }
+          >
+            Abrir outro
+          </button>
+        ),
+        { barrierDismissible: true },
+      );
+    });
+    finishTransitions();
+    const opener = screen.getByRole('button', { name: 'Abrir outro' });
+    act(() => opener.focus());
+    fireEvent.click(opener);
+    finishTransitions();
+    expect(opener).not.toHaveFocus();
+
+    act(() => view.navigator.pop());
+    finishTransitions();
+    expect(opener).toHaveFocus();
+  });
+});

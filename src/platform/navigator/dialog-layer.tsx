@@ -1,5 +1,5 @@
 import Dialog from '@mui/material/Dialog';
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import type { LayerPhase, Navigator, RouteRecord } from './navigator';
 import { RouteContext } from './scope';
 import type { DialogRoute } from './types';
@@ -34,15 +34,46 @@ export const DialogLayer = memo(function DialogLayer({
   enforceFocus,
 }: DialogLayerProps) {
   const id = record.id;
+  const root = useRef<HTMLDivElement>(null);
+  // Where focus was inside this dialog, to go back there when a route above it is gone.
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const covered = inert && phase !== 'leaving';
+  const wasCovered = useRef(covered);
+
+  useLayoutEffect(() => {
+    const before = wasCovered.current;
+    wasCovered.current = covered;
+    const element = root.current;
+    if (covered || !before || phase === 'leaving' || element === null) return;
+    const target = lastFocus.current;
+    if (target !== null && target.isConnected && element.contains(target)) {
+      target.focus({ preventScroll: true });
+    } else {
+      // MUI's focus trap makes the dialog's container focusable by script.
+      element.querySelector<HTMLElement>('[tabindex="-1"]')?.focus({ preventScroll: true });
+    }
+  }, [covered, phase]);
+
   return (
     <Dialog
+      ref={root}
       open={phase !== 'leaving'}
       onClose={() => navigator.barrierDismiss(id)}
       container={container}
       disableEnforceFocus={!enforceFocus}
-      // Removed while covered, it must not pull focus back from the route above.
-      disableRestoreFocus={inert && phase !== 'leaving'}
-      inert={inert && phase !== 'leaving'}
+      // The route that comes back on top takes focus back itself (see the page layer). MUI's own
+      // restore would aim at what had focus when this dialog opened, which the browser has
+      // already blurred by then: the route below turned inert in the same commit.
+      disableRestoreFocus
+      onFocus={(event) => {
+        // Covered or closing: focus belongs to the route that is now on top.
+        if (inert || phase === 'leaving') {
+          handBack(event.relatedTarget, root.current);
+        } else if (event.target instanceof HTMLElement) {
+          lastFocus.current = event.target;
+        }
+      }}
+      inert={covered}
       sx={{ zIndex }}
       data-route-id={id}
       slotProps={{
@@ -60,3 +91,19 @@ export const DialogLayer = memo(function DialogLayer({
     </Dialog>
   );
 });
+
+/**
+ * Gives focus back to `from`, the element of the route on top that it was taken from. MUI's focus
+ * trap lets go of a dialog only in a passive effect, after the route above has taken focus in its
+ * layout effect, and pulls focus back in meanwhile; by the next frame the trap is off.
+ */
+function handBack(from: EventTarget | null, dialog: HTMLElement | null): void {
+  if (!(from instanceof HTMLElement) || dialog === null || dialog.contains(from)) return;
+  requestAnimationFrame(() => {
+    const stillHere =
+      document.activeElement === document.body || dialog.contains(document.activeElement);
+    if (stillHere && from.isConnected && from.closest('[inert]') === null) {
+      from.focus({ preventScroll: true });
+    }
+  });
+}

@@ -13,5 +13,6 @@ export {
   useOptionalRouteHandle,
 } from './scope';
 export { PAGE_TRANSITION, TRANSITION_FALLBACK_MARGIN_MS } from './page-layer';
+export { useScreenWidth } from './screen-width';
 export { NAVIGATOR_Z_INDEX, PAGE_TRANSITION_MS } from './types';
 export type * from './types';

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { LayerPhase, Navigator, RouteRecord } from './navigator';
+import { pageFocusTarget } from './page-focus';
 import { RouteContext } from './scope';
 import { PAGE_TRANSITION_MS } from './types';
 
@@ -57,7 +58,7 @@ export const PageLayer = memo(function PageLayer({
       let pending = true;
       const cancel = afterFirstFrame(() => {
         pending = false;
-        element.focus({ preventScroll: true });
+        pageFocusTarget(element).focus({ preventScroll: true });
       });
       return () => {
         cancel();

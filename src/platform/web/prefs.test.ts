@@ -88,11 +88,13 @@ describe('web preference medium', () => {
   it('keeps the written value for the run when the medium refuses writes', async () => {
     const { medium: web, logs } = medium();
     const store = await web.open();
+    expect(store.keepsData()).toBe(true);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     expect(() => store.setInt('count', 7)).not.toThrow();
     expect(store.getInt('count')).toBe(7);
+    expect(store.keepsData()).toBe(false);
     expect(logs).toEqual(['Preference "count" could not be saved (full); kept in memory']);
     expect(localStorage.getItem(`${preferencePrefix}count`)).toBeNull();
   });
@@ -105,6 +107,21 @@ describe('web preference medium', () => {
     const store = await web.open();
     store.setBool('isFirstTime', false);
     expect(store.getBool('isFirstTime')).toBe(false);
+    expect(store.keepsData()).toBe(false);
     expect(logs).toEqual(['Preference storage unavailable (blocked); using memory only']);
+  });
+
+  it('reads what a full storage holds, and says at once that it keeps nothing new', async () => {
+    localStorage.setItem(`${preferencePrefix}count`, '{"t":"int","v":3}');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const { medium: web, logs } = medium();
+    const store = await web.open();
+    expect(store.getInt('count')).toBe(3);
+    expect(store.keepsData()).toBe(false);
+    expect(logs).toEqual(['Preference storage refuses writes (full); keeping memory only']);
+    // The probe leaves nothing behind.
+    expect(localStorage.length).toBe(1);
   });
 });

@@ -26,8 +26,10 @@ class LocalPreferenceStore extends MemoryPreferenceStore {
     log: DebugLog,
     private readonly storage: Storage,
     initial: Iterable<readonly [string, PreferenceSlot]>,
+    lasting: boolean,
   ) {
     super(log, initial);
+    this.lasting = lasting;
   }
 
   protected override persist(key: string, entry: TypedPreference): void {
@@ -47,6 +49,21 @@ function loadSlots(storage: Storage): Array<[string, PreferenceSlot]> {
   return slots;
 }
 
+// Outside our prefix, so a probe left behind is never read as a preference.
+const PROBE_KEY = 'pratavo.probe';
+
+/** Whether `storage` takes a write now; a full or read-only storage still reads. */
+function takesWrites(storage: Storage, log: DebugLog): boolean {
+  try {
+    storage.setItem(PROBE_KEY, '1');
+    storage.removeItem(PROBE_KEY);
+    return true;
+  } catch (error) {
+    log.debug(`Preference storage refuses writes (${describeError(error)}); keeping memory only`);
+    return false;
+  }
+}
+
 /** The preference medium of the browser: localStorage, or memory when it cannot be used. */
 export class WebPreferenceMedium implements PreferenceMedium {
   constructor(private readonly log: DebugLog) {}
@@ -57,7 +74,10 @@ export class WebPreferenceMedium implements PreferenceMedium {
       // Typed as always present, but null in webviews with storage switched off.
       const storage = window.localStorage as Storage | null;
       if (storage === null) throw new Error('no localStorage');
-      return Promise.resolve(new LocalPreferenceStore(this.log, storage, loadSlots(storage)));
+      const slots = loadSlots(storage);
+      return Promise.resolve(
+        new LocalPreferenceStore(this.log, storage, slots, takesWrites(storage, this.log)),
+      );
     } catch (error) {
       this.log.debug(`Preference storage unavailable (${describeError(error)}); using memory only`);
       return Promise.resolve(new MemoryPreferenceStore(this.log));
