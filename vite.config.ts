@@ -120,12 +120,64 @@ function compileHints(firstScreens: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Preloads the application's start chunk (what it imports, and its styles) from index.html. The
+ * entry waits for the splash's first frame before it imports the start; the preload has its code
+ * fetched and compiled by then.
+ */
+function preloadStart(start: string): Plugin {
+  return {
+    name: 'preload-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(start));
+        if (root === undefined) throw new Error(`preload-start: no chunk for ${start}`);
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
+        };
+        visit(root.fileName);
+        const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((c) => c.fileName));
+        const scripts = [...files].filter((fileName) => !entries.has(fileName));
+        // Fetched, not applied: the import puts the sheet in when it runs, and a stylesheet link
+        // here would hold the splash's first paint up.
+        const sheets = scripts.flatMap((fileName) => [
+          ...(byName.get(fileName)?.viteMetadata?.importedCss ?? []),
+        ]);
+        return [
+          ...scripts.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...sheets.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `./${fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicy(loadEnv(mode, process.cwd()).VITE_REMOTE_CONFIG_URL),
     offlineApp(),
-    compileHints(['/src/pages/questions/questions.tsx', '/src/pages/home/menu.tsx']),
+    compileHints([
+      '/src/app/start.tsx',
+      '/src/pages/questions/questions.tsx',
+      '/src/pages/home/menu.tsx',
+    ]),
+    preloadStart('/src/app/start.tsx'),
   ],
   base: './',
   build: {
@@ -144,5 +196,7 @@ export default defineConfig(({ mode }) => ({
     env: { TZ: 'America/Sao_Paulo' },
     reporters: ['default', './src/test-support/summary-reporter.ts'],
     restoreMocks: true,
+    // Static style sheets apply in component tests as they do in the browser.
+    css: true,
   },
 }));

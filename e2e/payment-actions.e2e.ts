@@ -43,7 +43,12 @@ async function openHome(page: Page, now: string) {
   await page.clock.install({ time: new Date(now) });
   await page.goto('/?ads=nofill&adDelay=50');
   await expect(onScreen(page, 'Menu')).toBeVisible();
-  return { loadedCalendarCode: async () => (await Promise.all(scripts)).some(isCalendarCode) };
+  // What came with the home screen; the screens its cards open are fetched ahead once it is idle.
+  const withHome = [...scripts];
+  return {
+    cameWithHome: async () => (await Promise.all(withHome)).some(isCalendarCode),
+    loadedCalendarCode: async () => (await Promise.all(scripts)).some(isCalendarCode),
+  };
 }
 
 const isCalendarCode = (script: string) => script.includes('BEGIN:VCALENDAR');
@@ -88,8 +93,7 @@ test('from a returning user’s home, the dashboard gives a calendar file on the
   });
   const home = await openHome(page, '2026-04-04T10:00:00-03:00');
   // Nothing of the actions comes with the home screen.
-  await page.waitForTimeout(500);
-  expect(await home.loadedCalendarCode()).toBe(false);
+  expect(await home.cameWithHome()).toBe(false);
 
   const dashboard = await openDashboard(page);
   await expect(dashboard.getByText('Faltam')).toBeVisible();

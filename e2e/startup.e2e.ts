@@ -18,6 +18,31 @@ test('a first start shows the splash, then the questionnaire', async ({ page }) 
   expect(await page.locator('html').getAttribute('lang')).toBe('pt-BR');
 });
 
+test('the welcome page comes up with no exception thrown, caught or not, and no style built at run time', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  const thrown: string[] = [];
+  cdp.on('Debugger.paused', (event) => {
+    const data = event.data as { description?: string } | undefined;
+    thrown.push(data?.description?.split('\n')[0] ?? event.reason);
+    void cdp.send('Debugger.resume');
+  });
+  await cdp.send('Debugger.enable');
+  await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Seja bem vindo!' })).toBeVisible();
+  expect(thrown).toEqual([]);
+  // Material's run-time styles (emotion's sheets) are not needed for the first screen.
+  const builtRules = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion]')].reduce(
+      (sum, style) => sum + (style.sheet?.cssRules.length ?? 0),
+      0,
+    ),
+  );
+  expect(builtRules).toBe(0);
+});
+
 test('a start with a first-access record opens the home screen', async ({ page }) => {
   await seedPreference(page, 'firstAccess', { t: 'bool', v: false });
   await page.goto('/');
@@ -97,6 +122,9 @@ test('the back action on the splash does nothing', async ({ page }) => {
   });
   await page.goto('/');
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
+  // The app's own splash has replaced index.html's: the app is running and guards the back action.
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   const url = page.url();
   await page.evaluate(() => history.back());
   await page.waitForTimeout(300);
@@ -131,6 +159,8 @@ test('remote settings that never answer give up after 60 s and the defaults deci
     // Never answered.
   });
   await page.goto('/');
+  // The app's own splash is up: the start-up steps, and the fetch's time limit, have begun.
+  await expect(page.locator('#splash')).toHaveCount(0);
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   await page.clock.fastForward(59_000);
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();

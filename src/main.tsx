@@ -1,78 +1,14 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installPlatform, platform, type Platform } from './platform';
-import { loadNativePlatform, runsInNativeShell } from './platform/shell';
-import { createWebPlatform } from './platform/web';
-import { Strings } from './resources/strings';
-import { App } from './app/app';
-import { createNavigator, prefetchNavigatorLayers } from './platform/navigator';
-import { registerServiceWorker } from './platform/web/service-worker';
-import { afterFirstScreen } from './app/first-screen';
-import { RemoteConfigs } from './services/remote-config';
-import { prefetchLoadingIndicator } from './services/loading-service';
-import { _prefetchFirstScreens } from './app/splash-start';
+// The entry. The splash is static in index.html; the application's code is evaluated only after
+// a frame has shown it, so that a start whose code is already cached does not hold the splash's
+// first paint up. The start's chunk is preloaded by index.html, so waiting costs no fetch.
+// A hidden page draws no frames: the fallback timer starts the application there.
+const FALLBACK_MS = 200;
 
-type Navigator = ReturnType<typeof createNavigator>;
-
-const LAYER_PREFETCH_DELAY_MS = 1000;
-
-/**
- * Starts the app on `chosen`: the web platform in a browser, the native one inside the Android
- * shell. `onNavigator` wires what the platform needs of the navigator.
- */
-function start(chosen: Platform, inShell: boolean, onNavigator?: (navigator: Navigator) => void) {
-  installPlatform(chosen);
-  platform()
-    .system.setPortraitOnly()
-    .catch(() => undefined);
-  Strings.create();
-  // The settings request goes out now, while React renders the splash; the splash's start-up steps
-  // still run in their order and take its outcome when their turn comes.
-  RemoteConfigs.startEarlyFetch();
-  _prefetchFirstScreens();
-
-  const root = document.getElementById('root');
-  if (root === null) throw new Error('index.html has no #root');
-  const navigator = createNavigator();
-  onNavigator?.(navigator);
-  if (import.meta.env.MODE === 'e2e') {
-    // Browser tests drive the navigator directly; this branch is left out of production builds.
-    void import('./test-support/e2e-hooks').then(({ installE2eHooks }) =>
-      installE2eHooks(navigator),
-    );
-  }
-  // The offline worker downloads the whole app: only once the first screen is up. The dialog layers
-  // come ahead of their first use a little later, clear of the first screen's entrance.
-  afterFirstScreen(navigator, () => {
-    // The shell serves the app from its own package: no offline worker there.
-    if (!inShell) registerServiceWorker(platform().log);
-    setTimeout(() => {
-      Promise.all([prefetchNavigatorLayers(), prefetchLoadingIndicator()]).catch(() => undefined);
-    }, LAYER_PREFETCH_DELAY_MS);
-  });
-  createRoot(root).render(
-    <StrictMode>
-      <App navigator={navigator} />
-    </StrictMode>,
-  );
-  void import('./app/fonts');
-}
-
-if (runsInNativeShell()) {
-  // Inside the Android shell the native platform is chosen once, from its own chunk.
-  loadNativePlatform().then(
-    (native) => start(native, true),
-    (error: unknown) => {
-      const web = createWebPlatform();
-      web.log.debug(`Native platform did not load: ${String(error)}; starting on the web one`);
-      start(web, true, (navigator) =>
-        web.ads.attachOverlayHost((node) => navigator.showOverlay(node)),
-      );
-    },
-  );
-} else {
-  const web = createWebPlatform();
-  start(web, false, (navigator) =>
-    web.ads.attachOverlayHost((node) => navigator.showOverlay(node)),
-  );
-}
+let started = false;
+const start = (): void => {
+  if (started) return;
+  started = true;
+  void import('./app/start');
+};
+requestAnimationFrame(() => setTimeout(start, 0));
+setTimeout(start, FALLBACK_MS);

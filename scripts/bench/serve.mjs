@@ -1,7 +1,9 @@
 // A plain static server for the benchmark: the app's dist/ at /, the floor page at /__floor/.
 // Both get the same headers and no compression, so only the pages differ. Files under /assets/
 // (the build's hashed files, and the pictures) are cached for good, as a static host serves them;
-// everything else is revalidated on each load.
+// everything else is revalidated on each load. With a `recorder`, every HTML page gets the same
+// <script> first in its <head>, served from /__bench/recorder.js, and the recorder's beacons
+// (POST /__bench/report) go to `onReport`.
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -26,6 +28,9 @@ const TYPES = {
 export const FLOOR_PATH = '/__floor/';
 /** Where further builds are served (the n-th under AGAINST_PATH + n + '/'), to be measured beside the first. */
 export const AGAINST_PATH = '/__against/';
+const RECORDER_PATH = '/__bench/recorder.js';
+const REPORT_PATH = '/__bench/report';
+const RECORDER_TAG = `<script src="${RECORDER_PATH}"></script>`;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** The build folder that answers `pathname`, and the path inside it. */
@@ -49,10 +54,52 @@ function fileFor(dist, floorFile, pathname) {
   return file === dist || file.startsWith(dist + sep) ? file : null;
 }
 
-/** Serves on 127.0.0.1 on a free port (the `against` builds under AGAINST_PATH); resolves to { origin, close }. */
-export function serve({ dist, floorFile, against = [] }) {
+/** Puts the recorder's tag first in the document's <head>. */
+function withRecorder(html) {
+  const text = html.toString('utf8');
+  const head = /<head[^>]*>/i.exec(text);
+  if (head === null) throw new Error('a served page has no <head>');
+  const at = head.index + head[0].length;
+  return Buffer.from(text.slice(0, at) + RECORDER_TAG + text.slice(at));
+}
+
+function readBody(request) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    request.on('data', (chunk) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/**
+ * Serves on 127.0.0.1, on `port` (0: any free port), the `against` builds under AGAINST_PATH;
+ * resolves to { origin, close }.
+ */
+export function serve({ dist, floorFile, against = [], port = 0, recorder, onReport }) {
   const server = createServer(async (request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    if (recorder !== undefined && pathname === REPORT_PATH && request.method === 'POST') {
+      const body = await readBody(request);
+      response.writeHead(204, { 'Cache-Control': 'no-cache' });
+      response.end();
+      try {
+        onReport?.(JSON.parse(body));
+      } catch {
+        // A report that does not parse is not one.
+      }
+      return;
+    }
+    if (recorder !== undefined && pathname === RECORDER_PATH) {
+      const body = await readFile(recorder);
+      response.writeHead(200, {
+        'Content-Type': TYPES['.js'],
+        'Content-Length': body.length,
+        'Cache-Control': IMMUTABLE,
+      });
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
     const mount = mountOf(dist, against, pathname);
     let file = fileFor(mount.root, floorFile, mount.path);
     let body = file && (await readFile(file).catch(() => null));
@@ -66,6 +113,7 @@ export function serve({ dist, floorFile, against = [] }) {
       response.end('Not found');
       return;
     }
+    if (recorder !== undefined && extname(file) === '.html') body = withRecorder(body);
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,
@@ -75,10 +123,9 @@ export function serve({ dist, floorFile, against = [] }) {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+    server.listen(port, '127.0.0.1', () => {
       resolve({
-        origin: `http://127.0.0.1:${port}`,
+        origin: `http://127.0.0.1:${server.address().port}`,
         close: () =>
           new Promise((done) => {
             server.close(done);

@@ -1,12 +1,10 @@
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import type { ReactNode } from 'react';
 import { Strings } from '../resources/strings';
 import { RemoteConfigs } from '../services/remote-config';
 import { BalanceIndicator } from './balance-indicator';
+import './app-bar.css';
 
 /** The bar's height at every width. */
 export const APP_BAR_HEIGHT = 56;
@@ -26,23 +24,14 @@ export function _buildActions(): ReactNode[] {
   return RemoteConfigs.gamification() ? [<BalanceIndicator key="balance" />] : [];
 }
 
-/** The application's top bar: the title, the drawer button and the Super User badge. */
+/**
+ * The application's top bar: the title, the drawer button and the Super User badge. The bar is
+ * static markup and styles (app-bar.css): it is on the first screen.
+ */
 export function CustomAppBar({ onMenu }: CustomAppBarProps) {
   return (
-    <AppBar position="static" color="primary">
-      <Toolbar
-        disableGutters
-        sx={{
-          px: `${TOOLBAR_GUTTER}px`,
-          height: APP_BAR_HEIGHT,
-          // MUI raises the toolbar's minimum height on wide and landscape screens; keep it fixed.
-          minHeight: APP_BAR_HEIGHT,
-          '@media (min-width:0px)': { minHeight: APP_BAR_HEIGHT },
-          '@media (min-width:600px)': { minHeight: APP_BAR_HEIGHT },
-          '@media (min-width:0px) and (orientation: landscape)': { minHeight: APP_BAR_HEIGHT },
-          gap: 1,
-        }}
-      >
+    <header className="app-bar">
+      <div className="app-bar-toolbar">
         {onMenu !== undefined && (
           <IconButton
             color="inherit"
@@ -59,17 +48,9 @@ export function CustomAppBar({ onMenu }: CustomAppBarProps) {
             <MenuIcon />
           </IconButton>
         )}
-        <Typography
-          component="h1"
-          variant="h6"
-          noWrap
-          // Bold, so white on teal meets the large-text contrast minimum.
-          sx={{ flexGrow: 1, fontSize: 20, fontWeight: 700 }}
-        >
-          {Strings.instance.appName}
-        </Typography>
+        <h1 className="app-bar-title">{Strings.instance.appName}</h1>
         {_buildActions()}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

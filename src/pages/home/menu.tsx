@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { platform } from '../../platform';
 import { useCoachMarkHost } from '../../platform/coach-mark';
-import { useBuildContext, usePopGuard } from '../../platform/navigator';
+import { useBuildContext, usePopGuard, usePrefetchAfterEntrance } from '../../platform/navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
 import { AppOpenAdsService } from '../../services/app-open-ads-service';
@@ -34,6 +34,7 @@ import { TutorialCard } from './tutorial-card';
 import { ValuesCard } from './values-card';
 import { RateCard } from './rate-card';
 import { loadDashboard, loadQuestions } from '../shared/screen-loaders';
+import { loadRatingDialog } from '../../widgets/rate';
 
 /** The wait between "Vamos lá!" (or the first frame) and the start of the tour. */
 export const TUTORIAL_DELAY_MS = 300;
@@ -57,9 +58,13 @@ function jumpToTop(list: HTMLElement | null): void {
   }
 }
 
+// The screens the cards open.
+const ONE_TAP_AWAY = [loadQuestions, loadDashboard, loadRatingDialog];
+
 /** The home screen: the card list, the drawer, the tour and the exit question. */
 export function Menu() {
   const ctx = useBuildContext();
+  usePrefetchAfterEntrance(ONE_TAP_AWAY);
   const [keys] = useState(createCardKeys);
   const drawerRef = useRef<DrawerHandle>(null);
   const listRef = useRef<HTMLDivElement>(null);

@@ -1,6 +1,5 @@
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import {
-  Fragment,
   useCallback,
   useEffect,
   useRef,
@@ -38,16 +37,17 @@ const COLUMN: CSSProperties = {
   margin: '0 auto',
 };
 
-// The layer itself lets taps through; what is drawn in it takes them.
-const OverlayRoot = styled('div')({
+// The overlay layer lets taps through; what is drawn in it takes them. Inline styles: the host is
+// drawn before the first screen, which takes no style work at run time.
+const OVERLAY: CSSProperties = {
   position: 'absolute',
   inset: 0,
   zIndex: NAVIGATOR_Z_INDEX.overlay,
   pointerEvents: 'none',
-  '& > *': { pointerEvents: 'auto' },
-  // Nothing to draw: out of the way of hit tests and accessibility checks.
-  '&:empty': { display: 'none' },
-});
+};
+// Nothing to draw: out of the way of hit tests and accessibility checks.
+const EMPTY_OVERLAY: CSSProperties = { ...OVERLAY, display: 'none' };
+const TAKES_TAPS: CSSProperties = { display: 'contents', pointerEvents: 'auto' };
 
 interface NavigatorHostProps {
   navigator: Navigator;
@@ -110,11 +110,16 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
         )}
         <div ref={dialogRoot} data-navigator-dialogs="" />
         <SnackBarSlot navigator={navigator} snackBar={snapshot.snackBar} />
-        <OverlayRoot data-navigator-overlay="">
+        <div
+          style={snapshot.overlays.length === 0 ? EMPTY_OVERLAY : OVERLAY}
+          data-navigator-overlay=""
+        >
           {snapshot.overlays.map(({ id, content }) => (
-            <Fragment key={id}>{content}</Fragment>
+            <div key={id} style={TAKES_TAPS}>
+              {content}
+            </div>
           ))}
-        </OverlayRoot>
+        </div>
       </div>
     </NavigatorContext.Provider>
   );

@@ -3,6 +3,7 @@ export type { Navigator } from './navigator';
 export { NavigatorHost, prefetchNavigatorLayers } from './host';
 export { lazyModule, useLazyModule, type LazyModule } from './lazy-module';
 export { pageRoute, dialogRoute } from './routes';
+export { usePrefetchAfterEntrance } from './prefetch';
 export {
   PopGuard,
   useBuildContext,

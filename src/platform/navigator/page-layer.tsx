@@ -50,19 +50,31 @@ export const PageLayer = memo(function PageLayer({
     const element = ref.current;
     const before = wasTop.current;
     wasTop.current = top;
-    if (!top || element === null) return;
+    if (!top || element === null) return undefined;
     // The host's first route keeps the page's own focus; a pushed page takes it.
     if (before === undefined) {
-      if (pushed) pageFocusTarget(element).focus({ preventScroll: true });
-      return;
+      if (!pushed) return undefined;
+      // Focusing lays the page out: done here it would hold up the entrance's first frame.
+      let pending = true;
+      const cancel = afterFirstFrame(() => {
+        pending = false;
+        pageFocusTarget(element).focus({ preventScroll: true });
+      });
+      return () => {
+        cancel();
+        // Not focused yet: the next run of this effect (a remount, or the page back on top)
+        // still owes the page its entry focus.
+        if (pending) wasTop.current = undefined;
+      };
     }
-    if (before) return;
+    if (before) return undefined;
     const target = lastFocus.current;
     if (target !== null && target.isConnected && element.contains(target)) {
       target.focus({ preventScroll: true });
     } else {
       element.focus({ preventScroll: true });
     }
+    return undefined;
   }, [top, pushed]);
 
   // Styles are set here rather than rendered, so the start position is laid out before the move.
@@ -102,6 +114,17 @@ export const PageLayer = memo(function PageLayer({
     </div>
   );
 });
+
+/**
+ * Calls `run` at the start of the frame after the next one: the next frame (the entrance's first)
+ * is drawn before it. Returns the cancel.
+ */
+function afterFirstFrame(run: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(run);
+  });
+  return () => cancelAnimationFrame(frame);
+}
 
 // Moves `element` in (from below) or out (downwards); calls `done` once, on transitionend or the fallback timer.
 function slide(element: HTMLElement, entering: boolean, done: () => void): () => void {

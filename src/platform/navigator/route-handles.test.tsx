@@ -92,7 +92,7 @@ describe('covered routes', () => {
     expect(dialogRoot).toHaveAttribute('inert');
   });
 
-  it('moves focus to a pushed page’s first control and back to where it was on the pop', () => {
+  it('moves focus to a pushed page’s first control once its entrance has drawn a frame, and back to where it was on the pop', () => {
     const { navigator } = renderNavigator(
       <div>
         <button>first</button>
@@ -102,7 +102,13 @@ describe('covered routes', () => {
     const opener = screen.getByRole('button', { name: 'opener' });
     act(() => opener.focus());
     act(() => void navigator.push(page('second')));
-    expect(screen.getByRole('button', { name: 'second' })).toHaveFocus();
+    const second = screen.getByRole('button', { name: 'second' });
+    // Focusing would lay the new page out before the entrance's first frame.
+    expect(opener).toHaveFocus();
+    act(() => vi.advanceTimersToNextFrame());
+    expect(opener).toHaveFocus();
+    act(() => vi.advanceTimersToNextFrame());
+    expect(second).toHaveFocus();
     finishTransitions();
 
     act(() => navigator.pop());

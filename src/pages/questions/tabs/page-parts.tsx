@@ -1,10 +1,8 @@
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { green, grey } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-import { AmberButton, type AmberButtonProps } from '../../../widgets/amber-button';
-import { OPERATOR_TEXT } from '../../../widgets/operator-text';
+import type { AmberButtonProps } from '../../../widgets/amber-button';
 import type { Picture } from '../question-rules';
+// Static styles: the welcome page is the first screen, drawn with no style work at run time.
+import './page-parts.css';
 
 /** A page of the questionnaire: a scrollable column with a 16 px margin. */
 export function PageColumn({ children }: { children: ReactNode }) {
@@ -33,22 +31,9 @@ export function PageColumn({ children }: { children: ReactNode }) {
  */
 export function Headline({ children }: { children: ReactNode }) {
   return (
-    <Typography
-      component="h2"
-      tabIndex={-1}
-      data-page-heading=""
-      sx={{
-        color: green[800],
-        fontSize: 24,
-        fontWeight: 700,
-        lineHeight: 1.3,
-        outline: 'none',
-        // Headlines carry figures computed from the settings (a value, a year).
-        ...OPERATOR_TEXT,
-      }}
-    >
+    <h2 className="page-headline" tabIndex={-1} data-page-heading="">
       {children}
-    </Typography>
+    </h2>
   );
 }
 
@@ -63,29 +48,32 @@ export function BodyText({
   secondary?: boolean;
   children: ReactNode;
 }) {
+  const className = ['page-text', bold && 'page-text-bold', secondary && 'page-text-secondary']
+    .filter(Boolean)
+    .join(' ');
   return (
-    <Typography
-      component="p"
-      {...(id === undefined ? {} : { id })}
-      sx={{
-        fontSize: 16,
-        fontWeight: bold ? 700 : 400,
-        color: secondary ? grey[700] : 'text.primary',
-        // Body texts carry the settings' texts and figures: spaces kept, long runs wrapped.
-        ...OPERATOR_TEXT,
-      }}
-    >
+    <p className={className} {...(id === undefined ? {} : { id })}>
       {children}
-    </Typography>
+    </p>
   );
 }
 
 /** The page's action: amber with a bold label, white on the question pages. */
-export function ActionButton({ onClick, children, darkLabel = false }: AmberButtonProps) {
+export function ActionButton({
+  onClick,
+  children,
+  darkLabel = false,
+}: Omit<AmberButtonProps, 'sx'>) {
   return (
-    <AmberButton onClick={onClick} darkLabel={darkLabel} sx={{ fontSize: 16, px: 3 }}>
+    <button
+      type="button"
+      className={`page-button page-button-amber${darkLabel ? ' page-button-dark' : ''}`}
+      // A white label on amber is set for the places that use it, below the contrast minimum.
+      data-prescribed-colours={darkLabel ? undefined : ''}
+      onClick={onClick}
+    >
       {children}
-    </AmberButton>
+    </button>
   );
 }
 
@@ -98,13 +86,9 @@ export function SecondaryButton({
   children: ReactNode;
 }) {
   return (
-    <Button
-      variant="text"
-      onClick={onClick}
-      sx={{ color: grey[800], fontSize: 15, textTransform: 'none' }}
-    >
+    <button type="button" className="page-button page-button-quiet" onClick={onClick}>
       {children}
-    </Button>
+    </button>
   );
 }
 

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../../../platform';
-import { useBuildContext } from '../../../platform/navigator';
+import { useBuildContext, usePrefetchAfterEntrance } from '../../../platform/navigator';
 import { Strings } from '../../../resources/strings';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { UserPrefs } from '../../../services/user-prefs';
+import { loadRatingDialog } from '../../../widgets/rate';
 import { useOpening } from '../../../widgets/opening';
+import { loadMenu } from '../../shared/screen-loaders';
 import { replaceByMenu } from '../open-menu';
 import { welcomeSecondButton, type Picture } from '../question-rules';
 import {
@@ -17,6 +19,8 @@ import {
 } from './page-parts';
 
 const WELCOME_PICTURE: Picture = { src: './assets/smiling_face.gif', alt: 'Rosto sorridente' };
+// One tap away: the home screen, and the rating dialog it offers.
+const ONE_TAP_AWAY = [loadMenu, loadRatingDialog];
 
 export interface TabWelcomeProps {
   /** Moves the questionnaire to the PIS-time page. */
@@ -26,6 +30,7 @@ export interface TabWelcomeProps {
 /** The questionnaire's first page: what is coming, and the way to start or to leave. */
 export function TabWelcome({ nextPage }: TabWelcomeProps) {
   const ctx = useBuildContext();
+  usePrefetchAfterEntrance(ONE_TAP_AWAY);
   const [notificationsDenied, setNotificationsDenied] = useState(false);
   // The permission question and the home screen's code are waited for: a second tap meanwhile
   // does nothing.

@@ -1,0 +1,81 @@
+// The application's start, imported by the entry once the splash is on screen: installs the
+// platform (the web one, or the native one inside the Android shell), starts the settings
+// request and mounts the app.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installPlatform, platform, type Platform } from '../platform';
+import { loadNativePlatform, runsInNativeShell } from '../platform/shell';
+import { createWebPlatform } from '../platform/web';
+import { Strings } from '../resources/strings';
+import { App } from './app';
+import { createNavigator, prefetchNavigatorLayers } from '../platform/navigator';
+import { registerServiceWorker } from '../platform/web/service-worker';
+import { afterFirstScreen } from './first-screen';
+import { RemoteConfigs } from '../services/remote-config';
+import { prefetchLoadingIndicator } from '../services/loading-service';
+import { _prefetchFirstScreens } from './splash-start';
+
+type Navigator = ReturnType<typeof createNavigator>;
+
+const LAYER_PREFETCH_DELAY_MS = 1000;
+
+/**
+ * Starts the app on `chosen`: the web platform in a browser, the native one inside the Android
+ * shell. `onNavigator` wires what the platform needs of the navigator.
+ */
+function start(chosen: Platform, inShell: boolean, onNavigator?: (navigator: Navigator) => void) {
+  installPlatform(chosen);
+  platform()
+    .system.setPortraitOnly()
+    .catch(() => undefined);
+  Strings.create();
+  // The settings request goes out now, while React renders the splash; the splash's start-up steps
+  // still run in their order and take its outcome when their turn comes.
+  RemoteConfigs.startEarlyFetch();
+  _prefetchFirstScreens();
+
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('index.html has no #root');
+  const navigator = createNavigator();
+  onNavigator?.(navigator);
+  if (import.meta.env.MODE === 'e2e') {
+    // Browser tests drive the navigator directly; this branch is left out of production builds.
+    void import('../test-support/e2e-hooks').then(({ installE2eHooks }) =>
+      installE2eHooks(navigator),
+    );
+  }
+  // The offline worker downloads the whole app: only once the first screen is up. The dialog layers
+  // come ahead of their first use a little later, clear of the first screen's entrance.
+  afterFirstScreen(navigator, () => {
+    // The shell serves the app from its own package: no offline worker there.
+    if (!inShell) registerServiceWorker(platform().log);
+    setTimeout(() => {
+      Promise.all([prefetchNavigatorLayers(), prefetchLoadingIndicator()]).catch(() => undefined);
+    }, LAYER_PREFETCH_DELAY_MS);
+  });
+  createRoot(root).render(
+    <StrictMode>
+      <App navigator={navigator} />
+    </StrictMode>,
+  );
+  void import('./fonts');
+}
+
+if (runsInNativeShell()) {
+  // Inside the Android shell the native platform is chosen once, from its own chunk.
+  loadNativePlatform().then(
+    (native) => start(native, true),
+    (error: unknown) => {
+      const web = createWebPlatform();
+      web.log.debug(`Native platform did not load: ${String(error)}; starting on the web one`);
+      start(web, true, (navigator) =>
+        web.ads.attachOverlayHost((node) => navigator.showOverlay(node)),
+      );
+    },
+  );
+} else {
+  const web = createWebPlatform();
+  start(web, false, (navigator) =>
+    web.ads.attachOverlayHost((node) => navigator.showOverlay(node)),
+  );
+}
