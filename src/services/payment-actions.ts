@@ -9,7 +9,7 @@ import {
 import { platform, type FileDelivery, type TextDelivery } from '../platform';
 import { decodeQuestionAnswer, QUESTIONS_ASSET } from './main-question-lists';
 import { RemoteConfigs } from './remote-config';
-import { PreferenceProgrammingError, UserPrefs } from './user-prefs';
+import { keptOrUndefined, UserPrefs } from './user-prefs';
 
 /** The FAQ entry that tells where the money is withdrawn. */
 export const WHERE_TO_WITHDRAW_ENTRY = 'onde';
@@ -46,23 +46,14 @@ export function paymentFactsOf(
   return { month, value, baseYear, row, days };
 }
 
-function kept(read: () => string): string | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof PreferenceProgrammingError) return undefined;
-    throw error;
-  }
-}
-
 /** The facts of the kept answers over `calendar`; undefined while none are kept. */
 export function keptPaymentFacts(
   calendar: readonly PaymentDate[] = RemoteConfigs.calendar(),
 ): PaymentFacts | undefined {
   const prefs = UserPrefs.getInstance();
   if (!prefs.hasSavedData()) return undefined;
-  const value = kept(() => prefs.pisValue());
-  const baseYear = kept(() => prefs.calculatedBaseYear());
+  const value = keptOrUndefined(() => prefs.pisValue());
+  const baseYear = keptOrUndefined(() => prefs.calculatedBaseYear());
   if (value === undefined || baseYear === undefined) return undefined;
   return paymentFactsOf(calendar, prefs.birthMonth(), value, baseYear);
 }

@@ -21,6 +21,16 @@ export class PreferenceProgrammingError extends Error {
   override name = 'PreferenceProgrammingError';
 }
 
+/** What `read` gives, or undefined where it reads a fact that was never kept. */
+export function keptOrUndefined<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof PreferenceProgrammingError) return undefined;
+    throw error;
+  }
+}
+
 let instance: UserPrefs | undefined;
 
 /** Everything the application remembers about its user, one named operation per stored fact. */

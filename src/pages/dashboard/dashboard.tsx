@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { DaysLeftService } from '../../services/days-left-service';
 import { keptPaymentFacts } from '../../services/payment-actions';
 import { RemoteConfigs } from '../../services/remote-config';
-import { PreferenceProgrammingError, UserPrefs } from '../../services/user-prefs';
+import { keptOrUndefined, UserPrefs } from '../../services/user-prefs';
 import { usePageAd } from '../../widgets/ads/page-ad';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { DashboardBody } from './dashboard-body';
@@ -16,23 +16,13 @@ import {
 } from './dashboard-state';
 import { ScreenColumn } from '../shared/screen-column';
 
-/** A kept answer, or undefined when it was never kept. */
-function kept(read: () => string): string | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof PreferenceProgrammingError) return undefined;
-    throw error;
-  }
-}
-
 /** Works out the dashboard's state from the kept answers, the calendar, the clock and the tip. */
 export function _changeDashboardState(): DashboardState {
   const prefs = UserPrefs.getInstance();
   const saved = prefs.hasSavedData();
   const daysLeft = saved ? new DaysLeftService().calculateDaysLeft() : undefined;
-  const pisValue = kept(() => prefs.pisValue());
-  const baseYear = kept(() => prefs.calculatedBaseYear());
+  const pisValue = keptOrUndefined(() => prefs.pisValue());
+  const baseYear = keptOrUndefined(() => prefs.calculatedBaseYear());
   const tip = RemoteConfigs.dashboardTip();
   const state = dashboardStateOf({
     birthMonth: saved ? prefs.birthMonth() : undefined,

@@ -18,7 +18,7 @@ import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
 import { RemoteConfigs } from '../../services/remote-config';
 import { RouteService } from '../../services/route-service';
 import { TutorialService } from '../../services/tutorial-service';
-import { PreferenceProgrammingError, UserPrefs } from '../../services/user-prefs';
+import { keptOrUndefined, UserPrefs } from '../../services/user-prefs';
 import { _buildAdCard } from '../../widgets/ads/build-ad-card';
 import type { DrawerHandle } from '../../widgets/custom-drawer';
 import { DrawerScreen } from '../../widgets/drawer-screen';
@@ -236,12 +236,7 @@ function logOpeningFailure(error: unknown): void {
 
 /** The saved value text; the questionnaire saves it with the answers, so absence shows nothing. */
 function safePisValue(): string | undefined {
-  try {
-    return UserPrefs.getInstance().pisValue();
-  } catch (error) {
-    if (error instanceof PreferenceProgrammingError) return undefined;
-    throw error;
-  }
+  return keptOrUndefined(() => UserPrefs.getInstance().pisValue());
 }
 
 export default Menu;
