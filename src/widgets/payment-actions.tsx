@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { teal } from '@mui/material/colors';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import Share from '@mui/icons-material/Share';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { platform, type FileDelivery, type TextDelivery } from '../platform';
 import { useBuildContext } from '../platform/navigator';
 import {
@@ -11,6 +11,7 @@ import {
   sharePayment,
   type PaymentFacts,
 } from '../services/payment-actions';
+import { useOpening } from './opening';
 
 export const ADD_TO_CALENDAR = 'Adicionar à agenda';
 export const SHARE = 'Compartilhar';
@@ -53,7 +54,7 @@ export function textDeliveryMessage(delivery: TextDelivery): string | undefined 
   }
 }
 
-/** A teal outlined action with its icon; a tap while its last action is pending is ignored. */
+/** A teal outlined action with its icon; a tap while an opening of its screen is pending is ignored. */
 function PendingAction<T>({
   icon,
   label,
@@ -65,19 +66,11 @@ function PendingAction<T>({
   run: () => Promise<T>;
   done: (outcome: T) => void;
 }) {
-  const pending = useRef(false);
+  const opening = useOpening();
   useEffect(() => {
     platform().sharing.prepare?.();
   }, []);
-  const onClick = () => {
-    if (pending.current) return;
-    pending.current = true;
-    void run()
-      .then(done)
-      .finally(() => {
-        pending.current = false;
-      });
-  };
+  const onClick = opening(() => run().then(done));
   return (
     <Button
       variant="outlined"
