@@ -1,8 +1,9 @@
-// `node scripts/bench/trace.mjs [--dist DIR] [--port P] [--rate R] [--tap-after MS] [--warm]`: one
+// `node scripts/bench/trace.mjs [--dist DIR] [--port P] [--rate R] [--tap-after MS] [--warm] [--profile]`: one
 // first visit (or warm start: a profile's third load) of a build over the bare DevTools pipe,
 // with chromium's tracing on, and the push to the home screen. Prints the main thread's long tasks (over 25 ms) from the navigation on, each
 // with what it spent its time on, and writes the trace to bench-results/trace.json (for
 // chromium's performance panel). Tracing costs time of its own: read the shares, not the totals.
+// --profile adds V8's sampling profiler to the trace, for scripts/bench/profile-summary.mjs.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +23,7 @@ const CATEGORIES = [
   'v8',
   'blink.user_timing',
   'loading',
+  ...(process.argv.includes('--profile') ? ['disabled-by-default-v8.cpu_profiler'] : []),
 ];
 // Work inside a task, by trace event name.
 const KINDS = {
@@ -94,6 +96,7 @@ async function main() {
       rate: { type: 'string', default: '4' },
       'tap-after': { type: 'string', default: '2000' },
       warm: { type: 'boolean', default: false },
+      profile: { type: 'boolean', default: false },
     },
   });
   const reports = reportBox();
