@@ -83,7 +83,7 @@ describe('the layer scope', () => {
     await act(() => loadLayerScope());
     act(() => {
       void navigator.push(pageRoute(() => <Probe />));
-      void navigator.showDialog(() => <Probe />, {});
+      void navigator.showDialog(() => <Probe />, { barrierDismissible: true });
       navigator.showOverlay(<Probe />);
     });
     await waitFor(() => expect(screen.getAllByText('themed')).toHaveLength(3));
