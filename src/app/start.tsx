@@ -2,6 +2,7 @@
 // platform (the web one, or the native one inside the Android shell), starts the settings
 // request and mounts the app.
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { installPlatform, platform, type Platform } from '../platform';
 import { loadNativePlatform, runsInNativeShell } from '../platform/shell';
@@ -53,10 +54,15 @@ function start(chosen: Platform, inShell: boolean, onNavigator?: (navigator: Nav
       Promise.all([prefetchNavigatorLayers(), prefetchLoadingIndicator()]).catch(() => undefined);
     }, LAYER_PREFETCH_DELAY_MS);
   });
-  createRoot(root).render(
-    <StrictMode>
-      <App navigator={navigator} />
-    </StrictMode>,
+  // Drawn at once, in this task: a scheduled render would wait behind the frame that the style
+  // sheets arriving now ask for, and the start-up steps begin in the splash's commit.
+  const reactRoot = createRoot(root);
+  flushSync(() =>
+    reactRoot.render(
+      <StrictMode>
+        <App navigator={navigator} />
+      </StrictMode>,
+    ),
   );
   void import('./fonts');
 }
