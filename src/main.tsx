@@ -2,6 +2,13 @@
 // a frame has shown it, so that a start whose code is already cached does not hold the splash's
 // first paint up. The start's chunk is preloaded by index.html, so waiting costs no fetch.
 // A hidden page draws no frames: the fallback timer starts the application there.
+// The first screen's static styles and the fonts' rules are the entry's: the build writes them
+// into index.html, so that no style sheet is fetched and waited for on the way to the first screen.
+import './app/fonts';
+import './widgets/app-bar.css';
+import './widgets/balance-indicator.css';
+import './pages/questions/tabs/page-parts.css';
+
 const FALLBACK_MS = 200;
 
 let started = false;

@@ -64,7 +64,6 @@ function start(chosen: Platform, inShell: boolean, onNavigator?: (navigator: Nav
       </StrictMode>,
     ),
   );
-  void import('./fonts');
 }
 
 if (runsInNativeShell()) {
