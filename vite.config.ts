@@ -121,12 +121,11 @@ function compileHints(firstScreens: readonly string[]): Plugin {
 }
 
 /**
- * Preloads the application's start chunk and the questionnaire's (what they import, and their
- * styles) from index.html. The entry waits for the splash's first frame before it imports the
- * start; the preload has its code fetched and compiled by then. The questionnaire is the first
- * screen of a first visit; a later start that opens the home screen instead costs its small chunk
- * for nothing. The start-up's fonts are preloaded too, so no text of the first screen is laid out
- * twice when they arrive.
+ * Preloads the application's start chunk (what it imports, and its styles) from index.html. The
+ * entry waits for the splash's first frame before it imports the start; the preload has its code
+ * fetched and compiled by then. (Preloading the questionnaire's chunk as well brought its first
+ * screen about 15 ms sooner, and the splash of a first visit about 20 ms later.) The start-up's
+ * fonts are preloaded too, so no text of the first screen is laid out twice when they arrive.
  */
 function preloadStart(roots: readonly string[], fonts: RegExp): Plugin {
   return {
@@ -227,10 +226,7 @@ export default defineConfig(({ mode }) => ({
       '/src/pages/home/menu.tsx',
     ]),
     inlineEntryStyles(),
-    preloadStart(
-      ['/src/app/start.tsx', '/src/pages/questions/questions.tsx'],
-      /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/,
-    ),
+    preloadStart(['/src/app/start.tsx'], /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/),
   ],
   base: './',
   build: {
