@@ -121,11 +121,14 @@ function compileHints(firstScreens: readonly string[]): Plugin {
 }
 
 /**
- * Preloads the application's start chunk (what it imports, and its styles) from index.html. The
- * entry waits for the splash's first frame before it imports the start; the preload has its code
- * fetched and compiled by then.
+ * Preloads the application's start chunk and the questionnaire's (what they import, and their
+ * styles) from index.html. The entry waits for the splash's first frame before it imports the
+ * start; the preload has its code fetched and compiled by then. The questionnaire is the first
+ * screen of a first visit; a later start that opens the home screen instead costs its small chunk
+ * for nothing. The start-up's fonts are preloaded too, so no text of the first screen is laid out
+ * twice when they arrive.
  */
-function preloadStart(start: string): Plugin {
+function preloadStart(roots: readonly string[], fonts: RegExp): Plugin {
   return {
     name: 'preload-start',
     apply: 'build',
@@ -134,15 +137,18 @@ function preloadStart(start: string): Plugin {
       handler(_html, { bundle }) {
         const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(start));
-        if (root === undefined) throw new Error(`preload-start: no chunk for ${start}`);
         const files = new Set<string>();
         const visit = (fileName: string) => {
           if (files.has(fileName)) return;
           files.add(fileName);
           for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
         };
-        visit(root.fileName);
+        for (const start of roots) {
+          const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(start));
+          if (root === undefined) throw new Error(`preload-start: no chunk for ${start}`);
+          visit(root.fileName);
+        }
+        const fontFiles = Object.keys(bundle ?? {}).filter((fileName) => fonts.test(fileName));
         const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((c) => c.fileName));
         const scripts = [...files].filter((fileName) => !entries.has(fileName));
         // Fetched, not applied: the import puts the sheet in when it runs, and a stylesheet link
@@ -161,6 +167,17 @@ function preloadStart(start: string): Plugin {
             attrs: { rel: 'preload', as: 'style', href: `./${fileName}` },
             injectTo: 'head' as const,
           })),
+          ...fontFiles.map((fileName) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `./${fileName}`,
+            },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },
@@ -177,7 +194,10 @@ export default defineConfig(({ mode }) => ({
       '/src/pages/questions/questions.tsx',
       '/src/pages/home/menu.tsx',
     ]),
-    preloadStart('/src/app/start.tsx'),
+    preloadStart(
+      ['/src/app/start.tsx', '/src/pages/questions/questions.tsx'],
+      /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/,
+    ),
   ],
   base: './',
   build: {

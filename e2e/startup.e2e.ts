@@ -122,8 +122,8 @@ test('the back action on the splash does nothing', async ({ page }) => {
   });
   await page.goto('/');
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
-  // The app's own splash has replaced index.html's: the app is running and guards the back action.
-  await expect(page.locator('#splash')).toHaveCount(0);
+  // index.html's splash is now the app's splash page: the app is running and guards the back action.
+  await expect(page.locator('[data-route-id] #splash')).toHaveCount(1);
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   const url = page.url();
   await page.evaluate(() => history.back());
@@ -160,7 +160,7 @@ test('remote settings that never answer give up after 60 s and the defaults deci
   });
   await page.goto('/');
   // The app's own splash is up: the start-up steps, and the fetch's time limit, have begun.
-  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.locator('[data-route-id] #splash')).toHaveCount(1);
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   await page.clock.fastForward(59_000);
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();

@@ -1,21 +1,24 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import {
   createNavigator,
   NavigatorHost,
   pageRoute,
   PopGuard,
+  setLayerScopeLoader,
   type Navigator,
 } from '../platform/navigator';
 import { ScreenTableProvider } from '../widgets/drawer/screen-table';
 import { screenTable } from './screen-table';
 import { SplashScreen } from './splash-screen';
-import { theme } from './theme';
+
+// Material components come with the screens and layers that draw them, each inside the theme;
+// the splash and the questionnaire's first page are static.
+setLayerScopeLoader(() => import('./theme-scope').then(({ ThemeScope }) => ThemeScope));
 
 // While the splash is the current screen, the system back action does nothing.
 const refuseBack = () => false;
 
-/** The application root: theme and the navigation stack, starting on the splash. */
+/** The application root: the navigation stack, starting on the splash. */
 export function App({ navigator: given }: { navigator?: Navigator }) {
   const [navigator] = useState(() => given ?? createNavigator());
   const [initialRoute] = useState(() =>
@@ -26,10 +29,8 @@ export function App({ navigator: given }: { navigator?: Navigator }) {
     )),
   );
   return (
-    <ThemeProvider theme={theme}>
-      <ScreenTableProvider value={screenTable}>
-        <NavigatorHost navigator={navigator} initialRoute={initialRoute} />
-      </ScreenTableProvider>
-    </ThemeProvider>
+    <ScreenTableProvider value={screenTable}>
+      <NavigatorHost navigator={navigator} initialRoute={initialRoute} />
+    </ScreenTableProvider>
   );
 }

@@ -77,6 +77,21 @@ describe('start-up', () => {
     expect(document.querySelector('[data-screen="Menu"]')).not.toBeNull();
   });
 
+  it('takes index.html’s splash into its page instead of drawing a copy, and it goes with the page', async () => {
+    const painted = document.createElement('div');
+    painted.id = 'splash';
+    painted.textContent = 'Por favor, aguarde...';
+    document.body.append(painted);
+    const gate = h.hold('prefs.open');
+    render(<App />);
+    // Moved, not copied: the same node, now inside the splash's page.
+    expect(screen.getAllByText('Por favor, aguarde...')).toEqual([painted]);
+    expect(painted.closest('[data-route-id]')).not.toBeNull();
+    gate.release();
+    expect(await screen.findByRole('heading', { name: 'Seja bem vindo!' })).toBeInTheDocument();
+    await waitFor(() => expect(painted.isConnected).toBe(false));
+  });
+
   it.each(awaited.filter((operation) => operation !== 'remoteConfig.fetchAndActivate'))(
     'a failing %s still reaches the first screen on the built-in defaults',
     async (operation) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../platform/navigator';
 import { platform } from '../platform';
 import { _initializeComponents, _startAdNetworks } from './splash-start';
@@ -8,10 +8,14 @@ import { SplashView } from './splash-view';
 export function SplashScreen() {
   const ctx = useBuildContext();
   const started = useRef(false);
+  const holder = useRef<HTMLDivElement>(null);
+  // index.html's splash, already painted, moves into this page as it is: drawing a copy would
+  // cost a frame and the icon's decoding again. Without one (tests), the copy is drawn.
+  const [staticSplash] = useState(() => document.getElementById('splash'));
 
-  useEffect(() => {
-    // The static splash of index.html has done its job once this one is on screen.
-    document.getElementById('splash')?.remove();
+  // In the commit rather than after a paint: nothing new is painted that the steps must wait for.
+  useLayoutEffect(() => {
+    if (staticSplash !== null) holder.current?.append(staticSplash);
     if (started.current) return;
     started.current = true;
     platform()
@@ -19,7 +23,7 @@ export function SplashScreen() {
       .catch(() => undefined);
     _startAdNetworks();
     void _initializeComponents(ctx);
-  }, [ctx]);
+  }, [ctx, staticSplash]);
 
-  return <SplashView />;
+  return staticSplash === null ? <SplashView /> : <div ref={holder} className="splash-view" />;
 }

@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { platform, type AppOpenAd } from '../platform';
-import { useBuildContext, type BuildContext } from '../platform/navigator';
+import { useBuildContext, withLayerScope, type BuildContext } from '../platform/navigator';
 import { SplashAdType } from '../domain/splash-ad-type';
 import { AdUnit, TEST_DEVICE_IDS } from '../resources/ads-units';
 import { adErrorText, MultiPlatformInterstitialAd } from '../services/interstitial-ad';
@@ -13,8 +13,9 @@ import { showChangeDialog } from './change-dialog';
 
 type ScreenModule = Promise<{ default: ComponentType }>;
 
+// The questionnaire's first page draws with static styles: it does not wait for the theme.
 const loadQuestions = (): ScreenModule => import('../pages/questions/questions');
-const loadMenu = (): ScreenModule => import('../pages/home/menu');
+const loadMenu: () => ScreenModule = withLayerScope(() => import('../pages/home/menu'));
 
 const RETRY_MILLIS = 2000;
 const SPLASH_AD_DELAY_MS = 2000;

@@ -2,6 +2,7 @@ import {
   lazyModule,
   PopGuard,
   useLazyModule,
+  withLayerScope,
   type BuildContext,
   type RouteHandle,
 } from '../platform/navigator';
@@ -12,7 +13,7 @@ const refuseBack = () => false;
 const WAIT_TEXT = 'Aguarde...';
 
 // The spinner's code stays out of the start-up code; see prefetchLoadingIndicator.
-const indicatorModule = lazyModule(() => import('./loading-indicator'));
+const indicatorModule = lazyModule(withLayerScope(() => import('./loading-indicator')));
 
 /** Fetches the overlay's spinner ahead of its first use. */
 export function prefetchLoadingIndicator(): Promise<unknown> {

@@ -5,6 +5,7 @@ import { createFakePlatform, type FakeHarness } from '../platform/fake';
 import { RemoteConfigs } from '../services/remote-config';
 import { UserPrefs } from '../services/user-prefs';
 import { CustomAppBar } from './app-bar';
+import { MenuButton } from './menu-button';
 
 let h: FakeHarness;
 
@@ -41,7 +42,7 @@ describe('CustomAppBar', () => {
     const { rerender } = render(<CustomAppBar />);
     expect(screen.queryByRole('button', { name: 'Abrir menu' })).toBeNull();
 
-    rerender(<CustomAppBar onMenu={onMenu} />);
+    rerender(<CustomAppBar menu={<MenuButton onClick={onMenu} />} />);
     fireEvent.click(screen.getByRole('button', { name: 'Abrir menu' }));
     expect(onMenu).toHaveBeenCalledTimes(1);
   });

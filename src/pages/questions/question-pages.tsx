@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ReplayStream } from '../../domain/replay-stream';
 import { platform } from '../../platform';
+import { Scoped, withLayerScope } from '../../platform/navigator';
 import type { AnswerBuilder } from './builder/answer-builder';
 import type { Answer } from './domain/answer';
 import { TabWelcome } from './tabs/tab-welcome';
@@ -97,9 +98,10 @@ export function preparePage(index: number): Promise<void> | undefined {
   if (entry === undefined || views[index] !== undefined) return undefined;
   let promise = loading[index];
   if (promise === undefined) {
-    promise = entry.load().then(
+    // The later pages draw Material components: they come with the theme, and are drawn in it.
+    promise = withLayerScope(entry.load)().then(
       (view) => {
-        views[index] = view;
+        views[index] = (shared, nextPage) => <Scoped>{view(shared, nextPage)}</Scoped>;
       },
       (error: unknown) => {
         // Forgotten, so the next attempt fetches again.

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import {
   useCallback,
   useEffect,
@@ -11,6 +10,7 @@ import {
 import { platform } from '../index';
 // Type only: the dialog layer's code stays out of the entry chunk.
 import type { DialogLayerProps } from './dialog-layer';
+import { Scoped, withLayerScope } from './layer-scope';
 import { lazyModule, useLazyModule } from './lazy-module';
 import type { Navigator, SnackBarView } from './navigator';
 import { PageLayer } from './page-layer';
@@ -18,9 +18,9 @@ import { NavigatorContext } from './scope';
 import { NAVIGATOR_Z_INDEX, type Route } from './types';
 
 // MUI's modal, transitions and snack bar stay out of the start-up code: each layer's module comes
-// on its first use, or earlier through prefetchNavigatorLayers.
-const dialogLayerModule = lazyModule(() => import('./dialog-layer'));
-const snackBarModule = lazyModule(() => import('./snack-bar-layer'));
+// on its first use, or earlier through prefetchNavigatorLayers, with the layer scope they need.
+const dialogLayerModule = lazyModule(withLayerScope(() => import('./dialog-layer')));
+const snackBarModule = lazyModule(withLayerScope(() => import('./snack-bar-layer')));
 
 /** Fetches the dialog and snack-bar layers ahead of their first use. */
 export function prefetchNavigatorLayers(): Promise<unknown> {
@@ -68,7 +68,6 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
     navigator.getSnapshot,
     navigator.getSnapshot,
   );
-  const background = useTheme().palette.background.default;
   const dialogRoot = useRef<HTMLDivElement>(null);
   const dialogContainer = useCallback(() => dialogRoot.current, []);
   const columnRef = useCallback(
@@ -92,7 +91,6 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
               covered={covered}
               top={top}
               inert={inert}
-              background={background}
             />
           ) : (
             <DialogSlot
@@ -116,7 +114,7 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
         >
           {snapshot.overlays.map(({ id, content }) => (
             <div key={id} style={TAKES_TAPS}>
-              {content}
+              <Scoped>{content}</Scoped>
             </div>
           ))}
         </div>
@@ -136,7 +134,11 @@ function DialogSlot(props: DialogLayerProps): ReactNode {
   }, [navigator, record.id, neverShown]);
   if (module === undefined) return null;
   const { DialogLayer } = module;
-  return <DialogLayer {...props} />;
+  return (
+    <Scoped>
+      <DialogLayer {...props} />
+    </Scoped>
+  );
 }
 
 function SnackBarSlot({
@@ -149,5 +151,9 @@ function SnackBarSlot({
   const module = useLazyModule(snackBarModule, snackBar !== undefined);
   if (snackBar === undefined || module === undefined) return null;
   const { SnackBarLayer } = module;
-  return <SnackBarLayer navigator={navigator} snackBar={snackBar} />;
+  return (
+    <Scoped>
+      <SnackBarLayer navigator={navigator} snackBar={snackBar} />
+    </Scoped>
+  );
 }

@@ -1,6 +1,7 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayerPhase, Navigator, RouteRecord } from './navigator';
 import { pageFocusTarget } from './page-focus';
+import { Scoped } from './layer-scope';
 import { RouteContext } from './scope';
 import { PAGE_TRANSITION_MS } from './types';
 
@@ -24,8 +25,10 @@ interface PageLayerProps {
   top: boolean;
   /** Covered or on its way out: out of the tab order and the accessibility tree. */
   inert: boolean;
-  background: string;
 }
+
+/** The page's colour under its content: Material's default background. */
+const PAGE_BACKGROUND = '#fff';
 
 /** One page of the stack: full screen, opaque, sliding in from the bottom and out to it. */
 export const PageLayer = memo(function PageLayer({
@@ -36,7 +39,6 @@ export const PageLayer = memo(function PageLayer({
   covered,
   top,
   inert,
-  background,
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const id = record.id;
@@ -117,12 +119,16 @@ export const PageLayer = memo(function PageLayer({
         zIndex,
         overflowY: 'auto',
         outline: 'none',
-        background,
+        background: PAGE_BACKGROUND,
         // A fully covered page costs no painting and leaves the accessibility tree.
         visibility: covered || !ready ? 'hidden' : 'visible',
       }}
     >
-      {ready && <RouteContext.Provider value={record}>{record.element}</RouteContext.Provider>}
+      {ready && (
+        <RouteContext.Provider value={record}>
+          <Scoped>{record.element}</Scoped>
+        </RouteContext.Provider>
+      )}
     </div>
   );
 });

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import {
   useEffect,
   useLayoutEffect,
@@ -191,6 +190,22 @@ const FRAME: CSSProperties = {
 const TITLE: CSSProperties = { margin: 0, fontSize: 22, fontWeight: 700 };
 const UNIT: CSSProperties = { margin: 0, fontSize: 11, opacity: 0.7, wordBreak: 'break-all' };
 const COUNTDOWN: CSSProperties = { margin: 0, fontSize: 16 };
+// Material's large contained button in the app's teal, drawn without MUI: a splash advert comes
+// before any Material code is loaded.
+const CLOSE: CSSProperties = {
+  minWidth: 200,
+  minHeight: 56,
+  padding: '8px 22px',
+  border: 0,
+  borderRadius: 4,
+  background: '#009688',
+  color: '#fff',
+  font: '500 15px/26px Roboto, Helvetica, Arial, sans-serif',
+  letterSpacing: '0.02857em',
+  cursor: 'pointer',
+  boxShadow:
+    '0px 3px 1px -2px rgba(0,0,0,0.2), 0px 2px 2px 0px rgba(0,0,0,0.14), 0px 1px 5px 0px rgba(0,0,0,0.12)',
+};
 
 function TestAdOverlay({ session }: { session: OverlaySession }): ReactNode {
   const { format, unitId, rewardAfterMs } = session.options;
@@ -234,15 +249,9 @@ function TestAdOverlay({ session }: { session: OverlaySession }): ReactNode {
         </p>
       )}
       {closable && (
-        <Button
-          ref={close}
-          variant="contained"
-          size="large"
-          onClick={() => session.requestClose()}
-          sx={{ minWidth: 200, minHeight: 56 }}
-        >
+        <button ref={close} type="button" style={CLOSE} onClick={() => session.requestClose()}>
           Fechar anúncio
-        </Button>
+        </button>
       )}
     </div>
   );
