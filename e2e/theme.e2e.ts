@@ -21,6 +21,26 @@ async function expectThemed(page: Page): Promise<void> {
   expect(await materialColours(page)).not.toContain(MATERIAL_BLUE);
 }
 
+/**
+ * The home screen's cards and bar are static markup; its drawer is Material's. The drawer's paper
+ * has a style rule with the theme's standard duration for its shadow (200 ms in the app's theme,
+ * 300 in Material's own); the slide's own transition overrides it inline while it moves.
+ */
+async function expectDrawerThemed(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  const durations = await drawer.evaluate((element) =>
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule)
+      .filter((rule) => rule.style.transitionProperty === 'box-shadow')
+      .filter((rule) => element.matches(rule.selectorText))
+      .map((rule) => rule.style.transitionDuration),
+  );
+  expect(durations).toEqual(['200ms']);
+}
+
 // Material's code comes after the first screen, with whatever draws its components: each of
 // these is drawn in the app's theme all the same.
 test.describe('Material components come in the app’s theme', () => {
@@ -35,13 +55,15 @@ test.describe('Material components come in the app’s theme', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Não quero responder agora...' }).click();
     await expect(onScreen(page, 'Menu')).toBeVisible();
-    await expectThemed(page);
+    // A first visit: the tour comes first.
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await expectDrawerThemed(page);
   });
 
   test('on the home screen as the first screen', async ({ page }) => {
     await seedPreference(page, 'firstAccess', { t: 'bool', v: false });
     await page.goto('/');
     await expect(onScreen(page, 'Menu')).toBeVisible();
-    await expectThemed(page);
+    await expectDrawerThemed(page);
   });
 });

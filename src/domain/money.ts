@@ -15,3 +15,8 @@ export function formatMoney(value: number): string {
   brl ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
   return brl.format(Object.is(value, -0) ? 0 : value);
 }
+
+/** Builds the formatter ahead of its first amount: the first build loads the locale's data. */
+export function prepareMoneyFormat(): void {
+  formatMoney(0);
+}

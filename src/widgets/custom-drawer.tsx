@@ -63,9 +63,14 @@ export function CustomDrawer({
   const ctx = useBuildContext();
   const screens = useScreenTable();
   const [open, setOpen] = useState(false);
+  // The backdrop is mounted on the first opening (it fades in as it mounts) and kept after it.
+  const [opened, setOpened] = useState(false);
   const [gameService] = useState(() => new GameService());
   const openNow = useRef(false);
-  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+  // A ref, not state: setting state as the screen mounts would render the drawer a second time.
+  const frame = useRef<HTMLDivElement>(null);
+  // Asked only while the drawer slides, when the frame is mounted.
+  const slideContainer = useCallback(() => frame.current as HTMLDivElement, []);
   const paper = useRef<HTMLDivElement>(null);
   const focusBefore = useRef<Element | null>(null);
   const historyEntry = useRef<LocalHistoryEntry | null>(null);
@@ -79,6 +84,7 @@ export function CustomDrawer({
     if (openNow.current === value) return;
     openNow.current = value;
     setOpen(value);
+    if (value) setOpened(true);
     latest.current.onDrawerChanged?.(value);
   }, []);
 
@@ -153,20 +159,22 @@ export function CustomDrawer({
   }, []);
 
   return (
-    <div ref={setFrame} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div ref={frame} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {/* What the drawer covers leaves the tab order and the accessibility tree while it is open. */}
       <div inert={open} style={{ height: '100%' }}>
         {children}
       </div>
-      <Backdrop
-        open={open}
-        onClick={closeDrawer}
-        sx={{ position: 'absolute', zIndex: DRAWER_Z_INDEX }}
-      />
+      {opened && (
+        <Backdrop
+          open={open}
+          onClick={closeDrawer}
+          sx={{ position: 'absolute', zIndex: DRAWER_Z_INDEX }}
+        />
+      )}
       <Slide
         in={open}
         direction="right"
-        container={frame}
+        container={slideContainer}
         mountOnEnter
         unmountOnExit
         onEntered={focusDrawer}

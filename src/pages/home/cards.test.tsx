@@ -160,7 +160,7 @@ describe('InternalAdCard', () => {
 
 describe('sizes and colours set for the cards', () => {
   const cardContent = (name: string) => () => {
-    const content = document.querySelector(`[data-card="${name}"] .MuiCardContent-root`);
+    const content = document.querySelector(`[data-card="${name}"] .home-card-content`);
     if (!(content instanceof HTMLElement)) throw new Error(`No content in ${name}`);
     return content;
   };

@@ -1,8 +1,5 @@
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import CardContent from '@mui/material/CardContent';
-import { teal } from '@mui/material/colors';
 import type { ReactNode, Ref } from 'react';
+import './home-card.css';
 
 export interface HomeCardProps {
   /** Attached to the drawn frame, so the tour can find the card. */
@@ -15,21 +12,22 @@ export interface HomeCardProps {
   children: ReactNode;
 }
 
-/** The raised frame every home card is drawn in. */
+/** The raised frame every home card is drawn in (static styles: home-card.css). */
 export function HomeCard({ cardKey, name, background, inset, children }: HomeCardProps) {
-  const content =
-    inset === undefined
-      ? { '&:last-child': { pb: 2 } }
-      : { p: `${inset}px`, '&:last-child': { pb: `${inset}px` } };
   return (
-    <Card
+    <div
       ref={cardKey}
-      raised
       data-card={name}
-      sx={{ m: 1, borderRadius: 2, ...(background === undefined ? {} : { bgcolor: background }) }}
+      className="home-card home-card-raised"
+      style={background === undefined ? undefined : { backgroundColor: background }}
     >
-      <CardContent sx={content}>{children}</CardContent>
-    </Card>
+      <div
+        className="home-card-content"
+        style={inset === undefined ? undefined : { padding: `${inset}px` }}
+      >
+        {children}
+      </div>
+    </div>
   );
 }
 
@@ -39,17 +37,8 @@ export const SETTING_TEXT = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }
 /** A card's action: its label shown as written, white on a teal dark enough to read. */
 export function CardButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
-    <Button
-      variant="contained"
-      onClick={onClick}
-      sx={{
-        textTransform: 'none',
-        fontWeight: 700,
-        bgcolor: teal[700],
-        '&:hover': { bgcolor: teal[800] },
-      }}
-    >
+    <button type="button" className="home-button home-button-teal" onClick={onClick}>
       {children}
-    </Button>
+    </button>
   );
 }

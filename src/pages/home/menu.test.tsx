@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../platform/fake';
 import { AdUnit } from '../../resources/ads-units';
@@ -46,6 +47,18 @@ afterEach(() => {
 });
 
 describe('Menu', () => {
+  it('is drawn in one render and one commit when it opens (nothing sets state as it mounts)', async () => {
+    const commits: string[] = [];
+    h = await readyPlatform(returning);
+    renderPage(
+      <Profiler id="menu" onRender={(_id, phase) => commits.push(phase)}>
+        <Menu />
+      </Profiler>,
+    );
+    expect(screen.getByRole('button', { name: 'Abrir menu' })).toBeInTheDocument();
+    expect(commits).toEqual(['mount']);
+  });
+
   it('listens to the application state once, and a return to the foreground asks for one app-open advert', async () => {
     const { navigator } = await start({}, returning);
     expect(h.calls.filter((call) => call === 'ads.appStateNotifier.startListening')).toHaveLength(

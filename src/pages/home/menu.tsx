@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { prepareMoneyFormat } from '../../domain/money';
 import { platform } from '../../platform';
 import { useCoachMarkHost } from '../../platform/coach-mark';
 import { useBuildContext, usePopGuard, usePrefetchAfterEntrance } from '../../platform/navigator';
@@ -35,6 +36,11 @@ import { ValuesCard } from './values-card';
 import { RateCard } from './rate-card';
 import { loadDashboard, loadQuestions } from '../shared/screen-loaders';
 import { loadRatingDialog } from '../../widgets/rate';
+
+// The values card shows amounts: the currency format (tens of milliseconds to build on a slow
+// phone) is built as this code loads, which the first screen does ahead of the tap, rather than
+// while the home screen renders.
+prepareMoneyFormat();
 
 /** The wait between "Vamos lá!" (or the first frame) and the start of the tour. */
 export const TUTORIAL_DELAY_MS = 300;

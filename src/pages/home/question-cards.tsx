@@ -1,5 +1,3 @@
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import type { Ref } from 'react';
 import { CardButton, HomeCard } from './home-card';
 import { HOME_TEXTS } from './texts';
@@ -19,18 +17,16 @@ interface QuestionCardProps {
 export function NotFilledQuestionsCard({ cardKey, onPressed }: QuestionCardProps) {
   return (
     <HomeCard cardKey={cardKey} name="NotFilledQuestionsCard">
-      <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
+      <div className="home-row">
         <Thinking />
         <div>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
-            {HOME_TEXTS.notFilledTitle}
-          </Typography>
-          <Typography>{HOME_TEXTS.notFilledLine}</Typography>
+          <h2 className="home-title">{HOME_TEXTS.notFilledTitle}</h2>
+          <p className="home-text">{HOME_TEXTS.notFilledLine}</p>
         </div>
-      </Stack>
-      <Stack sx={{ alignItems: 'center', mt: 2 }}>
+      </div>
+      <div className="home-actions">
         <CardButton onClick={onPressed}>{HOME_TEXTS.notFilledButton}</CardButton>
-      </Stack>
+      </div>
     </HomeCard>
   );
 }
@@ -43,19 +39,19 @@ export function FilledQuestionsCard({
 }: QuestionCardProps & { pisValue: string | undefined }) {
   return (
     <HomeCard cardKey={cardKey} name="FilledQuestionsCard">
-      <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
+      <div className="home-row">
         <Thinking />
-        <Stack sx={{ flex: 1, textAlign: 'center' }}>
-          <Typography>{HOME_TEXTS.filledBefore}</Typography>
-          <Typography component="p" sx={{ fontWeight: 700, fontSize: 26 }}>
+        <div className="home-column home-centred" style={{ flex: 1 }}>
+          <p className="home-text">{HOME_TEXTS.filledBefore}</p>
+          <p className="home-text" style={{ fontSize: 26, fontWeight: 700 }}>
             {pisValue ?? ''}
-          </Typography>
-          <Typography>{HOME_TEXTS.filledAfter}</Typography>
-        </Stack>
-      </Stack>
-      <Stack sx={{ alignItems: 'center', mt: 2 }}>
+          </p>
+          <p className="home-text">{HOME_TEXTS.filledAfter}</p>
+        </div>
+      </div>
+      <div className="home-actions">
         <CardButton onClick={onPressed}>{HOME_TEXTS.filledButton}</CardButton>
-      </Stack>
+      </div>
     </HomeCard>
   );
 }

@@ -1,23 +1,19 @@
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import type { Ref } from 'react';
 import { RemoteConfigs } from '../../services/remote-config';
-import { HomeCard, SETTING_TEXT } from './home-card';
+import { HomeCard } from './home-card';
 import { HOME_TEXTS } from './texts';
 
 /** The setting `dashboard_tip`, read at every draw. */
 export function TipCard({ cardKey }: { cardKey?: Ref<HTMLDivElement> }) {
   return (
     <HomeCard cardKey={cardKey} name="TipCard">
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', justifyContent: 'center' }}>
+      <div className="home-row home-row-tight">
         <img src="./assets/warning.gif" alt={HOME_TEXTS.warningAlt} width={32} height={32} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
-          {HOME_TEXTS.tipTitle}
-        </Typography>
-      </Stack>
-      <Typography sx={{ textAlign: 'center', mt: 1, ...SETTING_TEXT }}>
+        <h2 className="home-title">{HOME_TEXTS.tipTitle}</h2>
+      </div>
+      <p className="home-text home-centred home-below home-setting-text">
         {RemoteConfigs.dashboardTip()}
-      </Typography>
+      </p>
     </HomeCard>
   );
 }

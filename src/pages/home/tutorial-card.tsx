@@ -1,5 +1,3 @@
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import { Strings } from '../../resources/strings';
 import { CardButton, HomeCard } from './home-card';
 import { HOME_TEXTS } from './texts';
@@ -8,13 +6,11 @@ import { HOME_TEXTS } from './texts';
 export function TutorialCard({ startCallback }: { startCallback: () => void }) {
   return (
     <HomeCard name="TutorialCard">
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
-        {HOME_TEXTS.tutorialTitle}
-      </Typography>
-      <Typography sx={{ textAlign: 'center', mt: 1 }}>{HOME_TEXTS.tutorialText}</Typography>
-      <Stack sx={{ alignItems: 'center', mt: 2 }}>
+      <h2 className="home-title home-centred">{HOME_TEXTS.tutorialTitle}</h2>
+      <p className="home-text home-centred home-below">{HOME_TEXTS.tutorialText}</p>
+      <div className="home-actions">
         <CardButton onClick={startCallback}>{Strings.instance.letsGo}</CardButton>
-      </Stack>
+      </div>
     </HomeCard>
   );
 }

@@ -1,4 +1,3 @@
-import Typography from '@mui/material/Typography';
 import type { Ref } from 'react';
 import type { WorkTimeRules } from '../../domain/work-time-rules';
 import { Strings } from '../../resources/strings';
@@ -26,10 +25,8 @@ export function ValuesCard({ cardKey }: { cardKey?: Ref<HTMLDivElement> }) {
   if (range === null) return null;
   return (
     <HomeCard cardKey={cardKey} name="ValuesCard">
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
-        {HOME_TEXTS.valuesTitle}
-      </Typography>
-      <Typography sx={{ textAlign: 'center', mt: 1 }}>{range}</Typography>
+      <h2 className="home-title home-centred">{HOME_TEXTS.valuesTitle}</h2>
+      <p className="home-text home-centred home-below">{range}</p>
     </HomeCard>
   );
 }

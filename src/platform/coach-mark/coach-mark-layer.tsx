@@ -10,6 +10,8 @@ interface Run {
   readonly id: number;
   // Each run keeps its own identity type; the layer only hands it through.
   readonly options: CoachMarkOptions<unknown>;
+  /** The app column the overlay covers, found when the run is shown. */
+  readonly column: HTMLElement | null;
 }
 
 /**
@@ -19,14 +21,12 @@ interface Run {
 export function useCoachMarkHost(): { host: CoachMarkHost; layer: ReactNode; active: boolean } {
   const [run, setRun] = useState<Run | null>(null);
   const nextId = useRef(1);
-  const [column, setColumn] = useState<HTMLElement | null>(null);
+  // Where the layer is rendered: the run finds the app column from it. A ref, not state: setting
+  // state when the screen mounts would render the whole screen a second time in its commit.
   const anchorElement = useRef<HTMLSpanElement | null>(null);
   // What had focus when the tour began, to give it back when the tour is gone.
   const focusBefore = useRef<Element | null>(null);
-  const anchor = useCallback((element: HTMLSpanElement | null) => {
-    anchorElement.current = element;
-    setColumn(element?.closest<HTMLElement>('[data-navigator-column]') ?? null);
-  }, []);
+  const column = run?.column ?? null;
   const frame = useCallback(() => column, [column]);
 
   const host = useMemo<CoachMarkHost>(
@@ -34,7 +34,9 @@ export function useCoachMarkHost(): { host: CoachMarkHost; layer: ReactNode; act
       show(options) {
         const id = nextId.current++;
         focusBefore.current ??= document.activeElement;
-        setRun({ id, options: options as unknown as CoachMarkOptions<unknown> });
+        const column =
+          anchorElement.current?.closest<HTMLElement>('[data-navigator-column]') ?? null;
+        setRun({ id, options: options as unknown as CoachMarkOptions<unknown>, column });
         return { close: () => setRun((current) => (current?.id === id ? null : current)) };
       },
     }),
@@ -75,7 +77,7 @@ export function useCoachMarkHost(): { host: CoachMarkHost; layer: ReactNode; act
 
   const layer = (
     <>
-      <span ref={anchor} hidden />
+      <span ref={anchorElement} hidden />
       {overlay !== null && (column === null ? overlay : createPortal(overlay, column))}
     </>
   );

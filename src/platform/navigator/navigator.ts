@@ -44,6 +44,8 @@ export function createNavigator(): Navigator {
     overlays,
     overlayActive: false,
   };
+  // The host's first route (the splash): what replaces or covers it is drawn at once.
+  let firstRouteId: number | undefined;
 
   const isActive = (e: Entry) => e.phase !== 'leaving' && e.replacedBy === undefined;
   const active = () => entries.filter(isActive);
@@ -77,13 +79,17 @@ export function createNavigator(): Navigator {
     const popped = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
     });
+    const underneath = entries.findLast((e) => isActive(e) && e.record.route.kind === 'page');
+    const deferred =
+      route.kind === 'page' && underneath !== undefined && underneath.record.id !== firstRouteId;
     const id = nextId++;
+    firstRouteId ??= id;
     const handle: RouteHandle<T> = {
       id,
       popped,
       isActive: () => entries.some((e) => e.record.id === id && isActive(e)),
     };
-    const record: RouteRecord = { id, handle, route, element: route.build(context) };
+    const record: RouteRecord = { id, handle, route, element: route.build(context), deferred };
     const entry: Entry = {
       record,
       handle,

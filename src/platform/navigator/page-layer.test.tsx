@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { use } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from './routes';
 import { finishTransitions, layerOf, renderNavigator } from '../../test-support/navigator';
@@ -79,5 +80,71 @@ describe('page transition', () => {
     finishTransitions();
     expect(screen.queryByText('second')).not.toBeInTheDocument();
     expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('a page pushed over the screens already shown', () => {
+  // Content that cannot render until `release` is called: it holds the transition open.
+  function gated() {
+    let release!: () => void;
+    const ready = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    function Gated() {
+      use(ready);
+      return <p>third</p>;
+    }
+    return {
+      route: pageRoute(() => <Gated />),
+      release: () =>
+        act(async () => {
+          release();
+          await ready;
+        }),
+    };
+  }
+
+  it('renders only the first screen (the one replacing the host’s first route) at once', () => {
+    const { navigator } = renderNavigator(<p>splash</p>);
+    act(() => void navigator.pushReplacement(pageRoute(() => <p>first</p>)));
+    act(() => void navigator.showDialog(() => <p>dialog</p>, { barrierDismissible: true }));
+    act(() => void navigator.push(pageRoute(() => <p>next</p>)));
+    expect(navigator.getSnapshot().layers.map(({ record }) => record.deferred)).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('waits hidden, without its entrance, until its content is rendered, then slides in', async () => {
+    const { navigator } = pushSecond();
+    finishTransitions();
+    const { route, release } = gated();
+    await act(async () => void navigator.push(route));
+    const id = navigator.getSnapshot().layers.at(-1)?.record.id;
+    const layer = document.querySelector<HTMLElement>(`[data-route-id="${String(id)}"]`);
+    if (layer === null) throw new Error('The pushed page has no layer');
+    expect(layer).toHaveStyle({ visibility: 'hidden' });
+    expect(layer.style.transform).toBe('');
+    advance(1000);
+    expect(navigator.getSnapshot().layers.at(-1)?.phase).toBe('entering');
+
+    await release();
+    expect(layerOf(screen.getByText('third'))).toBe(layer);
+    expect(layer).toHaveStyle({ visibility: 'visible' });
+    expect(layer.style.transform).toBe('translateY(100%)');
+    finishTransitions();
+    expect(navigator.getSnapshot().layers.at(-1)?.phase).toBe('idle');
+  });
+
+  it('leaves at once when popped before its content was drawn', async () => {
+    const { navigator } = pushSecond();
+    finishTransitions();
+    await act(async () => void navigator.push(gated().route));
+    expect(navigator.getSnapshot().layers).toHaveLength(3);
+    await act(async () => navigator.pop());
+    expect(navigator.getSnapshot().layers).toHaveLength(2);
+    expect(screen.getByText('second')).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayerPhase, Navigator, RouteRecord } from './navigator';
 import { pageFocusTarget } from './page-focus';
 import { Scoped } from './layer-scope';
@@ -47,10 +47,17 @@ export const PageLayer = memo(function PageLayer({
   const wasTop = useRef<boolean | undefined>(undefined);
   // Pushed over another route, rather than the host's first route shown in place.
   const [pushed] = useState(phase === 'entering');
+  // A deferred page's content is rendered in a transition, in slices between frames, while the
+  // layer waits hidden; it is committed whole and only then slides in.
+  const [ready, setReady] = useState(!(record.deferred && phase === 'entering'));
+  useEffect(() => {
+    if (!ready) startTransition(() => setReady(true));
+  }, [ready]);
 
   useLayoutEffect(() => {
     const element = ref.current;
     const before = wasTop.current;
+    if (!ready) return undefined;
     wasTop.current = top;
     if (!top || element === null) return undefined;
     // The host's first route keeps the page's own focus; a pushed page takes it.
@@ -77,12 +84,17 @@ export const PageLayer = memo(function PageLayer({
       element.focus({ preventScroll: true });
     }
     return undefined;
-  }, [top, pushed]);
+  }, [top, pushed, ready]);
 
   // Styles are set here rather than rendered, so the start position is laid out before the move.
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;
+    if (!ready) {
+      // Gone before its content was drawn: there is no exit to show.
+      if (phase === 'leaving') navigator.transitionEnded(id, phase);
+      return undefined;
+    }
     if (phase === 'idle') {
       element.style.transition = '';
       element.style.transform = '';
@@ -90,7 +102,7 @@ export const PageLayer = memo(function PageLayer({
       return undefined;
     }
     return slide(element, phase === 'entering', () => navigator.transitionEnded(id, phase));
-  }, [navigator, id, phase]);
+  }, [navigator, id, phase, ready]);
 
   return (
     <div
@@ -109,12 +121,14 @@ export const PageLayer = memo(function PageLayer({
         outline: 'none',
         background: PAGE_BACKGROUND,
         // A fully covered page costs no painting and leaves the accessibility tree.
-        visibility: covered ? 'hidden' : 'visible',
+        visibility: covered || !ready ? 'hidden' : 'visible',
       }}
     >
-      <RouteContext.Provider value={record}>
-        <Scoped>{record.element}</Scoped>
-      </RouteContext.Provider>
+      {ready && (
+        <RouteContext.Provider value={record}>
+          <Scoped>{record.element}</Scoped>
+        </RouteContext.Provider>
+      )}
     </div>
   );
 });

@@ -19,6 +19,11 @@ export interface RouteRecord {
   readonly handle: RouteHandle;
   readonly route: Route;
   readonly element: ReactNode;
+  /**
+   * A page pushed over screens already shown: its layer renders the content in a transition, off
+   * screen, and starts the entrance once it is committed.
+   */
+  readonly deferred: boolean;
 }
 
 /** One rendered route as the host draws it. */

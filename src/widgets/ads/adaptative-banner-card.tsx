@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import { useCallback, useState } from 'react';
 import type { BannerAd } from '../../platform';
 import { useBuildContext } from '../../platform/navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { BannerAds } from './banner-ads';
 import { useMounted } from './use-mounted';
+import './ad-card.css';
 
 /** The card's height until its banner reports its size. */
 export const INITIAL_CARD_HEIGHT = 300;
@@ -27,8 +26,8 @@ export function AdaptativeBannerCard() {
   );
 
   return (
-    <Card data-ad-card="banner" sx={{ m: 0 }}>
-      <Box sx={{ height: cardHeight, overflow: 'hidden' }}>
+    <div data-ad-card="banner" className="ad-card" style={{ margin: 0 }}>
+      <div style={{ height: cardHeight, overflow: 'hidden' }}>
         <BannerAds
           adUnitId={AdUnit.BAN_MENU}
           maxHeight={0}
@@ -36,7 +35,7 @@ export function AdaptativeBannerCard() {
           reloadAfterLoad
           onBannerLoaded={onBannerLoaded}
         />
-      </Box>
-    </Card>
+      </div>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
-import Card from '@mui/material/Card';
 import { useState } from 'react';
 import { AdUnit } from '../../resources/ads-units';
 import { RemoteConfigs } from '../../services/remote-config';
 import { UserPrefs } from '../../services/user-prefs';
 import { NativeAds } from './native-ads';
+import './ad-card.css';
 
 /** The home native advert's height for the screen height the splash stored. */
 export function _getBannerMenuHeight(): number {
@@ -21,8 +21,8 @@ export function _getBannerMenuHeight(): number {
 export function NativeBannerCard() {
   const [height] = useState(_getBannerMenuHeight);
   return (
-    <Card data-ad-card="native" sx={{ m: 1 }}>
+    <div data-ad-card="native" className="ad-card" style={{ margin: 8 }}>
       <NativeAds adUnitId={AdUnit.NAT_MENU} height={height} reloadAfterLoad />
-    </Card>
+    </div>
   );
 }
