@@ -46,6 +46,8 @@ export function createNavigator(): Navigator {
   };
   // The host's first route (the splash): what replaces or covers it is drawn at once.
   let firstRouteId: number | undefined;
+  // Deferred pages whose content is not drawn yet: their guards are not in place.
+  const undrawn = new Set<number>();
 
   const isActive = (e: Entry) => e.phase !== 'leaving' && e.replacedBy === undefined;
   const active = () => entries.filter(isActive);
@@ -67,6 +69,7 @@ export function createNavigator(): Navigator {
     for (const e of [...entries].reverse()) {
       if (e.replacedBy !== undefined && doomed.has(e.replacedBy)) doomed.add(e.record.id);
     }
+    for (const id of doomed) undrawn.delete(id);
     entries = entries.filter((e) => !doomed.has(e.record.id));
   }
 
@@ -90,6 +93,7 @@ export function createNavigator(): Navigator {
       isActive: () => entries.some((e) => e.record.id === id && isActive(e)),
     };
     const record: RouteRecord = { id, handle, route, element: route.build(context), deferred };
+    if (deferred) undrawn.add(id);
     const entry: Entry = {
       record,
       handle,
@@ -157,6 +161,9 @@ export function createNavigator(): Navigator {
     async maybePop() {
       const current = top();
       if (current === undefined) return false;
+      // A page still drawing its content has not said yet what back does: as with a second
+      // tap while something opens, the press is ignored.
+      if (undrawn.has(current.record.id)) return false;
       // An open drawer (a local history entry) closes without asking the route's guards.
       if (current.history.length > 0) {
         handle.pop();
@@ -221,6 +228,9 @@ export function createNavigator(): Navigator {
       return () => listeners.delete(listener);
     },
     getSnapshot: () => snapshot,
+    contentDrawn(id) {
+      undrawn.delete(id);
+    },
     transitionEnded(id, phase) {
       const entry = entries.find((e) => e.record.id === id);
       if (entry === undefined || entry.phase !== phase) return;

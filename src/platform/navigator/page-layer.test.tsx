@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { use } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from './routes';
+import { PopGuard } from './scope';
 import { finishTransitions, layerOf, renderNavigator } from '../../test-support/navigator';
 
 const advance = (ms: number) =>
@@ -85,14 +86,20 @@ describe('page transition', () => {
 
 describe('a page pushed over the screens already shown', () => {
   // Content that cannot render until `release` is called: it holds the transition open.
-  function gated() {
+  function gated(onWillPop?: () => boolean) {
     let release!: () => void;
     const ready = new Promise<void>((resolve) => {
       release = resolve;
     });
     function Gated() {
       use(ready);
-      return <p>third</p>;
+      return onWillPop === undefined ? (
+        <p>third</p>
+      ) : (
+        <PopGuard onWillPop={onWillPop}>
+          <p>third</p>
+        </PopGuard>
+      );
     }
     return {
       route: pageRoute(() => <Gated />),
@@ -146,5 +153,21 @@ describe('a page pushed over the screens already shown', () => {
     await act(async () => navigator.pop());
     expect(navigator.getSnapshot().layers).toHaveLength(2);
     expect(screen.getByText('second')).toBeVisible();
+  });
+
+  it('ignores the back action until its content, and with it its guards, is drawn', async () => {
+    const { navigator, h } = pushSecond();
+    finishTransitions();
+    const guard = vi.fn(() => false);
+    const { route, release } = gated(guard);
+    await act(async () => void navigator.push(route));
+    await act(async () => void (await navigator.maybePop()));
+    expect(navigator.getSnapshot().layers).toHaveLength(3);
+    expect(h.calls).not.toContain('system.closeApp');
+
+    await release();
+    await act(async () => void (await navigator.maybePop()));
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(navigator.getSnapshot().layers).toHaveLength(3);
   });
 });

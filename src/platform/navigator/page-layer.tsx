@@ -52,7 +52,9 @@ export const PageLayer = memo(function PageLayer({
   const [ready, setReady] = useState(!(record.deferred && phase === 'entering'));
   useEffect(() => {
     if (!ready) startTransition(() => setReady(true));
-  }, [ready]);
+    // After the content's own effects: its guards are registered by now.
+    else if (record.deferred) navigator.contentDrawn(id);
+  }, [ready, navigator, record.deferred, id]);
 
   useLayoutEffect(() => {
     const element = ref.current;

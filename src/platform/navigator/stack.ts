@@ -67,6 +67,8 @@ export interface Navigator extends NavigatorHandle {
   getSnapshot(): NavigatorSnapshot;
   /** Host: route `id` finished the transition of `phase`. */
   transitionEnded(id: number, phase: 'entering' | 'leaving'): void;
+  /** Host: deferred page `id` has drawn its content, whose guards now decide the back action. */
+  contentDrawn(id: number): void;
   /** Host: the barrier (or Escape) was used on dialog `id`; pops it when barrier-dismissible. */
   barrierDismiss(id: number): void;
   /** Host: the element whose size is the screen size. */
