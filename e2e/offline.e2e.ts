@@ -104,8 +104,9 @@ test('the settings document is fetched from the network even with the worker in 
   await page.reload();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-  // A new document, and no kept values to spare the request.
-  await page.evaluate(() => localStorage.clear());
+  // A new document, and no kept values to spare the request: the next start begins on empty
+  // storage, whatever the running one still writes meanwhile.
+  await page.addInitScript(() => localStorage.clear());
   await page.route('**/remote-config.json', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ base_year: 2031 }) }),
   );
