@@ -7,6 +7,7 @@
 import './app/fonts';
 import './widgets/app-bar.css';
 import './widgets/balance-indicator.css';
+import './widgets/material-button.css';
 import './pages/questions/tabs/page-parts.css';
 
 const FALLBACK_MS = 200;

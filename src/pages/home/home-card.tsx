@@ -1,4 +1,5 @@
 import type { ReactNode, Ref } from 'react';
+import '../../widgets/material-button.css';
 import './home-card.css';
 
 export interface HomeCardProps {
@@ -37,7 +38,11 @@ export const SETTING_TEXT = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }
 /** A card's action: its label shown as written, white on a teal dark enough to read. */
 export function CardButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className="home-button home-button-teal" onClick={onClick}>
+    <button
+      type="button"
+      className="material-button home-button home-button-teal"
+      onClick={onClick}
+    >
       {children}
     </button>
   );

@@ -1,6 +1,7 @@
 import { useBuildContext } from '../../platform/navigator';
 import { useOpening } from '../../widgets/opening';
 import { rate } from '../../widgets/rate';
+import '../../widgets/material-button.css';
 import './home-card.css';
 
 export const RATE_TEXTS = {
@@ -25,7 +26,7 @@ export function RateCard() {
           type="button"
           // Teal on amber accent, as set for this button, is below the contrast minimum.
           data-prescribed-colours=""
-          className="home-button home-button-rate"
+          className="material-button home-button home-button-rate"
           onClick={opening(() => rate(ctx))}
         >
           {RATE_TEXTS.button}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AmberButtonProps } from '../../../widgets/amber-button';
 import type { Picture } from '../question-rules';
 // Static styles: the welcome page is the first screen, drawn with no style work at run time.
+import '../../../widgets/material-button.css';
 import './page-parts.css';
 
 /** A page of the questionnaire: a scrollable column with a 16 px margin. */
@@ -67,7 +68,7 @@ export function ActionButton({
   return (
     <button
       type="button"
-      className={`page-button page-button-amber${darkLabel ? ' page-button-dark' : ''}`}
+      className={`material-button page-button page-button-amber${darkLabel ? ' page-button-dark' : ''}`}
       // A white label on amber is set for the places that use it, below the contrast minimum.
       data-prescribed-colours={darkLabel ? undefined : ''}
       onClick={onClick}
@@ -86,7 +87,11 @@ export function SecondaryButton({
   children: ReactNode;
 }) {
   return (
-    <button type="button" className="page-button page-button-quiet" onClick={onClick}>
+    <button
+      type="button"
+      className="material-button page-button page-button-quiet"
+      onClick={onClick}
+    >
       {children}
     </button>
   );
