@@ -127,7 +127,7 @@ function compileHints(firstScreens: readonly string[]): Plugin {
  * screen about 15 ms sooner, and the splash of a first visit about 20 ms later.) The start-up's
  * fonts are preloaded too, so no text of the first screen is laid out twice when they arrive.
  */
-function preloadStart(roots: readonly string[], fonts: RegExp): Plugin {
+function preloadStart(start: string, fonts: RegExp): Plugin {
   return {
     name: 'preload-start',
     apply: 'build',
@@ -142,11 +142,9 @@ function preloadStart(roots: readonly string[], fonts: RegExp): Plugin {
           files.add(fileName);
           for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
         };
-        for (const start of roots) {
-          const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(start));
-          if (root === undefined) throw new Error(`preload-start: no chunk for ${start}`);
-          visit(root.fileName);
-        }
+        const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(start));
+        if (root === undefined) throw new Error(`preload-start: no chunk for ${start}`);
+        visit(root.fileName);
         const fontFiles = Object.keys(bundle ?? {}).filter((fileName) => fonts.test(fileName));
         const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((c) => c.fileName));
         const scripts = [...files].filter((fileName) => !entries.has(fileName));
@@ -226,7 +224,7 @@ export default defineConfig(({ mode }) => ({
       '/src/pages/home/menu.tsx',
     ]),
     inlineEntryStyles(),
-    preloadStart(['/src/app/start.tsx'], /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/),
+    preloadStart('/src/app/start.tsx', /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/),
   ],
   base: './',
   build: {

@@ -23,8 +23,9 @@ const CATEGORIES = [
   'v8',
   'blink.user_timing',
   'loading',
-  ...(process.argv.includes('--profile') ? ['disabled-by-default-v8.cpu_profiler'] : []),
 ];
+// V8's sampling profiler, with --profile.
+const PROFILER = 'disabled-by-default-v8.cpu_profiler';
 // Work inside a task, by trace event name.
 const KINDS = {
   'script: compile': ['v8.compile', 'v8.compileModule', 'V8.CompileCode', 'v8.produceModuleCache'],
@@ -121,7 +122,9 @@ async function main() {
     }
     await browser.send('Tracing.start', {
       transferMode: 'ReportEvents',
-      traceConfig: { includedCategories: CATEGORIES },
+      traceConfig: {
+        includedCategories: values.profile ? [...CATEGORIES, PROFILER] : CATEGORIES,
+      },
     });
     const { browserContextId } = values.warm
       ? {}

@@ -4,9 +4,6 @@ import { RemoteConfigs } from '../services/remote-config';
 import { BalanceIndicator } from './balance-indicator';
 import './app-bar.css';
 
-/** The bar's height at every width. */
-export const APP_BAR_HEIGHT = 56;
-
 export interface CustomAppBarProps {
   /** The drawer's button (MenuButton), on the screens that have a drawer. */
   menu?: ReactNode;

@@ -1,8 +1,5 @@
 import './menu-button.css';
 
-/** The menu button's box (menu-button.css places it): centred where the guided tour highlights it (a circle around 30 × 30 at 20, 20). */
-export const MENU_BUTTON_BOX = { left: 15, top: 15, size: 40 } as const;
-
 /** The application bar's drawer button, for the screens that have a drawer (static styles). */
 export function MenuButton({ onClick }: { onClick: () => void }) {
   return (

@@ -2,13 +2,7 @@ export { createNavigator } from './navigator';
 export type { Navigator } from './navigator';
 export { NavigatorHost, prefetchNavigatorLayers } from './host';
 export { lazyModule, useLazyModule, type LazyModule } from './lazy-module';
-export {
-  loadLayerScope,
-  Scoped,
-  setLayerScopeLoader,
-  withLayerScope,
-  type LayerScope,
-} from './layer-scope';
+export { Scoped, setLayerScopeLoader, withLayerScope } from './layer-scope';
 export { pageRoute, dialogRoute } from './routes';
 export { usePrefetchAfterEntrance } from './prefetch';
 export {
