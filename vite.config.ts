@@ -123,8 +123,7 @@ function compileHints(firstScreens: readonly string[]): Plugin {
 /**
  * Preloads the application's start chunk (what it imports, and its styles) from index.html. The
  * entry waits for the splash's first frame before it imports the start; the preload has its code
- * fetched and compiled by then. (Preloading the questionnaire's chunk as well brought its first
- * screen about 15 ms sooner, and the splash of a first visit about 20 ms later.) The start-up's
+ * fetched and compiled by then. (The questionnaire's code is part of the start chunk.) The start-up's
  * fonts are preloaded too, so no text of the first screen is laid out twice when they arrive.
  */
 function preloadStart(start: string, fonts: RegExp): Plugin {
@@ -218,11 +217,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicy(loadEnv(mode, process.cwd()).VITE_REMOTE_CONFIG_URL),
     offlineApp(),
-    compileHints([
-      '/src/app/start.tsx',
-      '/src/pages/questions/questions.tsx',
-      '/src/pages/home/menu.tsx',
-    ]),
+    compileHints(['/src/app/start.tsx', '/src/pages/home/menu.tsx']),
     inlineEntryStyles(),
     preloadStart('/src/app/start.tsx', /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/),
   ],
@@ -230,6 +225,16 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The questionnaire is part of the start chunk (app/splash-start.tsx imports it): the
+        // drawers' loader for it keeps its import(), which resolves at once.
+        const known =
+          log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          log.message.includes('src/pages/questions/questions.tsx');
+        if (!known) handler(level, log);
+      },
+    },
   },
   preview: {
     host: '127.0.0.1',

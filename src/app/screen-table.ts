@@ -1,12 +1,9 @@
 import type { ReactElement } from 'react';
 import type { ScreenTable } from '../widgets/drawer/screen-table';
-import type * as Loaders from '../pages/shared/screen-loaders';
-
-// The loaders come with the first drawer's screen, not with the entry.
-const loaders = () => import('../pages/shared/screen-loaders');
+import * as Loaders from '../pages/shared/screen-loaders';
 
 function screen(make: (loaders: typeof Loaders) => Promise<ReactElement>) {
-  return async () => make(await loaders());
+  return () => make(Loaders);
 }
 
 /** The screens the drawers open, handed to them by the app root. */

@@ -9,12 +9,15 @@ import { RouteService } from '../services/route-service';
 import { RewardedAdService } from '../services/rewarded-ad';
 import { StorageNotice } from '../services/storage-notice';
 import { UserPrefs } from '../services/user-prefs';
+import Questions from '../pages/questions/questions';
 import { showChangeDialog } from './change-dialog';
 
 type ScreenModule = Promise<{ default: ComponentType }>;
 
-// The questionnaire's first page draws with static styles: it does not wait for the theme.
-const loadQuestions = (): ScreenModule => import('../pages/questions/questions');
+// The questionnaire is the first visit's first screen, so its code is part of the start: importing
+// it here saves a dynamic import between the start-up steps and its first frame. Its first page
+// draws with static styles: it does not wait for the theme.
+const loadQuestions = (): ScreenModule => Promise.resolve({ default: Questions });
 const loadMenu: () => ScreenModule = withLayerScope(() => import('../pages/home/menu'));
 
 const RETRY_MILLIS = 2000;
@@ -178,16 +181,16 @@ export function showAdIfAvailable(ctx: BuildContext, next: ReactElement): void {
 }
 
 /**
- * Starts fetching the code of the first screen the stored preferences point to (the entry calls
+ * Starts fetching the home screen's code when the stored preferences point to it (the entry calls
  * it before the first render), so that it arrives while the splash renders and the start-up steps
- * run; the choice itself is still made once the steps are over. Only the likely one is fetched:
- * the home screen's code is as large as the questionnaire's and a first visit does not need it.
- * A failure here is left to the load of the chosen screen, which retries.
+ * run; the choice itself is still made once the steps are over. A first visit does not fetch it:
+ * the questionnaire's code came with the start. A failure here is left to the load of the chosen
+ * screen, which retries.
  */
-export function _prefetchFirstScreens(): void {
+export function _prefetchHomeScreen(): void {
   platform()
     .prefs.open()
-    .then((store) => (UserPrefs.firstAccessIn(store) ? loadQuestions : loadMenu)())
+    .then((store) => (UserPrefs.firstAccessIn(store) ? undefined : loadMenu()))
     .catch(() => undefined);
 }
 
