@@ -26,6 +26,7 @@ import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useOpening } from '../../widgets/opening';
 
 import { cardOrder, type MenuCard } from './card-order';
+import { useCardReveal } from './card-reveal';
 import { ExitDialogService } from './exit-dialog-service';
 import { GameCard } from './game-card';
 import { InternalAdCard } from './internal-ad-card';
@@ -81,6 +82,19 @@ export function Menu() {
   const lifecycle = useRef<AppLifecycleService | null>(null);
   const coach = useCoachMarkHost();
   const tourTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const prefs = UserPrefs.getInstance();
+  const order = cardOrder({
+    gamification: RemoteConfigs.gamification(),
+    collectRewardComplete: new GameService().isCollectRewardComplete(),
+    showTutorial: prefs.showTutorial(),
+    hasSavedData: prefs.hasSavedData(),
+    showCardAd: RemoteConfigs.showCardAd(),
+    showInternalCardAd: RemoteConfigs.showInternalCardAd(),
+    drawerOpen,
+    adsEnabled,
+  });
+  const reveal = useCardReveal(order.length);
+  const { revealAll } = reveal;
 
   const _openDrawer = useCallback(() => drawerRef.current?.open(), []);
   const _closeDrawer = useCallback(() => drawerRef.current?.close(), []);
@@ -89,6 +103,8 @@ export function Menu() {
     jumpToTop(listRef.current);
     clearTimeout(tourTimer.current);
     tourTimer.current = setTimeout(() => {
+      // The tour finds its cards in the list.
+      revealAll();
       new TutorialService(
         ctx,
         coach.host,
@@ -101,7 +117,7 @@ export function Menu() {
         UserPrefs.getInstance().hasSavedData(),
       ).showTutorial();
     }, TUTORIAL_DELAY_MS);
-  }, [ctx, coach.host, keys, _openDrawer, _closeDrawer]);
+  }, [ctx, coach.host, keys, _openDrawer, _closeDrawer, revealAll]);
 
   useEffect(() => {
     // Once per screen: the subscription is never cancelled, so a second one would only replace it.
@@ -162,17 +178,6 @@ export function Menu() {
   );
 
   const _createCards = (): ReactNode[] => {
-    const prefs = UserPrefs.getInstance();
-    const order = cardOrder({
-      gamification: RemoteConfigs.gamification(),
-      collectRewardComplete: new GameService().isCollectRewardComplete(),
-      showTutorial: prefs.showTutorial(),
-      hasSavedData: prefs.hasSavedData(),
-      showCardAd: RemoteConfigs.showCardAd(),
-      showInternalCardAd: RemoteConfigs.showInternalCardAd(),
-      drawerOpen,
-      adsEnabled,
-    });
     const card = (kind: MenuCard): ReactNode => {
       switch (kind) {
         case 'GameCard':
@@ -212,7 +217,7 @@ export function Menu() {
         }
       }
     };
-    return order.map(card);
+    return order.slice(0, reveal.shown).map(card);
   };
 
   return (

@@ -5,6 +5,7 @@ export { lazyModule, useLazyModule, type LazyModule } from './lazy-module';
 export { Scoped, setLayerScopeLoader, withLayerScope } from './layer-scope';
 export { pageRoute, dialogRoute } from './routes';
 export { usePrefetchAfterEntrance } from './prefetch';
+export { useEnteringAtMount } from './entrance';
 export {
   PopGuard,
   useBuildContext,
