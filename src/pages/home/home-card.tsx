@@ -40,7 +40,7 @@ export function CardButton({ onClick, children }: { onClick: () => void; childre
   return (
     <button
       type="button"
-      className="material-button home-button home-button-teal"
+      className="material-button material-button-contained home-button home-button-teal"
       onClick={onClick}
     >
       {children}

@@ -26,7 +26,7 @@ export function RateCard() {
           type="button"
           // Teal on amber accent, as set for this button, is below the contrast minimum.
           data-prescribed-colours=""
-          className="material-button home-button home-button-rate"
+          className="material-button material-button-contained home-button home-button-rate"
           onClick={opening(() => rate(ctx))}
         >
           {RATE_TEXTS.button}

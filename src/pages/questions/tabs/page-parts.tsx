@@ -68,7 +68,7 @@ export function ActionButton({
   return (
     <button
       type="button"
-      className={`material-button page-button page-button-amber${darkLabel ? ' page-button-dark' : ''}`}
+      className={`material-button material-button-contained page-button page-button-amber${darkLabel ? ' page-button-dark' : ''}`}
       // A white label on amber is set for the places that use it, below the contrast minimum.
       data-prescribed-colours={darkLabel ? undefined : ''}
       onClick={onClick}
