@@ -93,8 +93,7 @@ export function Menu() {
     drawerOpen,
     adsEnabled,
   });
-  const reveal = useCardReveal(order.length);
-  const { revealAll } = reveal;
+  const { shown: cardsShown, revealAll } = useCardReveal(order.length);
 
   const _openDrawer = useCallback(() => drawerRef.current?.open(), []);
   const _closeDrawer = useCallback(() => drawerRef.current?.close(), []);
@@ -217,7 +216,7 @@ export function Menu() {
         }
       }
     };
-    return order.slice(0, reveal.shown).map(card);
+    return order.slice(0, cardsShown).map(card);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { routeInPhase } from './entrance';
 import { NavigatorContext, RouteContext } from './scope';
 
 /** The longest wait for an idle main thread before the prefetch runs anyway. */
@@ -34,12 +35,8 @@ export function usePrefetchAfterEntrance(loaders: readonly (() => Promise<unknow
   useEffect(() => {
     if (navigator === null || routeId === undefined) return undefined;
     let cancelIdle: (() => void) | undefined;
-    const entered = () =>
-      navigator
-        .getSnapshot()
-        .layers.some((layer) => layer.record.id === routeId && layer.phase === 'idle');
     const check = () => {
-      if (cancelIdle !== undefined || !entered()) return;
+      if (cancelIdle !== undefined || !routeInPhase(navigator, routeId, 'idle')) return;
       unsubscribe();
       cancelIdle = whenIdle(() => {
         for (const load of latest.current) load().catch(() => undefined);
