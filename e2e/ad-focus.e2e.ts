@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   collectDebugLines,
+  debugLinesWritten,
   drawer,
   seedPreference,
   serveRemoteConfig,
@@ -146,6 +147,7 @@ test('during a rewarded countdown nothing beneath takes Tab or Enter; its close 
   await expectTabStaysInAdvert(page, ad);
   for (let press = 0; press < 4; press += 1) await page.keyboard.press('Enter');
   // A second CONTINUAR would ask for the advert again, with none ready.
+  await debugLinesWritten(page);
   expect(lines.filter((line) => line.startsWith('Warning: attempt to show rewarded'))).toEqual([]);
   await expect(testAd(page)).toHaveCount(1);
   await expect(ad.getByText(/^Recompensa em \d s$/)).toBeVisible();

@@ -41,7 +41,7 @@ test.describe('the splash advert', () => {
     await ad.getByRole('button', { name: 'Fechar anúncio' }).click();
     await expect(ad).toHaveCount(0);
     await expect(page.locator(questions)).toBeVisible();
-    expect(lines).toContain('full screen dismissed');
+    await expect.poll(() => lines).toContain('full screen dismissed');
   });
 
   for (const [type, kind] of [
@@ -57,7 +57,9 @@ test.describe('the splash advert', () => {
       await expect(page.locator(questions)).toBeVisible();
       await expect(testAd(page)).toHaveCount(0);
       if (type === 1) {
-        expect(lines).toContain('AppOpen error to load: AdError(code: 3, message: No fill.)');
+        await expect
+          .poll(() => lines)
+          .toContain('AppOpen error to load: AdError(code: 3, message: No fill.)');
       }
     });
   }
@@ -68,7 +70,9 @@ test.describe('the splash advert', () => {
     await page.goto('/?ads=showfail&adDelay=100');
     await expect(page.locator(questions)).toBeVisible();
     await expect(testAd(page)).toHaveCount(0);
-    expect(lines.some((line) => line.startsWith('failed do full screen show: '))).toBe(true);
+    await expect
+      .poll(() => lines.some((line) => line.startsWith('failed do full screen show: ')))
+      .toBe(true);
   });
 });
 
@@ -94,5 +98,7 @@ test('leaving the home screen and coming back logs both states and shows one app
   await ad.getByRole('button', { name: 'Fechar anúncio' }).click();
   await expect(ad).toHaveCount(0);
   await expect(page.locator(menu)).toBeVisible();
-  expect(lines.filter((line) => line === 'Tried ads before available')).toHaveLength(1);
+  await expect
+    .poll(() => lines.filter((line) => line === 'Tried ads before available'))
+    .toHaveLength(1);
 });

@@ -25,7 +25,7 @@ test('inside the Android shell the app starts on the native platform, from its o
   const native = nativeScripts(page);
   await page.goto('/');
   await expect(page.locator(questions)).toBeVisible();
-  expect(lines).toContain('Back-fill network: not part of the Android app');
+  await expect.poll(() => lines).toContain('Back-fill network: not part of the Android app');
   expect(native).toHaveLength(1);
   expect(native[0]).not.toMatch(/\/index-[^/]*\.js$/);
   await page.waitForTimeout(1500);

@@ -79,7 +79,7 @@ test('a first use: welcome, four questions, the result behind an advert, then th
   await expect(welcome.getByRole('img', { name: 'Rosto sorridente' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: 'Pratavo Salarial' })).toBeVisible();
   await shot(page, '1-welcome');
-  expect(lines).toContain('Interstitial Ad: REQUEST');
+  await expect.poll(() => lines).toContain('Interstitial Ad: REQUEST');
   await welcome.getByRole('button', { name: 'Vamos começar!' }).click();
 
   await answerQuestionsChecked(page, ENTITLED, true);

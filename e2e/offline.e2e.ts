@@ -65,8 +65,8 @@ test('after one visit the app starts and works with no network, on the settings 
   await page.goto('/?ads=nofill');
   await expect(onPage(page, 'TabWelcome')).toBeVisible();
   await serviceWorkerReady(page);
-  expect(lines).toContain('Remote Configs fetched');
-  expect(lines).toContain('Service worker registered');
+  await expect.poll(() => lines).toContain('Remote Configs fetched');
+  await expect.poll(() => lines).toContain('Service worker registered');
 
   const cached = await cachedUrls(page);
   expect(cached).toEqual(
@@ -88,7 +88,7 @@ test('after one visit the app starts and works with no network, on the settings 
   await context.setOffline(true);
   await page.reload();
   await answerTwelveMonths(page);
-  expect(lines).toContain('Error fetching remote configs. Defaults applyed');
+  await expect.poll(() => lines).toContain('Error fetching remote configs. Defaults applyed');
   await onPage(page, 'TabResult')
     .getByRole('button', { name: 'Que Bom! Quero continuar!' })
     .click();

@@ -34,9 +34,11 @@ for (const target of [1_000_000_000, 100_000]) {
     const tookMs = Date.now() - started;
     await expect(pictures(page)).toHaveCount(5);
     expect(tookMs).toBeLessThan(5000);
-    expect(lines).toContain(
-      `Remote config "gamification_data".rewardsToSuperUser ${target} is outside 1-8; using the built-in 5`,
-    );
+    await expect
+      .poll(() => lines)
+      .toContain(
+        `Remote config "gamification_data".rewardsToSuperUser ${target} is outside 1-8; using the built-in 5`,
+      );
   });
 }
 

@@ -13,7 +13,7 @@ test('a first start shows the splash, then the questionnaire', async ({ page }) 
   await expect(page.locator(questions)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Seja bem vindo!' })).toBeVisible();
   await expect(page.getByText('Por favor, aguarde...')).toHaveCount(0);
-  expect(lines).toContain('Error fetching remote configs. Defaults applyed');
+  await expect.poll(() => lines).toContain('Error fetching remote configs. Defaults applyed');
   await expect(page).toHaveTitle('Pratavo Salarial');
   expect(await page.locator('html').getAttribute('lang')).toBe('pt-BR');
 });
@@ -61,7 +61,7 @@ test.describe('bad remote settings still reach the first screen', () => {
       await serveRemoteConfig(page, body);
       await page.goto('/');
       await expect(page.locator(questions)).toBeVisible();
-      expect(lines).toContain('Error fetching remote configs. Defaults applyed');
+      await expect.poll(() => lines).toContain('Error fetching remote configs. Defaults applyed');
     });
   }
 
@@ -73,7 +73,7 @@ test.describe('bad remote settings still reach the first screen', () => {
     const lines = collectDebugLines(page);
     await page.goto('/');
     await expect(page.locator(questions)).toBeVisible();
-    expect(lines.some((line) => line.includes('firstAccess'))).toBe(true);
+    await expect.poll(() => lines.some((line) => line.includes('firstAccess'))).toBe(true);
   });
 });
 
@@ -147,7 +147,7 @@ test('a second start within 3 hours sends no request', async ({ page }) => {
   await page.reload();
   await expect(page.locator(questions)).toBeVisible();
   expect(counter.requests).toBe(1);
-  expect(lines).toContain('Remote Configs fetched');
+  await expect.poll(() => lines).toContain('Remote Configs fetched');
 });
 
 test('remote settings that never answer give up after 60 s and the defaults decide', async ({
@@ -168,7 +168,7 @@ test('remote settings that never answer give up after 60 s and the defaults deci
   await page.clock.fastForward(2_000);
   await page.clock.resume();
   await expect(page.locator(questions)).toBeVisible();
-  expect(lines).toContain('Error fetching remote configs. Defaults applyed');
+  await expect.poll(() => lines).toContain('Error fetching remote configs. Defaults applyed');
 });
 
 test('the back action on the only screen leaves the app', async ({ page }) => {

@@ -1,12 +1,23 @@
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
-/** Collects the app's debug lines (written with console.debug). */
+/**
+ * Collects the app's debug lines (written with console.debug). The app writes them once its main
+ * thread is idle: wait for a line with `expect.poll`, and call `debugLinesWritten` before asserting
+ * that one is absent.
+ */
 export function collectDebugLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'debug') lines.push(message.text());
   });
   return lines;
+}
+
+/** Resolves once the lines the app has queued so far are written (after its next idle moment). */
+export async function debugLinesWritten(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+  );
 }
 
 /** Serves `document` as the remote settings (an object as JSON, or a raw body with a status). */

@@ -1,22 +1,10 @@
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { whenIdle } from '../idle';
 import { routeInPhase } from './entrance';
 import { NavigatorContext, RouteContext } from './scope';
 
 /** The longest wait for an idle main thread before the prefetch runs anyway. */
 export const PREFETCH_IDLE_TIMEOUT_MS = 2000;
-
-/** Runs `run` once the main thread is idle (at the latest after `timeoutMs`); returns the cancel. */
-export function whenIdle(
-  run: () => void,
-  timeoutMs: number = PREFETCH_IDLE_TIMEOUT_MS,
-): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: timeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Fetches the code one tap away from the enclosing route's screen (each of `loaders` once per
@@ -40,7 +28,7 @@ export function usePrefetchAfterEntrance(loaders: readonly (() => Promise<unknow
       unsubscribe();
       cancelIdle = whenIdle(() => {
         for (const load of latest.current) load().catch(() => undefined);
-      });
+      }, PREFETCH_IDLE_TIMEOUT_MS);
     };
     const unsubscribe = navigator.subscribe(check);
     check();
