@@ -6,6 +6,7 @@ import { createFakePlatform, type FakeFullScreenAd, type FakeHarness } from '../
 import type { BuildContext, NavigatorHandle } from '../platform/navigator';
 import { UserPrefs } from '../services/user-prefs';
 import { AdUnit } from '../resources/ads-units';
+import { Strings } from '../resources/strings';
 import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
 import { RemoteConfigs } from '../services/remote-config';
 import { RewardedAdService } from '../services/rewarded-ad';
@@ -75,6 +76,25 @@ describe('start-up', () => {
     render(<App />);
     expect(await screen.findByRole('heading', { name: 'Importante!' })).toBeInTheDocument();
     expect(document.querySelector('[data-screen="Menu"]')).not.toBeNull();
+    // The notification permission matters to the welcome page only.
+    expect(h.calls).not.toContain('permission.isDenied');
+  });
+
+  it('on a first visit, the welcome page shows the permission line it was given, with no read of its own', async () => {
+    h.permission.denied = true;
+    // What the welcome page holds when it first appears.
+    let firstSight: string | undefined;
+    const watch = new MutationObserver(() => {
+      const welcome = document.querySelector('[data-page="TabWelcome"]');
+      if (welcome !== null) firstSight ??= welcome.textContent;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    render(<App />);
+    expect(await screen.findByRole('heading', { name: 'Seja bem vindo!' })).toBeInTheDocument();
+    await settle();
+    watch.disconnect();
+    expect(firstSight).toContain(Strings.instance.permissionsText);
+    expect(h.calls.filter((call) => call === 'permission.isDenied')).toHaveLength(1);
   });
 
   it('takes index.html’s splash into its page instead of drawing a copy, and it goes with the page', async () => {

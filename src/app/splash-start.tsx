@@ -10,6 +10,7 @@ import { RewardedAdService } from '../services/rewarded-ad';
 import { StorageNotice } from '../services/storage-notice';
 import { UserPrefs } from '../services/user-prefs';
 import Questions from '../pages/questions/questions';
+import { readNotificationPermissionEarly } from '../services/notification-permission';
 import { showChangeDialog } from './change-dialog';
 
 type ScreenModule = Promise<{ default: ComponentType }>;
@@ -219,11 +220,13 @@ export function _registerPixelRatioUserProperty(ctx: BuildContext): void {
 
 /** Chooses the first screen and the way to it. */
 export async function _goToNextStep(ctx: BuildContext): Promise<void> {
-  const load = UserPrefs.getInstance().firstAccess() ? loadQuestions : loadMenu;
+  const firstAccess = UserPrefs.getInstance().firstAccess();
+  const load = firstAccess ? loadQuestions : loadMenu;
   if (RemoteConfigs.showChangeApp()) {
     void _showChangeDialog(ctx);
     return;
   }
+  if (firstAccess) readNotificationPermissionEarly();
   const target = await screen(load);
   if (RemoteConfigs.showSplashAd()) {
     _splashAdStep(ctx, target);

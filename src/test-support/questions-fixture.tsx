@@ -9,6 +9,7 @@ import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
 import { RemoteConfigs } from '../services/remote-config';
 import { RewardedAdService } from '../services/rewarded-ad';
 import { RouteService } from '../services/route-service';
+import { readNotificationPermissionEarly } from '../services/notification-permission';
 import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions, renderNavigator } from './navigator';
 import { preloadAllPages } from '../pages/questions/question-pages';
@@ -31,6 +32,8 @@ export interface OpenOptions {
   prefs?: (h: FakeHarness) => void;
   /** Whether the notification permission may still be asked for. */
   notificationsDenied?: boolean;
+  /** The start-up reads the permission before the questionnaire opens (as on a first visit). */
+  earlyPermissionRead?: boolean;
 }
 
 /** Fresh process state; call in beforeEach, before fake timers start. */
@@ -52,6 +55,10 @@ export async function openQuestions(options: OpenOptions = {}): Promise<Question
   await RemoteConfigs.initialize();
   await UserPrefs.initialize();
   options.prefs?.(h);
+  if (options.earlyPermissionRead === true) {
+    readNotificationPermissionEarly();
+    await act(async () => {});
+  }
   const route = RouteService.createRoute(<Questions />);
   act(() => {
     if (options.overScreen === true) void navigator.push(route);

@@ -1,6 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Gate } from '../../../platform/fake/gates';
 import { Strings } from '../../../resources/strings';
+import { RouteService } from '../../../services/route-service';
+import { Questions } from '../questions';
 import {
   BELOW,
   currentPage,
@@ -12,6 +15,12 @@ import {
 
 const strings = Strings.instance;
 const page = () => currentPage().getAttribute('data-page');
+// The welcome page of the questionnaire opened last.
+function topWelcome(): HTMLElement {
+  const last = [...document.querySelectorAll<HTMLElement>('[data-page="TabWelcome"]')].at(-1);
+  if (last === undefined) throw new Error('No welcome page');
+  return last;
+}
 
 beforeEach(async () => {
   await resetQuestionsState();
@@ -51,6 +60,48 @@ describe('TabWelcome', () => {
     finishTransitions();
     expect(h.permission.requests).toBe(1);
     expect(page()).toBe('TabPisTime');
+  });
+
+  it("takes the start-up's read of the permission once; the questionnaire opened again reads it afresh", async () => {
+    const { h, navigator } = await openQuestions({
+      notificationsDenied: true,
+      earlyPermissionRead: true,
+    });
+    const reads = () => h.calls.filter((call) => call === 'permission.isDenied').length;
+    expect(within(currentPage()).getByText(strings.permissionsText)).toBeVisible();
+    expect(reads()).toBe(1);
+
+    // Answered in the meantime: the next welcome page asks and says nothing of it.
+    h.permission.denied = false;
+    act(() => void navigator.push(RouteService.createRoute(<Questions />)));
+    await act(async () => {});
+    finishTransitions();
+    expect(reads()).toBe(2);
+    expect(within(topWelcome()).queryByText(strings.permissionsText)).toBeNull();
+  });
+
+  it("reads the permission itself when the start-up's read has not answered, and drops that late answer", async () => {
+    let held: Gate | undefined;
+    const { h, navigator } = await openQuestions({
+      notificationsDenied: true,
+      prefs: (harness) => {
+        held = harness.hold('permission.isDenied');
+      },
+      earlyPermissionRead: true,
+    });
+    const reads = () => h.calls.filter((call) => call === 'permission.isDenied').length;
+    expect(reads()).toBe(2);
+    expect(within(currentPage()).queryByText(strings.permissionsText)).toBeNull();
+    await act(async () => held?.release());
+    expect(within(currentPage()).getByText(strings.permissionsText)).toBeVisible();
+
+    // The start-up's answer came after the page had mounted: a later page reads the present state.
+    h.permission.denied = false;
+    act(() => void navigator.push(RouteService.createRoute(<Questions />)));
+    await act(async () => {});
+    finishTransitions();
+    expect(reads()).toBe(3);
+    expect(within(topWelcome()).queryByText(strings.permissionsText)).toBeNull();
   });
 
   it('a refused or failed request still moves on', async () => {

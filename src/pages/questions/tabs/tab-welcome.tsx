@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { platform } from '../../../platform';
 import { useBuildContext, usePrefetchAfterEntrance } from '../../../platform/navigator';
 import { Strings } from '../../../resources/strings';
+import { useNotificationsDenied } from '../../../services/notification-permission';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { UserPrefs } from '../../../services/user-prefs';
 import { loadRatingDialog } from '../../../widgets/rate';
@@ -31,26 +31,10 @@ export interface TabWelcomeProps {
 export function TabWelcome({ nextPage }: TabWelcomeProps) {
   const ctx = useBuildContext();
   usePrefetchAfterEntrance(ONE_TAP_AWAY);
-  const [notificationsDenied, setNotificationsDenied] = useState(false);
+  const notificationsDenied = useNotificationsDenied();
   // The permission question and the home screen's code are waited for: a second tap meanwhile
   // does nothing.
   const opening = useOpening();
-
-  useEffect(() => {
-    let mounted = true;
-    platform()
-      .permission.isDenied()
-      .then(
-        (denied) => {
-          if (mounted) setNotificationsDenied(denied);
-        },
-        (error: unknown) =>
-          platform().log.debug(`Notification permission unknown: ${String(error)}`),
-      );
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const strings = Strings.instance;
   const firstAccess = UserPrefs.getInstance().firstAccess();
