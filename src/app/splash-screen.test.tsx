@@ -7,10 +7,15 @@ import type { BuildContext, NavigatorHandle } from '../platform/navigator';
 import { UserPrefs } from '../services/user-prefs';
 import { AdUnit } from '../resources/ads-units';
 import { Strings } from '../resources/strings';
+import {
+  readNotificationPermissionEarly,
+  resetEarlyNotificationPermissionForTests,
+} from '../services/notification-permission';
 import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
 import { RemoteConfigs } from '../services/remote-config';
 import { RewardedAdService } from '../services/rewarded-ad';
 import {
+  _prefetchFirstScreen,
   _preloadRewardedAds,
   _registerPixelRatioUserProperty,
   _splashAdStep,
@@ -29,6 +34,7 @@ beforeEach(() => {
   UserPrefs.resetForTests();
   MultiPlatformInterstitialAd.resetForTests();
   RewardedAdService.resetForTests();
+  resetEarlyNotificationPermissionForTests();
   h = createFakePlatform();
   installPlatform(h.platform);
 });
@@ -78,6 +84,19 @@ describe('start-up', () => {
     expect(document.querySelector('[data-screen="Menu"]')).not.toBeNull();
     // The notification permission matters to the welcome page only.
     expect(h.calls).not.toContain('permission.isDenied');
+  });
+
+  it.each([
+    ['a first visit reads the notification permission once', false, 1],
+    ['a returning user reads none', true, 0],
+  ])('ahead of the steps, %s', async (_name, returning, reads) => {
+    if (returning) h.prefs.setBool('firstAccess', false);
+    _prefetchFirstScreen();
+    await settle();
+    // The steps ask again on a first visit: the read already made serves.
+    if (!returning) readNotificationPermissionEarly();
+    await settle();
+    expect(h.calls.filter((call) => call === 'permission.isDenied')).toHaveLength(reads);
   });
 
   it('on a first visit, the welcome page shows the permission line it was given, with no read of its own', async () => {

@@ -182,16 +182,20 @@ export function showAdIfAvailable(ctx: BuildContext, next: ReactElement): void {
 }
 
 /**
- * Starts fetching the home screen's code when the stored preferences point to it (the entry calls
- * it before the first render), so that it arrives while the splash renders and the start-up steps
- * run; the choice itself is still made once the steps are over. A first visit does not fetch it:
- * the questionnaire's code came with the start. A failure here is left to the load of the chosen
- * screen, which retries.
+ * Starts fetching what the first screen the stored preferences point to needs (the entry calls it
+ * before the first render), so that it arrives while the splash renders and the start-up steps
+ * run; the choice itself is still made once the steps are over. For the home screen, its code; for
+ * the questionnaire, whose code came with the start, the notification permission its welcome page
+ * shows. A failure here is left to the chosen screen, which loads (and reads) again.
  */
-export function _prefetchHomeScreen(): void {
+export function _prefetchFirstScreen(): void {
   platform()
     .prefs.open()
-    .then((store) => (UserPrefs.firstAccessIn(store) ? undefined : loadMenu()))
+    .then((store) => {
+      if (!UserPrefs.firstAccessIn(store)) return loadMenu();
+      readNotificationPermissionEarly();
+      return undefined;
+    })
     .catch(() => undefined);
 }
 

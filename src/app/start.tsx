@@ -14,7 +14,7 @@ import { registerServiceWorker } from '../platform/web/service-worker';
 import { afterFirstScreen } from './first-screen';
 import { RemoteConfigs } from '../services/remote-config';
 import { prefetchLoadingIndicator } from '../services/loading-service';
-import { _prefetchHomeScreen } from './splash-start';
+import { _prefetchFirstScreen } from './splash-start';
 
 type Navigator = ReturnType<typeof createNavigator>;
 
@@ -33,7 +33,7 @@ function start(chosen: Platform, inShell: boolean, onNavigator?: (navigator: Nav
   // The settings request goes out now, while React renders the splash; the splash's start-up steps
   // still run in their order and take its outcome when their turn comes.
   RemoteConfigs.startEarlyFetch();
-  _prefetchHomeScreen();
+  _prefetchFirstScreen();
 
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root');

@@ -13,9 +13,10 @@ let early: EarlyRead | undefined;
  * Asks for the notification permission during the start-up, when the questionnaire is to be the
  * first screen: its welcome page then draws the permission line in its first frame, and nothing
  * is read or drawn again while it slides in. A read that fails, or answers too late, leaves the
- * page to ask itself.
+ * page to ask itself. Once asked, asking again before a page has mounted does nothing.
  */
 export function readNotificationPermissionEarly(): void {
+  if (early !== undefined) return;
   const read: EarlyRead = {};
   early = read;
   platform()
@@ -26,6 +27,11 @@ export function readNotificationPermissionEarly(): void {
       },
       () => undefined,
     );
+}
+
+/** Forgets a start-up read no page has taken (a fresh process, in tests). */
+export function resetEarlyNotificationPermissionForTests(): void {
+  early = undefined;
 }
 
 /**

@@ -9,7 +9,10 @@ import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
 import { RemoteConfigs } from '../services/remote-config';
 import { RewardedAdService } from '../services/rewarded-ad';
 import { RouteService } from '../services/route-service';
-import { readNotificationPermissionEarly } from '../services/notification-permission';
+import {
+  readNotificationPermissionEarly,
+  resetEarlyNotificationPermissionForTests,
+} from '../services/notification-permission';
 import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions, renderNavigator } from './navigator';
 import { preloadAllPages } from '../pages/questions/question-pages';
@@ -42,6 +45,7 @@ export async function resetQuestionsState(): Promise<void> {
   MultiPlatformInterstitialAd.resetForTests();
   RewardedAdService.resetForTests();
   UserPrefs.resetForTests();
+  resetEarlyNotificationPermissionForTests();
 }
 
 /** The screen below the questionnaire in the tests that push it. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebPermission } from './permission';
 
 function stubNotification(
@@ -9,13 +9,33 @@ function stubNotification(
   return requestPermission;
 }
 
+function stubPermissions(query: () => Promise<{ state: string }>) {
+  vi.stubGlobal('navigator', { ...navigator, permissions: { query: vi.fn(query) } });
+}
+
 describe('web notification permission', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     ['default', true],
     ['denied', false],
     ['granted', false],
-  ])('isDenied() with permission "%s" is %s', async (state, denied) => {
+  ])('isDenied() with permission "%s" and no Permissions API is %s', async (state, denied) => {
     stubNotification(state);
+    stubPermissions(() => Promise.reject(new TypeError('notifications is not a permission name')));
+    await expect(createWebPermission({ debug: () => {} }).isDenied()).resolves.toBe(denied);
+    vi.stubGlobal('navigator', { ...navigator, permissions: undefined });
+    await expect(createWebPermission({ debug: () => {} }).isDenied()).resolves.toBe(denied);
+  });
+
+  it.each([
+    ['prompt', true],
+    ['denied', false],
+    ['granted', false],
+  ])('isDenied() asks the Permissions API first: "%s" is %s', async (state, denied) => {
+    // Notification.permission, read synchronously, is not consulted.
+    stubNotification('unread');
+    stubPermissions(() => Promise.resolve({ state }));
     await expect(createWebPermission({ debug: () => {} }).isDenied()).resolves.toBe(denied);
   });
 

@@ -5,7 +5,14 @@ export function createWebPermission(log: DebugLog) {
   return {
     isDenied(): Promise<boolean> {
       if (typeof Notification === 'undefined') return Promise.resolve(false);
-      return Promise.resolve(Notification.permission === 'default');
+      const asked = () => Notification.permission === 'default';
+      // The Permissions API answers without holding the page up; Notification.permission asks
+      // the browser synchronously. "prompt" is its name for the askable state.
+      const permissions = navigator.permissions as Permissions | undefined;
+      if (permissions === undefined) return Promise.resolve(asked());
+      return permissions
+        .query({ name: 'notifications' })
+        .then((status) => status.state === 'prompt', asked);
     },
     async request(): Promise<void> {
       if (typeof Notification === 'undefined') return;

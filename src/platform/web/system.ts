@@ -8,10 +8,11 @@ interface LockableOrientation {
 /** Whether the page may enter fullscreen now without the browser refusing or prompting. */
 function fullscreenAllowedNow(): boolean {
   const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  // The activation first: at the start, the usual call, there is none.
   return (
+    activation?.isActive === true &&
     document.fullscreenEnabled &&
-    document.fullscreenElement === null &&
-    activation?.isActive === true
+    document.fullscreenElement === null
   );
 }
 
