@@ -24,8 +24,7 @@ export function createWebLog(write: (line: string) => void = (line) => console.d
       pending.push(line);
       cancel ??= whenIdle(flush, LOG_IDLE_TIMEOUT_MS);
     },
-    flush,
-  } satisfies DebugLog & { flush(): void };
+  } satisfies DebugLog;
 }
 
 export const webLog = createWebLog();
