@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeHarness } from '../../../platform/fake';
 import type { Gate } from '../../../platform/fake/gates';
+import type { Navigator } from '../../../platform/navigator';
 import { Strings } from '../../../resources/strings';
 import { RouteService } from '../../../services/route-service';
 import { Questions } from '../questions';
@@ -16,6 +18,17 @@ import {
 const strings = Strings.instance;
 const page = () => currentPage().getAttribute('data-page');
 // The welcome page of the questionnaire opened last.
+/** How many times the notification permission has been read. */
+const permissionReads = (h: FakeHarness) =>
+  h.calls.filter((call) => call === 'permission.isDenied').length;
+
+/** Opens the questionnaire once more, over the one in view, and lets it settle. */
+async function openAgain(navigator: Navigator): Promise<void> {
+  act(() => void navigator.push(RouteService.createRoute(<Questions />)));
+  await act(async () => {});
+  finishTransitions();
+}
+
 function topWelcome(): HTMLElement {
   const last = [...document.querySelectorAll<HTMLElement>('[data-page="TabWelcome"]')].at(-1);
   if (last === undefined) throw new Error('No welcome page');
@@ -67,16 +80,13 @@ describe('TabWelcome', () => {
       notificationsDenied: true,
       earlyPermissionRead: true,
     });
-    const reads = () => h.calls.filter((call) => call === 'permission.isDenied').length;
     expect(within(currentPage()).getByText(strings.permissionsText)).toBeVisible();
-    expect(reads()).toBe(1);
+    expect(permissionReads(h)).toBe(1);
 
     // Answered in the meantime: the next welcome page asks and says nothing of it.
     h.permission.denied = false;
-    act(() => void navigator.push(RouteService.createRoute(<Questions />)));
-    await act(async () => {});
-    finishTransitions();
-    expect(reads()).toBe(2);
+    await openAgain(navigator);
+    expect(permissionReads(h)).toBe(2);
     expect(within(topWelcome()).queryByText(strings.permissionsText)).toBeNull();
   });
 
@@ -89,18 +99,15 @@ describe('TabWelcome', () => {
       },
       earlyPermissionRead: true,
     });
-    const reads = () => h.calls.filter((call) => call === 'permission.isDenied').length;
-    expect(reads()).toBe(2);
+    expect(permissionReads(h)).toBe(2);
     expect(within(currentPage()).queryByText(strings.permissionsText)).toBeNull();
     await act(async () => held?.release());
     expect(within(currentPage()).getByText(strings.permissionsText)).toBeVisible();
 
     // The start-up's answer came after the page had mounted: a later page reads the present state.
     h.permission.denied = false;
-    act(() => void navigator.push(RouteService.createRoute(<Questions />)));
-    await act(async () => {});
-    finishTransitions();
-    expect(reads()).toBe(3);
+    await openAgain(navigator);
+    expect(permissionReads(h)).toBe(3);
     expect(within(topWelcome()).queryByText(strings.permissionsText)).toBeNull();
   });
 
