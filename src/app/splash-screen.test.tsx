@@ -25,9 +25,14 @@ import { finishTransitions, renderNavigator } from '../test-support/navigator';
 
 let h: FakeHarness;
 
-// Both first screens' code is compiled once here, so a start waits only on the module cache.
+// Both first screens' code, and the theme the home screen is drawn in, are compiled once here, so
+// a start waits only on the module cache.
 beforeAll(async () => {
-  await Promise.all([import('../pages/home/menu'), import('../pages/questions/questions')]);
+  await Promise.all([
+    import('../pages/home/menu'),
+    import('../pages/questions/questions'),
+    import('./theme-scope'),
+  ]);
 }, 30_000);
 
 beforeEach(() => {
