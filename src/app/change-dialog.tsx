@@ -11,7 +11,7 @@ export function prefetchChangeNotice(): Promise<unknown> {
   return noticeModule.load();
 }
 
-function Notice({ message, onGo }: { message: string; onGo: () => void }) {
+function Notice({ message, onGo }: { message: string; onGo: () => unknown }) {
   const module = useLazyModule(noticeModule, true);
   return module === undefined ? null : <module.ChangeNotice message={message} onGo={onGo} />;
 }
@@ -20,7 +20,7 @@ function Notice({ message, onGo }: { message: string; onGo: () => void }) {
 export async function showChangeDialog(
   ctx: BuildContext,
   message: string,
-  onGo: () => void,
+  onGo: () => unknown,
 ): Promise<void> {
   noticeModule.load().catch(() => undefined);
   await ctx.navigator.showDialog(

@@ -5,10 +5,21 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import { Strings } from '../resources/strings';
 import { AmberButton } from '../widgets/amber-button';
+import { useOpening } from '../widgets/opening';
 import { OPERATOR_TEXT } from '../widgets/operator-text';
 
-/** The change-app notice's title, message and button. */
-export function ChangeNotice({ message, onGo }: { message: string; onGo: () => void }): ReactNode {
+/**
+ * The change-app notice's title, message and button. `onGo` returns the opening's promise: until it
+ * settles, a further tap does nothing.
+ */
+export function ChangeNotice({
+  message,
+  onGo,
+}: {
+  message: string;
+  onGo: () => unknown;
+}): ReactNode {
+  const opening = useOpening();
   return (
     <>
       <DialogTitle>{Strings.instance.appName}</DialogTitle>
@@ -18,7 +29,7 @@ export function ChangeNotice({ message, onGo }: { message: string; onGo: () => v
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <AmberButton onClick={onGo}>{Strings.instance.letsGo}</AmberButton>
+        <AmberButton onClick={opening(onGo)}>{Strings.instance.letsGo}</AmberButton>
       </DialogActions>
     </>
   );

@@ -233,6 +233,22 @@ describe('the change-app notice', () => {
     expect(screen.getByText('Por favor, aguarde...')).toBeInTheDocument();
   });
 
+  it('opens the store page once for a double tap, and again for a tap once it has opened', async () => {
+    const opening = h.hold('launcher.openStorePage');
+    render(<App />);
+    await screen.findByRole('dialog');
+    const go = screen.getByRole('button', { name: 'Vamos lá!' });
+    fireEvent.click(go);
+    fireEvent.click(go);
+    opening.release();
+    await settle();
+    expect(h.launcher.storePages).toEqual(['br.com.exemplo']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Vamos lá!' }));
+    await settle();
+    expect(h.launcher.storePages).toEqual(['br.com.exemplo', 'br.com.exemplo']);
+  });
+
   it('ignores the back action: the notice stays and the start does not go on, even after 2 s', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     render(<App />);

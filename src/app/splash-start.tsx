@@ -246,7 +246,7 @@ export function goToNextPage(ctx: BuildContext, target: ReactElement): void {
 
 /** The change-app notice: it stays up, and its button opens the store page. */
 export function _showChangeDialog(ctx: BuildContext): Promise<void> {
-  return showChangeDialog(ctx, RemoteConfigs.changeMessage(), () => {
-    void platform().launcher.openStorePage(RemoteConfigs.appPackage());
-  });
+  return showChangeDialog(ctx, RemoteConfigs.changeMessage(), () =>
+    platform().launcher.openStorePage(RemoteConfigs.appPackage()),
+  );
 }
