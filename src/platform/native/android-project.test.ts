@@ -48,11 +48,14 @@ describe('the Android project', () => {
     }
   });
 
-  it('lets the share sheet read files from the app’s cache, through the provider it asks for', () => {
+  it('lets the share sheet read files from the app’s cache, and nothing else, through the provider it asks for', () => {
     // The share plugin asks for "<application id>.fileprovider".
     const provider = /<provider\b[^>]*>/s.exec(read('app/src/main/AndroidManifest.xml'))?.[0] ?? '';
     expect(provider).toContain('android:authorities="${applicationId}.fileprovider"');
     expect(provider).toContain('android:grantUriPermissions="true"');
+    // Sharing writes to the cache only: no other root is handed out.
+    const roots = [...read('app/src/main/res/xml/file_paths.xml').matchAll(/<([\w-]+-path)\b/g)];
+    expect(roots.map((root) => root[1])).toEqual(['cache-path']);
     expect(read('app/src/main/res/xml/file_paths.xml')).toMatch(/<cache-path\b[^>]*\bpath="\."/);
   });
 });
