@@ -130,7 +130,10 @@ test('during a rewarded countdown nothing beneath takes Tab or Enter; its close 
   page,
 }) => {
   const lines = collectDebugLines(page);
-  await openHome(page, '?adDelay=50&rewardDelay=3000');
+  // Time flows on its own until the end, where the countdown is run out: a slow host spends
+  // seconds on the key presses below, and the countdown must still be running after them.
+  await page.clock.install();
+  await openHome(page, '?adDelay=50&rewardDelay=10000');
   await expect
     .poll(() => lines.some((line) => line.includes('8254619370') && line.endsWith(' loaded.')))
     .toBe(true);
@@ -142,7 +145,7 @@ test('during a rewarded countdown nothing beneath takes Tab or Enter; its close 
   await page.keyboard.press('Enter');
   const ad = testAd(page);
   await expect(ad).toHaveAccessibleName('Anúncio de teste · Recompensa');
-  await expect(ad.getByText(/^Recompensa em \d s$/)).toBeVisible();
+  await expect(ad.getByText(/^Recompensa em \d+ s$/)).toBeVisible();
 
   await expectTabStaysInAdvert(page, ad);
   for (let press = 0; press < 4; press += 1) await page.keyboard.press('Enter');
@@ -150,10 +153,11 @@ test('during a rewarded countdown nothing beneath takes Tab or Enter; its close 
   await debugLinesWritten(page);
   expect(lines.filter((line) => line.startsWith('Warning: attempt to show rewarded'))).toEqual([]);
   await expect(testAd(page)).toHaveCount(1);
-  await expect(ad.getByText(/^Recompensa em \d s$/)).toBeVisible();
+  await expect(ad.getByText(/^Recompensa em \d+ s$/)).toBeVisible();
 
+  await page.clock.runFor(10_000);
   const close = ad.getByRole('button', { name: 'Fechar anúncio' });
-  await expect(close).toBeFocused({ timeout: 5000 });
+  await expect(close).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(ad).toHaveCount(0);
   await expect(page.locator('[data-screen="IRPFPage"]')).toBeVisible();
