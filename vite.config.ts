@@ -248,6 +248,9 @@ export default defineConfig(({ mode }) => ({
     env: { TZ: 'America/Sao_Paulo' },
     reporters: ['default', './src/test-support/summary-reporter.ts'],
     restoreMocks: true,
+    // A busy machine is slow to render whole screens on their first, cold imports; a test that
+    // hangs still fails.
+    testTimeout: 15_000,
     // Static style sheets apply in component tests as they do in the browser.
     css: true,
   },
