@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { collectDebugLines, seedPreference, serveRemoteConfig } from './support';
 
 const questions = '[data-screen="Questions"]';
@@ -98,13 +98,18 @@ test('the change-app notice stays up and opens the store page', async ({ page, c
   await page.waitForTimeout(400);
   await expect(dialog).toBeVisible();
 
+  // A double tap opens one store page.
+  const opened: Page[] = [];
+  context.on('page', (tab) => opened.push(tab));
   const popup = context.waitForEvent('page');
-  await dialog.getByRole('button', { name: 'Vamos lá!' }).click();
+  await dialog.getByRole('button', { name: 'Vamos lá!' }).dblclick();
   const store = await popup;
   await store.waitForLoadState();
   expect(store.url()).toBe(
     'https://play.google.com/store/apps/details?id=br.com.exemplo.novo%20app',
   );
+  await page.waitForTimeout(300);
+  expect(opened).toHaveLength(1);
   await store.close();
 
   await expect(dialog).toBeVisible();
