@@ -88,25 +88,29 @@ test('a back-fill interstitial holds focus the same way', async ({ page }) => {
   await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
 });
 
-test('an app-open advert holds focus, then gives it back to the menu button the user was on', async ({
-  page,
-}) => {
-  await openHome(page, '?adDelay=300');
-  const menuButton = page.locator(menu).getByRole('button', { name: 'Abrir menu' });
-  await menuButton.focus();
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
-  const ad = testAd(page);
-  await expect(ad).toHaveAccessibleName('Anúncio de teste · Abertura do app');
-  await expect(ad.getByRole('button', { name: 'Fechar anúncio' })).toBeFocused();
-  // The wait dialog that was beneath it is gone by now.
-  await expect(page.getByRole('dialog', { name: 'Aguarde...' })).toHaveCount(0);
-  await expectTabStaysInAdvert(page, ad);
-  await ad.getByRole('button', { name: 'Fechar anúncio' }).focus();
-  await page.keyboard.press('Enter');
-  await expect(ad).toHaveCount(0);
-  await expect(menuButton).toBeFocused();
-});
+for (const closedAtOnce of [false, true]) {
+  test(`an app-open advert holds focus, then gives it back to the menu button the user was on${closedAtOnce ? ', closed while the wait dialog beneath still fades out' : ''}`, async ({
+    page,
+  }) => {
+    await openHome(page, '?adDelay=300');
+    const menuButton = page.locator(menu).getByRole('button', { name: 'Abrir menu' });
+    await menuButton.focus();
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    const ad = testAd(page);
+    await expect(ad).toHaveAccessibleName('Anúncio de teste · Abertura do app');
+    await expect(ad.getByRole('button', { name: 'Fechar anúncio' })).toBeFocused();
+    if (!closedAtOnce) {
+      // The wait dialog that was beneath it is gone by now.
+      await expect(page.getByRole('dialog', { name: 'Aguarde...' })).toHaveCount(0);
+      await expectTabStaysInAdvert(page, ad);
+    }
+    await ad.getByRole('button', { name: 'Fechar anúncio' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(ad).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+  });
+}
 
 for (const [type, label] of [
   [0, 'Intersticial'],

@@ -73,7 +73,8 @@ export const DialogLayer = memo(function DialogLayer({
           lastFocus.current = event.target;
         }
       }}
-      inert={covered}
+      // Closing, it takes no focus either: its fade-out is no place to put focus back to.
+      inert={inert}
       sx={{ zIndex }}
       data-route-id={id}
       slotProps={{
