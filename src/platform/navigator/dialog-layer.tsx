@@ -73,8 +73,7 @@ export const DialogLayer = memo(function DialogLayer({
           lastFocus.current = event.target;
         }
       }}
-      // Closing, it takes no focus either: its fade-out is no place to put focus back to.
-      inert={inert}
+      inert={covered}
       sx={{ zIndex }}
       data-route-id={id}
       slotProps={{
@@ -82,6 +81,9 @@ export const DialogLayer = memo(function DialogLayer({
           onEntered: () => navigator.transitionEnded(id, 'entering'),
           onExited: () => navigator.transitionEnded(id, 'leaving'),
         },
+        // Closing, its content takes no focus: the fade-out is no place to put focus back to.
+        // The barrier beneath stays, so a tap meant for the dialog still lands on it.
+        container: { inert: phase === 'leaving' },
         paper: {
           ...(route.transparent ? TRANSPARENT_PAPER : {}),
           'aria-label': route.label,
