@@ -115,7 +115,9 @@ test.describe('a skip with the drawer open', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
   for (const close of ['Escape', 'the back action'] as const) {
-    test(`leaves the drawer open; ${close} closes it`, async ({ page }) => {
+    test(`leaves the drawer open; ${close} closes it, focus on the menu button`, async ({
+      page,
+    }) => {
       await startTour(page, {}, undefined);
       for (const step of ['TIP_CARD', 'DRAWER']) {
         const hole = await expectReachable(page, step, 640);
@@ -131,6 +133,8 @@ test.describe('a skip with the drawer open', () => {
       else await page.goBack();
       await expect(drawer(page)).toHaveCount(0);
       await expect(page.locator('[data-screen="Menu"]')).toBeVisible();
+      // The tour's own button it was opened from is gone: focus goes to the menu button.
+      await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeFocused();
     });
   }
 });

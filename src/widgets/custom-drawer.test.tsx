@@ -181,6 +181,20 @@ describe('opening and closing', () => {
     expect(navigator.canPop()).toBe(false);
     expect(button).toHaveFocus();
   });
+
+  it('gives the focus to the menu button when the place it came from is gone', async () => {
+    const { drawer } = await openHost();
+    // As the tour opens it, from a button of its own that leaves before the drawer closes.
+    const tourButton = document.createElement('button');
+    document.body.append(tourButton);
+    tourButton.focus();
+    act(() => drawer.open());
+    finishTransitions();
+    tourButton.remove();
+    act(() => drawer.close());
+    finishTransitions();
+    expect(screen.getByRole('button', { name: 'Abrir menu' })).toHaveFocus();
+  });
 });
 
 describe('rows', () => {

@@ -19,6 +19,7 @@ import { DrawerEntryList } from './drawer/entry-list';
 import { DrawerHeader } from './drawer/header';
 import { useScreenTable } from './drawer/screen-table';
 import { useOpening } from './opening';
+import { MENU_BUTTON_SELECTOR } from './menu-button';
 
 export type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';
 export { SUPER_USER_TITLE, UNAVAILABLE_LABEL_COLOUR } from './drawer/entry-list';
@@ -108,12 +109,23 @@ export function CustomDrawer({
 
   const focusDrawer = useCallback(() => paper.current?.focus(), []);
 
-  // Back to where the user was (the menu button) once the covered content is usable again.
+  // Back to where the user was (the menu button) once the covered content is usable again; when
+  // that place is gone (the drawer was opened by the tour, from its own button), to the menu
+  // button all the same.
   useEffect(() => {
     if (open) return;
     const before = focusBefore.current;
     focusBefore.current = null;
-    if (before instanceof HTMLElement && before.isConnected) before.focus();
+    if (before === null) return;
+    const usable =
+      before instanceof HTMLElement &&
+      before !== document.body &&
+      before.isConnected &&
+      before.closest('[inert]') === null;
+    const target = usable
+      ? before
+      : frame.current?.querySelector<HTMLElement>(MENU_BUTTON_SELECTOR);
+    target?.focus();
   }, [open]);
 
   useEffect(() => {
