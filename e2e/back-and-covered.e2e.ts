@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerQuestions, onPage, serveRemoteConfig, testAd } from './support';
+import { answerQuestions, onPage, seedPreference, serveRemoteConfig, testAd } from './support';
 
 const questions = '[data-screen="Questions"]';
 
@@ -175,4 +175,25 @@ test('long words and huge amounts from the settings wrap inside the 360-pixel sc
     .toBeLessThanOrEqual(360);
   // The amount itself runs to hundreds of digits, so it had to break over many lines.
   expect((await question.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+});
+
+test("the home advert card's button caption from the settings wraps inside the screen and keeps its spaces", async ({
+  page,
+}) => {
+  const caption = `Acesse${'Agora'.repeat(30)} já  com\u00a0\u00a0\u00a0espaços`;
+  await serveRemoteConfig(page, {
+    show_internal_ad_card: true,
+    ad_title: 'Título',
+    ad_text: 'Texto',
+    ad_url: 'https://example.com',
+    cta_button_caption: caption,
+  });
+  await seedPreference(page, 'firstAccess', { t: 'bool', v: false });
+  await page.goto('/?ads=nofill');
+  const button = page.getByRole('button', { name: /^AcesseAgora/ });
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  expect(box?.x).toBeGreaterThanOrEqual(0);
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
+  expect(await button.evaluate((element) => element.innerText)).toBe(caption);
 });

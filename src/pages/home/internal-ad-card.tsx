@@ -113,7 +113,7 @@ export function InternalAdCard({ cardKey }: { cardKey?: Ref<HTMLDivElement> | un
         <AdText text={RemoteConfigs.adText()} />
       </Stack>
       <Stack sx={{ alignItems: 'center', mt: 2 }}>
-        <AmberButton darkLabel onClick={onPressed}>
+        <AmberButton darkLabel onClick={onPressed} sx={{ ...SETTING_TEXT, maxWidth: '100%' }}>
           {RemoteConfigs.ctaButtonCaption()}
         </AmberButton>
       </Stack>
