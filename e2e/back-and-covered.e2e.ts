@@ -195,5 +195,7 @@ test("the home advert card's button caption from the settings wraps inside the s
   const box = await button.boundingBox();
   expect(box?.x).toBeGreaterThanOrEqual(0);
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
-  expect(await button.evaluate((element) => element.innerText)).toBe(caption);
+  expect(
+    await button.evaluate((element) => (element instanceof HTMLElement ? element.innerText : '')),
+  ).toBe(caption);
 });
