@@ -39,7 +39,7 @@ const newRoutes = async (page: Page): Promise<string[]> =>
 async function openHome(
   page: Page,
   settings: object = {},
-  { answered = false }: { answered?: boolean } = {},
+  { answered = false, query = '?ads=nofill' }: { answered?: boolean; query?: string } = {},
 ): Promise<void> {
   await serveRemoteConfig(page, settings);
   await seedPreference(page, 'firstAccess', { t: 'bool', v: false });
@@ -47,7 +47,7 @@ async function openHome(
     await seedPreference(page, 'birthmonth', { t: 'text', v: 'Março' });
     await seedPreference(page, 'pisValue', { t: 'text', v: 'R$\u00a0499,00' });
   }
-  await page.goto('/?ads=nofill');
+  await page.goto(`/${query}`);
   await expect(page.locator(menu)).toBeVisible();
 }
 
@@ -61,13 +61,15 @@ async function openDrawer(page: Page): Promise<void> {
  * Two touches on the middle of `control`, 60 ms apart, as a quick double tap. Code fetched from
  * then on arrives 600 ms late, as on a first visit over a phone network.
  */
-async function doubleTap(page: Page, control: Locator): Promise<void> {
+async function doubleTap(page: Page, control: Locator, slowCode = true): Promise<void> {
   // Measured once the screens have stopped sliding.
   await whenStill(page);
-  await page.route('**/*.js', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    await route.continue();
-  });
+  if (slowCode) {
+    await page.route('**/*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+  }
   const box = await control.boundingBox();
   expect(box, 'the control is drawn').not.toBeNull();
   if (box === null) return;
@@ -91,6 +93,8 @@ interface Case {
   control(page: Page): Locator;
   /** What exactly one opening puts up, to be found once it is over. */
   opened?(page: Page): Locator;
+  /** The code it opens comes at once, so the second tap meets what the first put up. */
+  codeAtOnce?: boolean;
 }
 
 const CASES: Case[] = [
@@ -140,6 +144,16 @@ const CASES: Case[] = [
     opened: (page) => page.getByRole('dialog', { name: 'Avalie!' }),
   },
   {
+    name: 'the drawer row "QUIZ Abono (EXCLUSIVO)" (the unlock dialog, which the second tap leaves up)',
+    setup: async (page) => {
+      await openHome(page, {}, { query: '?adDelay=50&rewardDelay=0' });
+      await openDrawer(page);
+    },
+    control: (page) => drawer(page).getByRole('button', { name: 'QUIZ Abono (EXCLUSIVO)' }),
+    opened: (page) => page.getByRole('dialog', { name: 'Desbloquear conteúdo' }),
+    codeAtOnce: true,
+  },
+  {
     name: 'the Super User dialog\'s "QUERO DESCOBRIR!" (the panel)',
     setup: async (page) => {
       await openHome(page, { gamification: true });
@@ -180,7 +194,7 @@ for (const kind of CASES) {
   test(`a double tap on ${kind.name} opens it once`, async ({ page }) => {
     await kind.setup(page);
     await recordRoutes(page);
-    await doubleTap(page, kind.control(page));
+    await doubleTap(page, kind.control(page), kind.codeAtOnce !== true);
     await settled(page);
     if (kind.opened) await expect(kind.opened(page)).toHaveCount(1);
     expect(await newRoutes(page)).toHaveLength(1);

@@ -58,6 +58,26 @@ describe('dialog route', () => {
     expect(navigator.canPop()).toBe(true);
   });
 
+  it('stays on a barrier tap while it fades in (the second tap of a double tap), not on Escape', () => {
+    const { navigator } = renderNavigator(<button>below</button>);
+    const open = () =>
+      act(() => {
+        void navigator.showDialog(() => <p>Tem certeza?</p>, { barrierDismissible: true });
+      });
+    open();
+    tapBarrier();
+    finishTransitions();
+    expect(screen.getByRole('dialog')).toHaveTextContent('Tem certeza?');
+    tapBarrier();
+    finishTransitions();
+    expect(navigator.canPop()).toBe(false);
+
+    open();
+    pressEscape();
+    finishTransitions();
+    expect(navigator.canPop()).toBe(false);
+  });
+
   it('is popped like a page, with a value, while the page below stays visible', async () => {
     const { navigator, result } = openDialog(false);
     expect(layerOf(screen.getByText('below'))).toBeVisible();

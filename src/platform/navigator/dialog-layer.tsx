@@ -58,7 +58,12 @@ export const DialogLayer = memo(function DialogLayer({
     <Dialog
       ref={root}
       open={phase !== 'leaving'}
-      onClose={() => navigator.barrierDismiss(id)}
+      onClose={(_event, reason) => {
+        // A tap on the barrier while the dialog still fades in is most likely the second tap of
+        // the double tap that opened it: the dialog stays.
+        if (reason === 'backdropClick' && phase === 'entering') return;
+        navigator.barrierDismiss(id);
+      }}
       container={container}
       disableEnforceFocus={!enforceFocus}
       // The route that comes back on top takes focus back itself (see the page layer). MUI's own
