@@ -19,6 +19,8 @@ import { showOwnDialog } from '../../widgets/own-dialog';
 
 export const INFO_BUTTON_LABEL = 'Ver informação importante sobre as novas datas';
 export const DATES_LIST_LABEL = 'Datas de pagamento por mês de nascimento';
+export const DATES_UNAVAILABLE =
+  'Não foi possível mostrar o calendário de pagamentos agora. Tente novamente mais tarde.';
 
 /** "NASCIDOS EM MARÇO" for the row "Março". */
 export function datesHeading(month: string): string {
@@ -109,6 +111,14 @@ export function DatesList({
   rowAction?: (row: PaymentDate) => ReactNode;
 }) {
   const strings = Strings.instance;
+  // A published calendar with no rows: the screen says so rather than stand empty.
+  if (rows.length === 0) {
+    return (
+      <Typography component="p" sx={{ p: 2, textAlign: 'center', color: grey[800] }}>
+        {DATES_UNAVAILABLE}
+      </Typography>
+    );
+  }
   return (
     <AdList entries={rows} pageAd={pageAd} label={DATES_LIST_LABEL}>
       {(row) => (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdUnit } from '../../resources/ads-units';
 import { Dates } from './dates';
-import { DATES_LIST_LABEL, INFO_BUTTON_LABEL } from './dates-body';
+import { DATES_LIST_LABEL, DATES_UNAVAILABLE, INFO_BUTTON_LABEL } from './dates-body';
 import { finishTransitions, openScreen } from '../../test-support/info-fixture';
 
 const shownAds = () =>
@@ -107,6 +107,13 @@ describe('dates screen', () => {
         paddingTop: '4px',
       });
     });
+  });
+
+  it('says it cannot show the calendar when the published one has no rows, with no advert', async () => {
+    await openScreen(<Dates />, { remote: { calendar: '{}' } });
+    expect(screen.getByText(DATES_UNAVAILABLE)).toBeVisible();
+    expect(screen.queryByRole('list', { name: DATES_LIST_LABEL })).toBeNull();
+    expect(adBlocks()).toEqual([]);
   });
 
   it('shows the strip with a negative count once the new calendar date has passed, and its dialog', async () => {
