@@ -3,6 +3,7 @@ import {
   collectDebugLines,
   debugLinesWritten,
   drawer,
+  entryFocusTaken,
   seedPreference,
   serveRemoteConfig,
   setVisibility,
@@ -50,6 +51,7 @@ async function openHome(page: Page, query: string, saved = false): Promise<void>
   }
   await page.goto(`/${query}`);
   await expect(page.locator(menu)).toBeVisible();
+  await entryFocusTaken(page, menu);
 }
 
 /** Presses "Quero Conferir!" from the keyboard: the dashboard's gated opening. */

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerQuestions, onPage, seedPreference, serveRemoteConfig, testAd } from './support';
+import {
+  answerQuestions,
+  entryFocusTaken,
+  onPage,
+  seedPreference,
+  serveRemoteConfig,
+  testAd,
+} from './support';
 
 const questions = '[data-screen="Questions"]';
 
@@ -106,6 +113,7 @@ test('a covered screen is out of the tab order and the accessibility tree; focus
   await expect(start).toBeVisible();
   await page.waitForFunction(() => window.e2eNavigator !== undefined);
   expect(await accessibleButtons(page)).toContain('Vamos começar!');
+  await entryFocusTaken(page, '[data-page="TabWelcome"]');
   await start.focus();
 
   await page.evaluate(() => window.e2eNavigator?.pushPage('Pushed'));

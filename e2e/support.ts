@@ -92,6 +92,21 @@ export async function whenStill(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Waits until the screen `selector` holds the focus: a pushed screen takes it after its
+ * entrance's first frame, and would move focus the test places before then.
+ */
+export async function entryFocusTaken(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (screen) => document.querySelector(screen)?.contains(document.activeElement) === true,
+        selector,
+      ),
+    )
+    .toBe(true);
+}
+
 /** Makes the page report itself hidden or visible, as the browser does when the app is left. */
 export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((visibility) => {
