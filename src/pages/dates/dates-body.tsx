@@ -16,6 +16,7 @@ import { RemoteConfigs } from '../../services/remote-config';
 import type { PageAd } from '../../widgets/ads/page-ad';
 import { AdList } from '../../widgets/ad-list';
 import { showOwnDialog } from '../../widgets/own-dialog';
+import { ListUnavailable } from '../shared/list-unavailable';
 
 export const INFO_BUTTON_LABEL = 'Ver informação importante sobre as novas datas';
 export const DATES_LIST_LABEL = 'Datas de pagamento por mês de nascimento';
@@ -112,13 +113,7 @@ export function DatesList({
 }) {
   const strings = Strings.instance;
   // A published calendar with no rows: the screen says so rather than stand empty.
-  if (rows.length === 0) {
-    return (
-      <Typography component="p" sx={{ p: 2, textAlign: 'center', color: grey[800] }}>
-        {DATES_UNAVAILABLE}
-      </Typography>
-    );
-  }
+  if (rows.length === 0) return <ListUnavailable message={DATES_UNAVAILABLE} />;
   return (
     <AdList entries={rows} pageAd={pageAd} label={DATES_LIST_LABEL}>
       {(row) => (

@@ -3,6 +3,7 @@ import { grey } from '@mui/material/colors';
 import type { MainQuestion } from '../../domain/main-question';
 import type { PageAd } from '../../widgets/ads/page-ad';
 import { AdList } from '../../widgets/ad-list';
+import { ListUnavailable } from '../shared/list-unavailable';
 
 /** Texts from settings and assets keep their spaces and wrap long words within the column. */
 const SETTING_TEXT = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
@@ -24,13 +25,7 @@ export function MainQuestionList({
   emptyMessage: string;
 }) {
   if (entries === undefined) return null;
-  if (entries.length === 0) {
-    return (
-      <Typography component="p" sx={{ p: 2, textAlign: 'center', color: grey[800] }}>
-        {emptyMessage}
-      </Typography>
-    );
-  }
+  if (entries.length === 0) return <ListUnavailable message={emptyMessage} />;
   return (
     <AdList entries={entries} pageAd={pageAd} label={label}>
       {(entry) => (
