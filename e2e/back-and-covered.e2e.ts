@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   answerQuestions,
   entryFocusTaken,
@@ -153,6 +153,13 @@ test('the questionnaire page that slides out of view is out of reach at once', a
   expect(await tabReaches(page, '[data-page="TabWelcome"]', 8)).toBe(false);
 });
 
+/** The element lies within the 360-pixel screen's width. */
+async function expectInsideScreen(element: Locator): Promise<void> {
+  const box = await element.boundingBox();
+  expect(box?.x).toBeGreaterThanOrEqual(0);
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
+}
+
 test('long words and huge amounts from the settings wrap inside the 360-pixel screen', async ({
   page,
 }) => {
@@ -162,9 +169,7 @@ test('long words and huge amounts from the settings wrap inside the 360-pixel sc
   const welcome = onPage(page, 'TabWelcome');
   const warning = welcome.getByText(longWord, { exact: false });
   await expect(warning).toBeVisible();
-  const box = await warning.boundingBox();
-  expect(box?.x).toBeGreaterThanOrEqual(0);
-  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
+  await expectInsideScreen(warning);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
 
   await answerQuestions(
@@ -200,9 +205,7 @@ test("the home advert card's button caption from the settings wraps inside the s
   await page.goto('/?ads=nofill');
   const button = page.getByRole('button', { name: /^AcesseAgora/ });
   await button.scrollIntoViewIfNeeded();
-  const box = await button.boundingBox();
-  expect(box?.x).toBeGreaterThanOrEqual(0);
-  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
+  await expectInsideScreen(button);
   expect(
     await button.evaluate((element) => (element instanceof HTMLElement ? element.innerText : '')),
   ).toBe(caption);

@@ -12,6 +12,13 @@ async function settled<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
+/** Whether `promise` has settled, read as time is moved on. */
+function track(promise: Promise<unknown>): { settled: boolean } {
+  const state = { settled: false };
+  void promise.then(() => (state.settled = true));
+  return state;
+}
+
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
   document.dispatchEvent(new Event('visibilitychange'));
@@ -75,12 +82,6 @@ describe('web launcher', () => {
     ['openStorePage', (web: ReturnType<typeof createWebLauncher>) => web.openStorePage('br.app')],
   ])('%s holds until the new page hides this one, or for the hold at most', async (_, go) => {
     const { launcher: web } = launcher();
-    const track = (promise: Promise<unknown>) => {
-      const state = { settled: false };
-      void promise.then(() => (state.settled = true));
-      return state;
-    };
-
     const hidden = track(go(web));
     await vi.advanceTimersByTimeAsync(LAUNCH_HOLD_MS / 2);
     expect(hidden.settled).toBe(false);
@@ -104,11 +105,10 @@ describe('web launcher', () => {
     open.mockImplementation(() => {
       throw new Error('blocked');
     });
-    const state = { settled: false };
-    void web.openStorePage('br.app').then(() => (state.settled = true));
+    const store = track(web.openStorePage('br.app'));
     void web.launch('javascript:alert(1)');
     await vi.advanceTimersByTimeAsync(0);
-    expect(state.settled).toBe(true);
+    expect(store.settled).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
