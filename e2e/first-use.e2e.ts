@@ -85,7 +85,7 @@ test('a first use: welcome, four questions, the result behind an advert, then th
   await answerQuestionsChecked(page, ENTITLED, true);
   await expect(
     onPage(page, 'TabSalary').getByText(
-      'Seu salário na média (levando em conta somente os meses que você estava empregado) era superior à R$\u00a03.992,00?',
+      'Seu salário na média (levando em conta somente os meses que você estava empregado) era superior à R$\u00a01.996,00?',
     ),
   ).toBeVisible();
   await onPage(page, 'TabSalary').getByRole('button', { name: 'Calcular!' }).click();

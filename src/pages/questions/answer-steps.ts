@@ -8,7 +8,7 @@ export function recordPisTime(builder: AnswerBuilder, option: number): void {
   builder.hasPisTime = option === YES_OPTION;
 }
 
-/** Records the work time; answers the monthly salary limit it sets (the yearly limit, per month worked). */
+/** Records the work time; answers the monthly salary limit the salary question shows. */
 export function recordWorkTime(
   builder: AnswerBuilder,
   months: string,
@@ -16,7 +16,7 @@ export function recordWorkTime(
   maxValue: number,
 ): number {
   const workMonths = Number.parseInt(months, 10);
-  const limit = monthlySalaryLimit(maxValue, workMonths);
+  const limit = monthlySalaryLimit(maxValue);
   builder.workMonths = workMonths;
   builder.workDays = Number.parseInt(days, 10);
   builder.maxSalary = limit;

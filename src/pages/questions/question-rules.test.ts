@@ -25,10 +25,9 @@ describe('dayOptionsFor', () => {
 
 describe('recordWorkTime', () => {
   it.each([
-    ['0', '0', 23952],
-    ['0', '29', 23952],
-    ['6', '5', 3992],
-    ['7', '0', 23952 / 7],
+    ['0', '29', 1996],
+    ['6', '5', 1996],
+    ['7', '0', 1996],
     ['12', '0', 1996],
   ])('%s months %s days: limit %d', (months, days, limit) => {
     const builder = AnswerBuilder.builder();
@@ -45,7 +44,7 @@ describe('recordWorkTime', () => {
     installPlatform(h.platform);
     h.remote.served = { max_value: '12000' };
     await RemoteConfigs.initialize();
-    expect(recordWorkTime(AnswerBuilder.builder(), '3', '0', RemoteConfigs.maxValue())).toBe(4000);
+    expect(recordWorkTime(AnswerBuilder.builder(), '3', '0', RemoteConfigs.maxValue())).toBe(1000);
   });
 });
 

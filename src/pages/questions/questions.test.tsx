@@ -58,7 +58,7 @@ describe('Questions', () => {
       workDays: 0,
       birthMonth: 'Janeiro',
       salaryUnderMax: true,
-      maxSalary: 23952,
+      maxSalary: 1996,
     });
     expect(
       within(currentPage()).getByRole('heading', { name: strings.pisTimeTitleFail(5) }),

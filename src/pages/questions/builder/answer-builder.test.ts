@@ -104,10 +104,10 @@ describe('build with the built-in settings', () => {
     ],
     [
       '6 months 5 days, salary "Sim"',
-      { hasPisTime: true, workMonths: 6, workDays: 5, salaryUnderMax: false, maxSalary: 3992 },
+      { hasPisTime: true, workMonths: 6, workDays: 5, salaryUnderMax: false, maxSalary: 1996 },
       {
         entitled: false,
-        title: s.salaryTitleFail(3992),
+        title: s.salaryTitleFail(1996),
         description: s.salaryDescriptionFail(23952),
         birthMonth: 'Janeiro',
         pisValue: ZERO,
@@ -131,10 +131,10 @@ describe('build with the built-in settings', () => {
       hasPisTime: true,
       workMonths: 6,
       workDays: 5,
-      maxSalary: 3992,
+      maxSalary: 1996,
     }).build();
     expect(salary.title).toBe(
-      'Levando me conta somente os meses trabalhados, seu salário mensal não poderia ultrapassar o valor de R$\u00A03.992,00.',
+      'Levando me conta somente os meses trabalhados, seu salário mensal não poderia ultrapassar o valor de R$\u00A01.996,00.',
     );
   });
 

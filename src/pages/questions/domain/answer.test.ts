@@ -49,12 +49,10 @@ describe('worked days and the monthly limit', () => {
   });
 
   it.each([
-    [0, 23952],
-    [1, 23952],
-    [6, 3992],
-    [7, 23952 / 7],
-  ])('%d months give a monthly limit of %d', (months, limit) => {
-    expect(monthlySalaryLimit(23952, months)).toBe(limit);
+    [23952, 1996],
+    [33191.16, 2765.93],
+  ])('the yearly limit %d is %d a month', (yearly, monthly) => {
+    expect(monthlySalaryLimit(yearly)).toBeCloseTo(monthly, 10);
   });
 });
 
@@ -159,27 +157,27 @@ describe('decideAnswer', () => {
   });
 
   it('fails on the salary with the monthly limit in the title and the yearly one below', () => {
-    expect(decide({ workMonths: 6, workDays: 5, salaryUnderMax: false, maxSalary: 3992 })).toEqual({
+    expect(decide({ workMonths: 6, workDays: 5, salaryUnderMax: false, maxSalary: 1996 })).toEqual({
       entitled: false,
-      title: s.salaryTitleFail(3992),
+      title: s.salaryTitleFail(1996),
       description: s.salaryDescriptionFail(23952),
       birthMonth: 'Agosto',
       pisValue: ZERO,
     });
   });
 
-  it('shows the yearly limit itself as the monthly one after 0 months', () => {
+  it('shows the same monthly limit after 0 months', () => {
     const answer = decide(
       {
         workMonths: 0,
         workDays: 15,
         salaryUnderMax: false,
-        maxSalary: monthlySalaryLimit(23952, 0),
+        maxSalary: monthlySalaryLimit(23952),
       },
       { timeRules: [band(10, 400, 500)] },
     );
     expect(answer.title).toBe(
-      'Levando me conta somente os meses trabalhados, seu salário mensal não poderia ultrapassar o valor de R$\u00A023.952,00.',
+      'Levando me conta somente os meses trabalhados, seu salário mensal não poderia ultrapassar o valor de R$\u00A01.996,00.',
     );
   });
 

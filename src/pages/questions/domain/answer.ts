@@ -40,9 +40,16 @@ export function workedDays(workMonths: number, workDays: number): number {
   return workMonths * 30 + workDays;
 }
 
-/** The salary limit per month worked; with no whole month the yearly limit stands undivided. */
-export function monthlySalaryLimit(maxValue: number, workMonths: number): number {
-  return workMonths > 0 ? maxValue / workMonths : maxValue;
+/** Months in the yearly limit `max_value`. */
+export const MONTHS_IN_YEAR = 12;
+
+/**
+ * The monthly salary limit: the yearly limit over twelve months. The law compares the average pay
+ * of the months worked with this one monthly figure, so it does not grow when fewer months were
+ * worked.
+ */
+export function monthlySalaryLimit(maxValue: number): number {
+  return maxValue / MONTHS_IN_YEAR;
 }
 
 /** The fewest days any band starts at; 9999 for an empty table, which nobody reaches. */

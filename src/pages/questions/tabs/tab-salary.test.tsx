@@ -48,8 +48,8 @@ function expectEntitledResult(): void {
 
 describe('TabSalary', () => {
   it.each([
-    ['0', 'R$\u00a023.952,00'],
-    ['6', 'R$\u00a03.992,00'],
+    ['0', 'R$\u00a01.996,00'],
+    ['6', 'R$\u00a01.996,00'],
     ['12', 'R$\u00a01.996,00'],
   ])('after %s months, asks about the limit %s', async (months, limit) => {
     await openQuestions();
@@ -152,7 +152,7 @@ describe('TabSalary', () => {
     advance(2000);
     finishTransitions();
     expect(
-      within(currentPage()).getByRole('heading', { name: strings.salaryTitleFail(3992) }),
+      within(currentPage()).getByRole('heading', { name: strings.salaryTitleFail(1996) }),
     ).toBeVisible();
   });
 });
