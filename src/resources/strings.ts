@@ -120,6 +120,16 @@ export class Strings {
   readonly approximatelyRemaining = 'Faltam aproximadamente';
   readonly newDatesConfirmation = 'para a confirmação das novas datas.';
   readonly importantInfo = 'Informação Importante';
+  readonly periodEndedFrom = 'O prazo para sacar o seu Abono Salarial de';
+  readonly endedOn = 'terminou em';
+  readonly valueWas = 'O valor a que você tinha direito era de';
+  readonly newCalendarExpected = 'O novo calendário de pagamentos é esperado para';
+  readonly followCountdownOnDates = 'Você pode acompanhar quantos dias faltam na tela de Datas.';
+  readonly newCalendarUnpublished =
+    'O novo calendário de pagamentos ainda não foi publicado. Confira as novidades no aplicativo oficial Carteira de Trabalho Digital ou no portal gov.br.';
+  readonly missedDeadline =
+    'Se você não sacou dentro do prazo, veja em Principais Dúvidas como pedir o valor.';
+  readonly rowEnded = 'Prazo de saque encerrado';
 
   /** An amount in reais: "R$", a no-break space, "." thousands, "," and two decimals. */
   currencyFormat(value: number): string {
@@ -172,6 +182,22 @@ export class Strings {
 
   dataWarning(calendarName: string): string {
     return `Vale lembrar que esse cálculo se refere ao calendário de ${calendarName}! Todas as datas e valores estão sempre atualizados!`;
+  }
+
+  /** The welcome page's warning once every deadline of the calendar is over. */
+  endedDataWarning(calendarName: string, deadline: string, expected: string | undefined): string {
+    return `Vale lembrar que esse cálculo se refere ao calendário de ${calendarName}, cujo prazo de saque terminou em ${deadline}. ${this.nextCalendar(expected)}`;
+  }
+
+  /** The result's notice once every deadline of the calendar is over. */
+  endedResultNotice(calendarName: string, deadline: string, expected: string | undefined): string {
+    return `Atenção: os valores e as datas deste cálculo são os do calendário de ${calendarName}, cujo prazo de saque terminou em ${deadline}. ${this.nextCalendar(expected)}`;
+  }
+
+  private nextCalendar(expected: string | undefined): string {
+    return expected === undefined
+      ? 'O novo calendário ainda não foi publicado.'
+      : `O novo calendário ainda não foi publicado; ele é esperado para ${expected}.`;
   }
 
   leftDays(days: number): string {

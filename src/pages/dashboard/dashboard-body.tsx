@@ -3,7 +3,7 @@ import { amber, grey, teal } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import { Strings } from '../../resources/strings';
 import { PaymentActions } from '../../widgets/payment-actions';
-import type { DashboardActions, DashboardState } from './dashboard-state';
+import type { DashboardActions, DashboardState, NextCalendar } from './dashboard-state';
 
 export function notPublishedMessage(month: string): string {
   return `As datas de pagamento para os nascidos em ${month} ainda não foram publicadas. Assim que o novo calendário sair, elas aparecerão aqui.`;
@@ -64,6 +64,43 @@ function _alreadyContainer(period: string, value: string, deadline: string) {
   );
 }
 
+function _nextCalendarLines(next: NextCalendar) {
+  const strings = Strings.instance;
+  switch (next.kind) {
+    case 'expected':
+      return (
+        <>
+          <Line>{strings.newCalendarExpected}</Line>
+          <Figure>{next.date}</Figure>
+          {next.countdownOnDates && <Line small>{strings.followCountdownOnDates}</Line>}
+        </>
+      );
+    case 'unpublished':
+      return <Line>{strings.newCalendarUnpublished}</Line>;
+    default: {
+      const unknown: never = next;
+      throw new Error(`Unhandled next calendar ${String(unknown)}`);
+    }
+  }
+}
+
+/** The payment whose deadline day is over: when it ended, what was owed, what comes next. */
+function _endedContainer(state: Extract<DashboardState, { kind: 'ended' }>) {
+  const strings = Strings.instance;
+  return (
+    <>
+      <Line>{strings.periodEndedFrom}</Line>
+      <Figure>{state.period}</Figure>
+      <Line>{strings.endedOn}</Line>
+      <Figure>{state.deadline}</Figure>
+      <Line>{strings.valueWas}</Line>
+      <Figure>{state.value}</Figure>
+      {_nextCalendarLines(state.next)}
+      <Line small>{strings.missedDeadline}</Line>
+    </>
+  );
+}
+
 /** The state container for what the dashboard could work out. */
 export function _dashboardContainer(state: DashboardState): ReactNode {
   switch (state.kind) {
@@ -71,6 +108,8 @@ export function _dashboardContainer(state: DashboardState): ReactNode {
       return _toReceiveContainer(state.days, state.value);
     case 'already':
       return _alreadyContainer(state.period, state.value, state.deadline);
+    case 'ended':
+      return _endedContainer(state);
     case 'notPublished':
       return <Line>{notPublishedMessage(state.month)}</Line>;
     case 'answerAgain':

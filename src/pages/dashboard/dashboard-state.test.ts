@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deadlineHasPassed } from '../../domain/calendar-end';
 import { calculateDaysLeftAt } from '../../domain/days-left';
 import type { PaymentDate } from '../../domain/payment-date';
 import { dashboardStateOf, paymentPeriod, type DashboardInputs } from './dashboard-state';
@@ -13,12 +14,15 @@ const VALUE = 'R$\u00A0499,00';
 
 function inputsAt(now: Date, overrides: Partial<DashboardInputs> = {}): DashboardInputs {
   const month = overrides.birthMonth ?? 'Janeiro';
+  const daysLeft = calculateDaysLeftAt(now, calendar, month);
   return {
     birthMonth: month,
-    daysLeft: calculateDaysLeftAt(now, calendar, month),
+    daysLeft,
     pisValue: VALUE,
     baseYear: '2018',
     tip: 'Dica',
+    deadlinePassed: daysLeft.kind === 'known' && deadlineHasPassed(daysLeft.end, now),
+    next: { kind: 'unpublished' },
     ...overrides,
   };
 }
@@ -38,7 +42,9 @@ describe('dashboard state', () => {
     ['just after midnight of the day before', new Date(2026, 1, 14, 0, 0, 0, 1), 'already', 0],
     ['the evening before', new Date(2026, 1, 14, 22), 'already', 0],
     ['the first day', new Date(2026, 1, 15, 10), 'already', 0],
-    ['after the deadline', new Date(2027, 0, 5), 'already', 0],
+    ['the deadline day', new Date(2026, 11, 30, 23, 59, 59, 999), 'already', 0],
+    ['midnight after the deadline day', new Date(2026, 11, 31), 'ended', 0],
+    ['a week after the deadline', new Date(2027, 0, 5), 'ended', 0],
   ])('%s: %s', (_when, now, kind, days) => {
     const state = dashboardStateOf(inputsAt(now));
     expect(state.kind).toBe(kind);
@@ -52,6 +58,19 @@ describe('dashboard state', () => {
       period: '2025/2026',
       value: VALUE,
       deadline: '30/12/2026',
+      tip: 'Dica',
+    });
+  });
+
+  it('after the deadline day, tells the ended payment and what comes next', () => {
+    const next = { kind: 'expected', date: '15/02/2027', countdownOnDates: true } as const;
+    const state = dashboardStateOf(inputsAt(new Date(2027, 0, 2), { baseYear: '2024', next }));
+    expect(state).toEqual({
+      kind: 'ended',
+      period: '2025/2026',
+      value: VALUE,
+      deadline: '30/12/2026',
+      next,
       tip: 'Dica',
     });
   });

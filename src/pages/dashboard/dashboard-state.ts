@@ -17,10 +17,29 @@ export type DashboardState =
       readonly deadline: string;
       readonly tip: string;
     }
+  /** The deadline day of the stored month is over. */
+  | {
+      readonly kind: 'ended';
+      readonly period: string;
+      readonly value: string;
+      readonly deadline: string;
+      readonly next: NextCalendar;
+      readonly tip: string;
+    }
   /** The stored month has no calendar row, or its dates do not read as dates. */
   | { readonly kind: 'notPublished'; readonly month: string; readonly tip: string }
   /** A kept answer is missing or unreadable. */
   | { readonly kind: 'answerAgain'; readonly tip: string };
+
+/** What an ended payment leads to: the new calendar's expected date, or word that it is not out. */
+export type NextCalendar =
+  | {
+      readonly kind: 'expected';
+      readonly date: string;
+      /** Whether the dates screen counts the days to it. */
+      readonly countdownOnDates: boolean;
+    }
+  | { readonly kind: 'unpublished' };
 
 /** What the dashboard reads on creation; an absent answer is undefined. */
 export interface DashboardInputs {
@@ -30,6 +49,9 @@ export interface DashboardInputs {
   readonly pisValue: string | undefined;
   readonly baseYear: string | undefined;
   readonly tip: string;
+  /** Whether the deadline day of the stored month's row is over. */
+  readonly deadlinePassed: boolean;
+  readonly next: NextCalendar;
 }
 
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
@@ -42,7 +64,10 @@ export function paymentPeriod(baseYear: string): string | undefined {
   return `${year + 1}/${year + 2}`;
 }
 
-/** The dashboard's state: the count while the withdrawal start is a day or more ahead, else the payment. */
+/**
+ * The dashboard's state: the count while the withdrawal start is a day or more ahead, the payment
+ * until its deadline day is over, then the ended payment.
+ */
 export function dashboardStateOf(inputs: DashboardInputs): DashboardState {
   const { birthMonth, daysLeft, pisValue, baseYear, tip } = inputs;
   const period = baseYear === undefined ? undefined : paymentPeriod(baseYear);
@@ -57,7 +82,9 @@ export function dashboardStateOf(inputs: DashboardInputs): DashboardState {
   }
   if (daysLeft.kind === 'unknown') return { kind: 'notPublished', month: birthMonth, tip };
   if (daysLeft.days > 0) return { kind: 'toReceive', days: daysLeft.days, value: pisValue, tip };
-  return { kind: 'already', period, value: pisValue, deadline: daysLeft.end, tip };
+  const payment = { period, value: pisValue, deadline: daysLeft.end, tip };
+  if (inputs.deadlinePassed) return { kind: 'ended', ...payment, next: inputs.next };
+  return { kind: 'already', ...payment };
 }
 
 /** The result's actions the dashboard offers below its content, decided with its state. */
@@ -76,6 +103,6 @@ export function dashboardActionsOf(
   days: PaymentDays,
   now: Date,
 ): { calendar: boolean; share: boolean } {
-  const known = kind === 'toReceive' || kind === 'already';
+  const known = kind === 'toReceive' || kind === 'already' || kind === 'ended';
   return { calendar: known && !isPastDeadline(days, now), share: known };
 }

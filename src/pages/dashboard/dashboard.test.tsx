@@ -53,7 +53,7 @@ describe('dashboard', () => {
   it.each([
     ['just after midnight of the day before', new Date(2026, 3, 14, 0, 0, 0, 1)],
     ['on the first day', new Date(2026, 3, 15, 9)],
-    ['after the deadline', new Date(2027, 0, 2)],
+    ['on the deadline day', new Date(2026, 11, 30, 23, 59)],
   ])('%s: the payment, with the period of the stored base year', async (_when, now) => {
     await openAt(now, { baseYear: '2024', value: 'R$\u00A01.621,00' });
     expect(lines()).toEqual([
@@ -65,6 +65,63 @@ describe('dashboard', () => {
       '30/12/2026',
       'Caso já tenha sacado, aguarde até a disponibilização do novo calendário, você pode acompanhar quantos dias faltam na tela de Datas.',
     ]);
+  });
+
+  const ENDED_HEAD = [
+    'O prazo para sacar o seu Abono Salarial de',
+    '2025/2026',
+    'terminou em',
+    '30/12/2026',
+    'O valor a que você tinha direito era de',
+    'R$\u00A01.621,00',
+  ];
+  const MISSED =
+    'Se você não sacou dentro do prazo, veja em Principais Dúvidas como pedir o valor.';
+
+  it.each([
+    {
+      when: 'a new calendar date ahead, with the dates screen counting to it',
+      remote: { date_new_calendar: '15/02/2027' },
+      next: [
+        'O novo calendário de pagamentos é esperado para',
+        '15/02/2027',
+        'Você pode acompanhar quantos dias faltam na tela de Datas.',
+      ],
+    },
+    {
+      // Another row still runs, so the dates screen has no count to show.
+      when: 'a new calendar date ahead while another month can still withdraw',
+      remote: {
+        date_new_calendar: '15/02/2027',
+        calendar: JSON.stringify({
+          Março: { begin: '15/04/2026', account: '15/04/2026', end: '30/12/2026' },
+          Abril: { begin: '15/04/2026', account: '15/04/2026', end: '30/01/2027' },
+        }),
+      },
+      next: ['O novo calendário de pagamentos é esperado para', '15/02/2027'],
+    },
+    {
+      when: 'a new calendar date already past',
+      remote: { date_new_calendar: '02/01/2027' },
+      next: [
+        'O novo calendário de pagamentos ainda não foi publicado. Confira as novidades no aplicativo oficial Carteira de Trabalho Digital ou no portal gov.br.',
+      ],
+    },
+    {
+      when: 'no new calendar date',
+      remote: { date_new_calendar: '' },
+      next: [
+        'O novo calendário de pagamentos ainda não foi publicado. Confira as novidades no aplicativo oficial Carteira de Trabalho Digital ou no portal gov.br.',
+      ],
+    },
+  ])('after the deadline day, with $when: the ended payment and what comes next', async (row) => {
+    await openAt(
+      new Date(2027, 0, 2, 10),
+      { baseYear: '2024', value: 'R$\u00A01.621,00' },
+      row.remote,
+    );
+    expect(lines()).toEqual([...ENDED_HEAD, ...row.next, MISSED]);
+    expect(container().textContent).not.toMatch(/já pode sacar|Não perca/);
   });
 
   it('keeps its count while open across midnight', async () => {

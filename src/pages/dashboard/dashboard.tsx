@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Screens } from '../../domain/game/screens';
 import { platform } from '../../platform';
+import { deadlineHasPassed } from '../../domain/calendar-end';
+import { countdownShown, expectedNewCalendar } from '../../services/calendar-status';
 import { DaysLeftService } from '../../services/days-left-service';
 import { keptPaymentFacts } from '../../services/payment-actions';
 import { RemoteConfigs } from '../../services/remote-config';
@@ -24,12 +26,19 @@ export function _changeDashboardState(): DashboardState {
   const pisValue = keptOrUndefined(() => prefs.pisValue());
   const baseYear = keptOrUndefined(() => prefs.calculatedBaseYear());
   const tip = RemoteConfigs.dashboardTip();
+  const now = platform().clock.now();
+  const expected = expectedNewCalendar(now);
   const state = dashboardStateOf({
     birthMonth: saved ? prefs.birthMonth() : undefined,
     daysLeft,
     pisValue,
     baseYear,
     tip,
+    deadlinePassed: daysLeft?.kind === 'known' && deadlineHasPassed(daysLeft.end, now),
+    next:
+      expected === undefined
+        ? { kind: 'unpublished' }
+        : { kind: 'expected', date: expected, countdownOnDates: countdownShown(undefined, now) },
   });
   if (state.kind === 'answerAgain') platform().log.debug('Dashboard: kept answers incomplete');
   return state;
