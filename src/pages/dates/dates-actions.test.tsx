@@ -4,7 +4,7 @@ import { QUESTIONS_ASSET } from '../../services/main-question-lists';
 import { resetWhereToWithdraw } from '../../services/payment-actions';
 import { keepAnswers, openScreen } from '../../test-support/info-fixture';
 import { Dates } from './dates';
-import { DATES_LIST_LABEL } from './dates-body';
+import { DATES_LIST_LABEL, INFO_BUTTON_LABEL } from './dates-body';
 
 const CALENDAR = JSON.stringify({
   Janeiro: { begin: '16/02/2026', account: '16/02/2026', end: '30/12/2026' },
@@ -12,10 +12,14 @@ const CALENDAR = JSON.stringify({
   Abril: { begin: '15/04/2026', account: '15/04/2026', end: 'até o fim do ano' },
 });
 
-async function open(answers?: Parameters<typeof keepAnswers>[1]) {
-  vi.setSystemTime(new Date(2026, 0, 10));
+async function open(
+  answers?: Parameters<typeof keepAnswers>[1],
+  now = new Date(2026, 0, 10),
+  remote: Record<string, string> = {},
+) {
+  vi.setSystemTime(now);
   return openScreen(<Dates />, {
-    remote: { calendar: CALENDAR },
+    remote: { calendar: CALENDAR, ...remote },
     assets: { [QUESTIONS_ASSET]: '{}' },
     prefs: (prefs) => {
       if (answers) keepAnswers(prefs, { baseYear: '2024', ...answers });
@@ -64,5 +68,43 @@ describe('dates screen calendar action', () => {
     await open(answers);
     expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(3);
     expect(calendarButtons()).toEqual([]);
+  });
+
+  it('leaves a row whose deadline day is over with its dates, marked ended, and no action', async () => {
+    await open({ month: 'Março' }, new Date(2026, 11, 31, 9));
+    const rows = within(screen.getByRole('list', { name: DATES_LIST_LABEL })).getAllByRole(
+      'listitem',
+    );
+    expect(calendarButtons()).toEqual([]);
+    expect(rows[1]).toHaveTextContent(
+      'NASCIDOS EM MARÇOData Saque:15/04/2026Data Depósito:15/04/2026Data Limite:30/12/2026Prazo de saque encerrado',
+    );
+    // A deadline that reads as no date is never called ended.
+    expect(rows[2]).not.toHaveTextContent('encerrado');
+  });
+});
+
+describe('dates screen count to the new calendar', () => {
+  const ENDED = JSON.stringify({
+    Janeiro: { begin: '16/02/2026', account: '16/02/2026', end: '30/12/2026' },
+    Março: { begin: '15/04/2026', account: '15/04/2026', end: '29/12/2026' },
+  });
+  const strip = () => document.querySelector('[data-count-strip]');
+
+  it.each([
+    ['the whole calendar has ended, the new date ahead', ENDED, '15/02/2027', '43 dias'],
+    ['a row still runs', CALENDAR, '15/02/2027', undefined],
+    ['the new date has passed too', ENDED, '01/01/2027', undefined],
+  ])('with the switch off: %s', async (_case, calendar, date, count) => {
+    await open(undefined, new Date(2027, 0, 2, 10), { calendar, date_new_calendar: date });
+    if (count === undefined) {
+      expect(strip()).toBeNull();
+      return;
+    }
+    expect(strip()).toHaveTextContent(
+      `Faltam aproximadamente${count}para a confirmação das novas datas.`,
+    );
+    // The information dialog comes with the switch that publishes its message.
+    expect(screen.queryByRole('button', { name: INFO_BUTTON_LABEL })).toBeNull();
   });
 });

@@ -58,7 +58,14 @@ export function _showInfoDialog(ctx: BuildContext): Promise<unknown> {
 }
 
 /** The red strip counting the days to the new calendar, with the button to the information dialog. */
-export function CountDateBanner({ countText, onInfo }: { countText: string; onInfo: () => void }) {
+export function CountDateBanner({
+  countText,
+  onInfo,
+}: {
+  countText: string;
+  /** Opens the information dialog; without it the strip has no button. */
+  onInfo?: (() => void) | undefined;
+}) {
   const strings = Strings.instance;
   return (
     <div
@@ -82,9 +89,11 @@ export function CountDateBanner({ countText, onInfo }: { countText: string; onIn
           {strings.newDatesConfirmation}
         </Typography>
       </div>
-      <IconButton aria-label={INFO_BUTTON_LABEL} onClick={onInfo} sx={{ color: '#fff' }}>
-        <Search />
-      </IconButton>
+      {onInfo && (
+        <IconButton aria-label={INFO_BUTTON_LABEL} onClick={onInfo} sx={{ color: '#fff' }}>
+          <Search />
+        </IconButton>
+      )}
     </div>
   );
 }
@@ -104,10 +113,13 @@ function DateLine({ label, date }: { label: string; date: string }) {
 export function DatesList({
   rows,
   pageAd,
+  isEnded,
   rowAction,
 }: {
   rows: readonly PaymentDate[];
   pageAd: PageAd;
+  /** Whether the row's deadline day is over; its dates stay, marked as ended. */
+  isEnded?: (row: PaymentDate) => boolean;
   /** What goes below a row's dates, if anything. */
   rowAction?: (row: PaymentDate) => ReactNode;
 }) {
@@ -134,6 +146,15 @@ export function DatesList({
           <DateLine label={strings.withdrawalDateLabel} date={row.begin} />
           <DateLine label={strings.depositDateLabel} date={row.account} />
           <DateLine label={strings.deadlineLabel} date={row.end} />
+          {isEnded?.(row) && (
+            <Typography
+              component="p"
+              data-row-ended=""
+              sx={{ fontSize: 14, fontWeight: 700, color: grey[700], textAlign: 'center', mt: 0.5 }}
+            >
+              {strings.rowEnded}
+            </Typography>
+          )}
           {rowAction?.(row)}
         </div>
       )}
