@@ -3,6 +3,7 @@ import type { ReplayStream } from '../../../domain/replay-stream';
 import { useBuildContext } from '../../../platform/navigator';
 import { AdUnit } from '../../../resources/ads-units';
 import { Strings } from '../../../resources/strings';
+import { endedCalendar } from '../../../services/calendar-status';
 import { paymentFactsOf } from '../../../services/payment-actions';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { RewardedAdService } from '../../../services/rewarded-ad';
@@ -43,6 +44,21 @@ function _buildShareButton(answer: Answer) {
   return facts === undefined ? null : <ShareButton facts={facts} />;
 }
 
+/** Once the calendar has ended: the figures are that calendar's, and the next one is not out. */
+function _endedNotice() {
+  const ended = endedCalendar();
+  if (ended === undefined) return null;
+  return (
+    <BodyText bold>
+      {Strings.instance.endedResultNotice(
+        RemoteConfigs.calendarYear(),
+        ended.deadline,
+        ended.expected,
+      )}
+    </BodyText>
+  );
+}
+
 /** The verdict, the way on, the offer of the other benefits, and sharing the result. */
 export function TabResult({ answerStream, answerAgain }: TabResultProps) {
   const ctx = useBuildContext();
@@ -81,6 +97,7 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
       <PagePicture picture={getResultImage(answer.entitled)} size={128} />
       <Headline>{answer.title}</Headline>
       <BodyText secondary>{answer.description}</BodyText>
+      {_endedNotice()}
       {answer.entitled && (
         <ActionButton onClick={_saveAnswerAndGoToMenu} darkLabel>
           {strings.continueButton}

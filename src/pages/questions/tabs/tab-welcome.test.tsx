@@ -46,6 +46,8 @@ afterEach(() => {
 
 describe('TabWelcome', () => {
   it('shows the picture, the texts and the calendar the values refer to', async () => {
+    // Within the built-in calendar's withdrawal period.
+    vi.setSystemTime(new Date(2021, 2, 1));
     await openQuestions({ remote: { calendar_year: '2025/2026' } });
     const welcome = within(currentPage());
     expect(welcome.getByRole('img', { name: 'Rosto sorridente' })).toHaveAttribute(
@@ -61,6 +63,27 @@ describe('TabWelcome', () => {
       ),
     ).toBeVisible();
   });
+
+  it.each([
+    [
+      'no new date',
+      '01/07/2021',
+      'Vale lembrar que esse cálculo se refere ao calendário de 2020/2021, cujo prazo de saque terminou em 30/06/2021. O novo calendário ainda não foi publicado.',
+    ],
+    [
+      'the new date ahead',
+      '15/02/2027',
+      'Vale lembrar que esse cálculo se refere ao calendário de 2020/2021, cujo prazo de saque terminou em 30/06/2021. O novo calendário ainda não foi publicado; ele é esperado para 15/02/2027.',
+    ],
+  ])(
+    'once every deadline is over, with %s, says the calendar has ended',
+    async (_case, date, text) => {
+      vi.setSystemTime(new Date(2027, 0, 2, 10));
+      await openQuestions({ remote: { date_new_calendar: date } });
+      expect(within(currentPage()).getByText(text)).toBeVisible();
+      expect(currentPage().textContent).not.toContain('sempre atualizados');
+    },
+  );
 
   it('in the askable state, warns of the request, asks once and moves on when the answer comes', async () => {
     const { h } = await openQuestions({ notificationsDenied: true });

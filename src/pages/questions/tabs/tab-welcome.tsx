@@ -2,6 +2,7 @@ import { platform } from '../../../platform';
 import { useBuildContext, usePrefetchAfterEntrance } from '../../../platform/navigator';
 import { Strings } from '../../../resources/strings';
 import { useNotificationsDenied } from '../../../services/notification-permission';
+import { endedCalendar } from '../../../services/calendar-status';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { UserPrefs } from '../../../services/user-prefs';
 import { loadRatingDialog } from '../../../widgets/rate';
@@ -21,6 +22,15 @@ import {
 const WELCOME_PICTURE: Picture = { src: './assets/smiling_face.gif', alt: 'Rosto sorridente' };
 // One tap away: the home screen, and the rating dialog it offers.
 const ONE_TAP_AWAY = [loadMenu, loadRatingDialog];
+
+/** Which calendar the figures come from; once it has ended, that it has and what is next. */
+function _dataWarning(): string {
+  const strings = Strings.instance;
+  const ended = endedCalendar();
+  return ended === undefined
+    ? strings.dataWarning(RemoteConfigs.calendarYear())
+    : strings.endedDataWarning(RemoteConfigs.calendarYear(), ended.deadline, ended.expected);
+}
 
 export interface TabWelcomeProps {
   /** Moves the questionnaire to the PIS-time page. */
@@ -69,7 +79,7 @@ export function TabWelcome({ nextPage }: TabWelcomeProps) {
         {strings.startButton}
       </ActionButton>
       <SecondaryButton onClick={leave}>{second.label}</SecondaryButton>
-      <BodyText secondary>{strings.dataWarning(RemoteConfigs.calendarYear())}</BodyText>
+      <BodyText secondary>{_dataWarning()}</BodyText>
     </PageColumn>
   );
 }
