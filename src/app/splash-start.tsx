@@ -5,6 +5,7 @@ import { SplashAdType } from '../domain/splash-ad-type';
 import { AdUnit, TEST_DEVICE_IDS } from '../resources/ads-units';
 import { adErrorText, MultiPlatformInterstitialAd } from '../services/interstitial-ad';
 import { RemoteConfigs } from '../services/remote-config';
+import { loadShippedSettings } from '../services/shipped-settings';
 import { RouteService } from '../services/route-service';
 import { RewardedAdService } from '../services/rewarded-ad';
 import { StorageNotice } from '../services/storage-notice';
@@ -205,6 +206,7 @@ export async function _initializeComponents(ctx: BuildContext): Promise<void> {
   await step('remote settings', () => RemoteConfigs.initialize());
   await step('ads', () => platform().ads.initialize());
   await UserPrefs.initialize();
+  await RemoteConfigs.keepReadableSettings(UserPrefs.getInstance(), loadShippedSettings);
   platform()
     .ads.setRequestConfiguration({ testDeviceIds: TEST_DEVICE_IDS })
     .catch(() => undefined);

@@ -377,3 +377,106 @@ describe('number settings that size a box, a list or a timer are read within bou
     );
   });
 });
+
+describe('JSON-valued settings that cannot be read', () => {
+  const CALENDAR_2026 = JSON.stringify({
+    Janeiro: { begin: '16/02/2026', account: '16/02/2026', end: '30/12/2026' },
+  });
+  const SHIPPED = {
+    calendar: JSON.stringify({
+      Março: { begin: '15/04/2026', account: '15/04/2026', end: '30/12/2026' },
+    }),
+  };
+
+  /** A phone's remembered values, as the preference store keeps them. */
+  function memory(start: Record<string, string> = {}) {
+    let values = { ...start };
+    return {
+      readableSettings: () => ({ ...values }),
+      saveReadableSettings: (next: Readonly<Record<string, string>>) => {
+        values = { ...next };
+      },
+      get values() {
+        return values;
+      },
+    };
+  }
+
+  async function start(served: Record<string, string>, phone: ReturnType<typeof memory>) {
+    h.remote.served = served;
+    await RemoteConfigs.initialize();
+    let shippedLoads = 0;
+    await RemoteConfigs.keepReadableSettings(phone, () => {
+      shippedLoads += 1;
+      return Promise.resolve(SHIPPED);
+    });
+    return shippedLoads;
+  }
+
+  const months = () => RemoteConfigs.calendar().map((row) => `${row.month} ${row.begin}`);
+
+  it('keeps the calendar of the last readable document, then the shipped one, then the built-in one', async () => {
+    const phone = memory();
+    expect(await start({ calendar: CALENDAR_2026 }, phone)).toBe(0);
+    expect(months()).toEqual(['Janeiro 16/02/2026']);
+
+    // A broken publication: this phone keeps 2026.
+    expect(await start({ calendar: '{"Janeiro": ' }, phone)).toBe(0);
+    expect(months()).toEqual(['Janeiro 16/02/2026']);
+    expect(h.logs).toContain(
+      'Remote config "calendar" is unreadable; keeping the value activated before',
+    );
+    expect(h.logs.filter((line) => line.includes('"calendar" is malformed'))).toEqual([]);
+
+    // A phone that never read one takes the shipped document's.
+    const fresh = memory();
+    expect(await start({ calendar: '[]' }, fresh)).toBe(1);
+    expect(months()).toEqual(['Março 15/04/2026']);
+
+    // Neither: the built-in calendar, as before.
+    h.remote.served = { time_rules: 'x' };
+    await RemoteConfigs.initialize();
+    await RemoteConfigs.keepReadableSettings(memory(), () => Promise.resolve({}));
+    expect(RemoteConfigs.timeRules()).toHaveLength(12);
+    expect(h.logs).toContain(
+      'Remote config "time_rules" is unreadable; using the built-in default',
+    );
+  });
+
+  it('remembers a readable value across documents that leave the key out, and leaves plain settings alone', async () => {
+    const phone = memory();
+    await start({ calendar: CALENDAR_2026, base_year: '2024' }, phone);
+    await start({ base_year: 'dois mil' }, phone);
+    // Left out: the built-in calendar, as a left-out key always reads.
+    expect(months()).toHaveLength(12);
+    expect(RemoteConfigs.baseYear()).toBe(0);
+    await start({ calendar: 'null' }, phone);
+    expect(months()).toEqual(['Janeiro 16/02/2026']);
+    expect(phone.values).toEqual({ calendar: CALENDAR_2026 });
+  });
+
+  it.each([
+    [
+      'gamification_data',
+      '[1, 2]',
+      '{"rewardsToSuperUser": 7}',
+      () => RemoteConfigs.getGamificationData().rewardsToSuperUser,
+      7,
+    ],
+    [
+      'all_benefits',
+      '"lista"',
+      '{"B": {"benefit": "Bolsa", "description": null}}',
+      () => RemoteConfigs.getAllBenefits(),
+      '{"B": {"benefit": "Bolsa", "description": null}}',
+    ],
+  ])(
+    '%s: an unreadable one keeps the last readable one',
+    async (key, broken, good, read, expected) => {
+      const phone = memory();
+      await start({ [key]: good }, phone);
+      await start({ [key]: broken }, phone);
+      expect(read()).toEqual(expected);
+    },
+  );
+});

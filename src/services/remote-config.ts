@@ -1,7 +1,14 @@
 import { splashAdTypeOf, type SplashAdType } from '../domain/splash-ad-type';
 import { platform } from '../platform';
 import { remoteDefaults } from './remote-config-defaults';
-import { readCalendar, readGamificationData, readTimeRules } from './remote-config-documents';
+import {
+  parseCalendar,
+  parseTimeRules,
+  readCalendar,
+  readGamificationData,
+  readObjectMembers,
+  readTimeRules,
+} from './remote-config-documents';
 import { SETTING_BOUNDS, bounded } from './setting-bounds';
 
 const FETCH_TIMEOUT_MILLIS = 60_000;
@@ -54,8 +61,25 @@ export function capShownText(value: string): string {
 // Set only when the service refused the defaults, so that reads still see the built-in values.
 let localDefaults: Record<string, string> | undefined;
 
+/** Whether the app can read each JSON-valued setting's text (a value it would replace whole). */
+const STRUCTURED_SETTINGS: Readonly<Record<string, (text: string) => boolean>> = {
+  time_rules: (text) => parseTimeRules(text) !== undefined,
+  calendar: (text) => parseCalendar(text) !== undefined,
+  gamification_data: (text) => readObjectMembers(text) !== undefined,
+  all_benefits: (text) => readObjectMembers(text) !== undefined,
+};
+
+// The value kept in force for a JSON-valued setting whose active text cannot be read.
+const keptInForce = new Map<string, string>();
+
 function active(key: string): string | undefined {
-  return platform().remoteConfig.getValue(key) ?? localDefaults?.[key];
+  return keptInForce.get(key) ?? platform().remoteConfig.getValue(key) ?? localDefaults?.[key];
+}
+
+/** Where the readable values of JSON-valued settings are remembered between starts. */
+export interface ReadableSettingsMemory {
+  readableSettings(): Record<string, string>;
+  saveReadableSettings(values: Readonly<Record<string, string>>): void;
 }
 
 const text = (key: string): string => active(key) ?? '';
@@ -81,6 +105,7 @@ export const RemoteConfigs = {
     const backend = platform().remoteConfig;
     const defaults = RemoteConfigs._defaults();
     localDefaults = undefined;
+    keptInForce.clear();
     try {
       await backend.setDefaults(defaults);
     } catch (error) {
@@ -98,6 +123,59 @@ export const RemoteConfigs = {
     } catch {
       platform().log.debug('Error fetching remote configs. Defaults applyed');
     }
+  },
+
+  /**
+   * Keeps every JSON-valued setting readable once the settings are active: an active text from a
+   * document is remembered when it reads, and when it does not, the value remembered from the last
+   * readable one stays in force (else the shipped document's, else the built-in default), with one
+   * debug line naming the key. Plain settings are left as they are.
+   */
+  async keepReadableSettings(
+    memory: ReadableSettingsMemory,
+    loadShipped: () => Promise<Record<string, string>>,
+  ): Promise<void> {
+    keptInForce.clear();
+    const backend = platform().remoteConfig;
+    const builtIn = RemoteConfigs._defaults();
+    const remembered = memory.readableSettings();
+    const readable: Record<string, string> = {};
+    let shipped: Promise<Record<string, string>> | undefined;
+    for (const [key, reads] of Object.entries(STRUCTURED_SETTINGS)) {
+      const text = backend.getValue(key);
+      const defaultText = String(builtIn[key]);
+      if (text === undefined || text === defaultText) {
+        // Not set by any document: the built-in value, which the readers handle as before.
+        if (remembered[key] !== undefined) readable[key] = remembered[key];
+        continue;
+      }
+      if (reads(text)) {
+        readable[key] = text;
+        continue;
+      }
+      const last = remembered[key];
+      if (last !== undefined && reads(last)) {
+        readable[key] = last;
+        keptInForce.set(key, last);
+        platform().log.debug(
+          `Remote config "${key}" is unreadable; keeping the value activated before`,
+        );
+        continue;
+      }
+      shipped ??= loadShipped().catch((error: unknown) => {
+        platform().log.debug(`Shipped settings not loaded: ${String(error)}`);
+        return {};
+      });
+      const fromShipped = (await shipped)[key];
+      if (fromShipped !== undefined && reads(fromShipped)) {
+        keptInForce.set(key, fromShipped);
+        platform().log.debug(`Remote config "${key}" is unreadable; using the shipped value`);
+      } else {
+        keptInForce.set(key, defaultText);
+        platform().log.debug(`Remote config "${key}" is unreadable; using the built-in default`);
+      }
+    }
+    memory.saveReadableSettings(readable);
   },
 
   /**

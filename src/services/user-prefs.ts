@@ -15,6 +15,7 @@ const LAST_COMPLETED_REWARD = 'lastCompletedReward';
 const LAST_EARNED_REWARD = 'last_earned_reward';
 const SCREEN_HEIGHT = 'screenHeight';
 const ACCESSED_SCREENS = 'accessedScreens';
+const READABLE_SETTINGS = 'readableSettings';
 
 /** Raised for reads the callers must guard (a must-exist key read while absent, or use before initialize). */
 export class PreferenceProgrammingError extends Error {
@@ -242,5 +243,29 @@ export class UserPrefs {
   getAccessedScreens(): Screens[] {
     const list = this.prefs.getStringList(ACCESSED_SCREENS) ?? [];
     return list.flatMap((name) => ALL_SCREENS.filter((screen) => screen === name));
+  }
+
+  /** The JSON-valued settings as last activated in a readable form, by key; empty when none. */
+  readableSettings(): Record<string, string> {
+    const text = this.prefs.getString(READABLE_SETTINGS);
+    if (text === undefined) return {};
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return {};
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
+    );
+  }
+
+  saveReadableSettings(values: Readonly<Record<string, string>>): void {
+    const text = JSON.stringify(values);
+    if (this.prefs.getString(READABLE_SETTINGS) === text) return;
+    this.write((store) => store.setString(READABLE_SETTINGS, text));
   }
 }
