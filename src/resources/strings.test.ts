@@ -120,6 +120,20 @@ const FIELDS: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['approximatelyRemaining', 'Faltam aproximadamente'],
   ['newDatesConfirmation', 'para a confirmação das novas datas.'],
   ['importantInfo', 'Informação Importante'],
+  ['periodEndedFrom', 'O prazo para sacar o seu Abono Salarial de'],
+  ['endedOn', 'terminou em'],
+  ['valueWas', 'O valor a que você tinha direito era de'],
+  ['newCalendarExpected', 'O novo calendário de pagamentos é esperado para'],
+  ['followCountdownOnDates', 'Você pode acompanhar quantos dias faltam na tela de Datas.'],
+  [
+    'newCalendarUnpublished',
+    'O novo calendário de pagamentos ainda não foi publicado. Confira as novidades no aplicativo oficial Carteira de Trabalho Digital ou no portal gov.br.',
+  ],
+  [
+    'missedDeadline',
+    'Se você não sacou dentro do prazo, veja em Principais Dúvidas como pedir o valor.',
+  ],
+  ['rowEnded', 'Prazo de saque encerrado'],
 ];
 
 describe('money format', () => {
