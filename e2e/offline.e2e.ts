@@ -33,7 +33,7 @@ function cachedUrls(page: Page): Promise<string[]> {
 /** Answers the questionnaire for twelve months worked, checking what the shipped settings show. */
 async function answerTwelveMonths(page: Page): Promise<void> {
   const welcome = onPage(page, 'TabWelcome');
-  await expect(welcome.getByText(/se refere ao calendário de 2026!/)).toBeVisible();
+  await expect(welcome.getByText(/se refere ao calendário de 2026\b/)).toBeVisible();
   await answerQuestions(
     page,
     { pis: 'Sim', months: '12', days: '0', birthMonth: 'Novembro', salary: 'Não' },

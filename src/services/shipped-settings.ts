@@ -3,7 +3,7 @@
  * Loaded only when a fetched document carries a JSON setting the app cannot read.
  */
 export async function loadShippedSettings(): Promise<Record<string, string>> {
-  const { default: document } = (await import('../../public/remote-config.json')) as {
+  const { default: document } = (await import('./shipped-document')) as {
     default: Record<string, unknown>;
   };
   return Object.fromEntries(
