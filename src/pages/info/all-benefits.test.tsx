@@ -8,6 +8,8 @@ import {
   CONTINUE_TO_HOME,
 } from './all-benefits';
 import { BELOW, finishTransitions, openScreen } from '../../test-support/info-fixture';
+import { DEFAULT_ALL_BENEFITS } from '../../services/remote-config-defaults';
+import shipped from '../../../public/remote-config.json';
 
 const list = () => screen.getByRole('list', { name: BENEFITS_LIST_LABEL });
 const titles = () =>
@@ -58,6 +60,21 @@ describe('other benefits screen', () => {
       expect(h.logs.some((logged) => logged.includes(line))).toBe(true);
     },
   );
+
+  it('shows the shipped list under the built-in titles, without the 2020 figures', async () => {
+    const builtInTitles = Object.values(
+      JSON.parse(DEFAULT_ALL_BENEFITS) as Record<string, { benefit: string }>,
+    ).map((entry) => entry.benefit.replace('Inscricão', 'Inscrição'));
+    await openScreen(<AllBenefits showContinueButton={false} />, {
+      remote: { all_benefits: JSON.stringify(shipped.all_benefits) },
+    });
+    expect(titles()).toEqual(builtInTitles);
+    for (const stale of ['R$ 89,00', 'R$ 178,00', 'R$ 1.600,00', 'situacão', 'casa sua família']) {
+      expect(list()).not.toHaveTextContent(stale);
+    }
+    const energy = within(list()).getAllByRole('listitem')[1]?.querySelector('p');
+    expect(energy?.textContent?.split('\n')).toHaveLength(6);
+  });
 
   it('shows a description as its plain text, and none for a null one', async () => {
     const benefits = {
