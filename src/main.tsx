@@ -5,6 +5,7 @@
 // The first screen's static styles and the fonts' rules are the entry's: the build writes them
 // into index.html, so that no style sheet is fetched and waited for on the way to the first screen.
 import './app/fonts';
+import './app/focus-ring.css';
 import './widgets/app-bar.css';
 import './widgets/balance-indicator.css';
 import './widgets/material-button.css';

@@ -11,6 +11,7 @@ import { Strings } from '../resources/strings';
 import { App } from './app';
 import { createNavigator, prefetchNavigatorLayers } from '../platform/navigator';
 import { registerServiceWorker } from '../platform/web/service-worker';
+import { followFocusModality } from '../platform/web/focus-modality';
 import { afterFirstScreen } from './first-screen';
 import { RemoteConfigs } from '../services/remote-config';
 import { prefetchLoadingIndicator } from '../services/loading-service';
@@ -26,6 +27,8 @@ const LAYER_PREFETCH_DELAY_MS = 1000;
  */
 function start(chosen: Platform, inShell: boolean, onNavigator?: (navigator: Navigator) => void) {
   installPlatform(chosen);
+  // Before the first screen takes its entry focus, which then draws no ring for a touch user.
+  followFocusModality();
   platform()
     .system.setPortraitOnly()
     .catch(() => undefined);

@@ -92,18 +92,30 @@ export function CustomRatingDialog({
       <div role="group" aria-label={title} style={{ display: 'flex', justifyContent: 'center' }}>
         {_buildStarRatingButtons()}
       </div>
-      {rating >= 1 && (
-        <>
-          <Divider flexItem sx={{ my: 1 }} />
-          <AmberButton
-            darkLabel
-            onClick={opening(() => onSubmitPressed(rating))}
-            sx={{ fontSize: 18 }}
-          >
-            {submitButton}
-          </AmberButton>
-        </>
-      )}
+      {/* Drawn from the start, hidden until a star is chosen: the dialog keeps its size, so
+          nothing moves under a finger tapping a second star. Hidden, the button takes no tap,
+          no focus and no place in the accessibility tree. */}
+      <div
+        data-rating-submit=""
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          alignSelf: 'stretch',
+          visibility: rating >= 1 ? 'visible' : 'hidden',
+        }}
+      >
+        <Divider flexItem sx={{ my: 1 }} />
+        <AmberButton
+          darkLabel
+          onClick={opening(() => {
+            if (rating >= 1) onSubmitPressed(rating);
+          })}
+          sx={{ fontSize: 18 }}
+        >
+          {submitButton}
+        </AmberButton>
+      </div>
     </Paper>
   );
 }

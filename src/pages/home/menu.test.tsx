@@ -138,6 +138,32 @@ describe('Menu', () => {
     act(() => void vi.advanceTimersByTime(700));
     expect(tourStep()).toBe('TIP_CARD');
   });
+
+  it.each([
+    [
+      'a dialog',
+      (view: ReturnType<typeof renderPage>) =>
+        act(
+          () => void view.navigator.showDialog(() => <p>por cima</p>, { barrierDismissible: true }),
+        ),
+    ],
+    ['the drawer', () => fireEvent.click(screen.getByRole('button', { name: 'Abrir menu' }))],
+  ])(
+    'with %s on top when its delay ends, the tour waits until it is gone',
+    async (_name, cover) => {
+      const view = await start({}, returning);
+      fireEvent.click(screen.getByRole('button', { name: 'Vamos lá!' }));
+      cover(view);
+      finishTransitions();
+      act(() => void vi.advanceTimersByTime(2000));
+      expect(tourStep()).toBeUndefined();
+
+      act(() => view.navigator.pop());
+      finishTransitions();
+      act(() => void vi.advanceTimersByTime(700));
+      expect(tourStep()).toBe('TIP_CARD');
+    },
+  );
 });
 
 describe('questionnaire cards', () => {

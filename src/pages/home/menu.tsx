@@ -10,7 +10,12 @@ import {
 import { prepareMoneyFormat } from '../../domain/money';
 import { platform } from '../../platform';
 import { useCoachMarkHost } from '../../platform/coach-mark';
-import { useBuildContext, usePopGuard, usePrefetchAfterEntrance } from '../../platform/navigator';
+import {
+  useBuildContext,
+  usePopGuard,
+  usePrefetchAfterEntrance,
+  useUncovered,
+} from '../../platform/navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
 import { AppOpenAdsService } from '../../services/app-open-ads-service';
@@ -98,25 +103,41 @@ export function Menu() {
   const _openDrawer = useCallback(() => drawerRef.current?.open(), []);
   const _closeDrawer = useCallback(() => drawerRef.current?.close(), []);
 
+  // The tour is due once its delay is over; it starts when nothing else is on top of this screen
+  // (a dialog, a page, an advert, the open drawer), and until then waits.
+  const tourDue = useRef(false);
+  const uncovered = useUncovered() && !drawerOpen;
+  const uncoveredNow = useRef(uncovered);
+  const startDueTour = useCallback(() => {
+    if (!tourDue.current || !uncoveredNow.current) return;
+    tourDue.current = false;
+    // The tour finds its cards in the list.
+    revealAll();
+    new TutorialService(
+      ctx,
+      coach.host,
+      { cardKey: keys.filledQuestions },
+      { cardKey: keys.notFilledQuestions },
+      { cardKey: keys.game },
+      { entryElement: (key) => drawerRef.current?.entryElement(key) ?? null },
+      _openDrawer,
+      _closeDrawer,
+      UserPrefs.getInstance().hasSavedData(),
+    ).showTutorial();
+  }, [ctx, coach.host, keys, _openDrawer, _closeDrawer, revealAll]);
+  useEffect(() => {
+    uncoveredNow.current = uncovered;
+    startDueTour();
+  }, [uncovered, startDueTour]);
+
   const _showTutorial = useCallback(() => {
     jumpToTop(listRef.current);
     clearTimeout(tourTimer.current);
     tourTimer.current = setTimeout(() => {
-      // The tour finds its cards in the list.
-      revealAll();
-      new TutorialService(
-        ctx,
-        coach.host,
-        { cardKey: keys.filledQuestions },
-        { cardKey: keys.notFilledQuestions },
-        { cardKey: keys.game },
-        { entryElement: (key) => drawerRef.current?.entryElement(key) ?? null },
-        _openDrawer,
-        _closeDrawer,
-        UserPrefs.getInstance().hasSavedData(),
-      ).showTutorial();
+      tourDue.current = true;
+      startDueTour();
     }, TUTORIAL_DELAY_MS);
-  }, [ctx, coach.host, keys, _openDrawer, _closeDrawer, revealAll]);
+  }, [startDueTour]);
 
   useEffect(() => {
     // Once per screen: the subscription is never cancelled, so a second one would only replace it.

@@ -6,6 +6,7 @@ export { Scoped, setLayerScopeLoader, withLayerScope } from './layer-scope';
 export { pageRoute, dialogRoute } from './routes';
 export { usePrefetchAfterEntrance } from './prefetch';
 export { useEnteringAtMount } from './entrance';
+export { useUncovered } from './uncovered';
 export {
   PopGuard,
   useBuildContext,

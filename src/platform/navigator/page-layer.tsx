@@ -124,6 +124,9 @@ export const PageLayer = memo(function PageLayer({
         background: PAGE_BACKGROUND,
         // A fully covered page costs no painting and leaves the accessibility tree.
         visibility: covered || !ready ? 'hidden' : 'visible',
+        // While it slides in, its controls pass under a finger that came down for the page
+        // below (the second tap of a double tap): a tap then lands on nothing.
+        pointerEvents: phase === 'entering' ? 'none' : undefined,
       }}
     >
       {ready && (
