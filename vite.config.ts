@@ -62,6 +62,7 @@ function contentSecurityPolicy(remoteConfigUrl: string | undefined): Plugin {
  * chunk, the fonts and the pictures; the settings document is left out of it and not routed, so
  * it always goes to the network. The worker never skips waiting: a new version takes over at the
  * next start, when no page of the old one is open (src/platform/web/service-worker.ts registers it).
+ * Only the first worker takes control of the pages open at once (public/sw-first-install.js).
  */
 function offlineApp(): Plugin[] {
   return VitePWA({
@@ -95,7 +96,8 @@ function offlineApp(): Plugin[] {
     },
     workbox: {
       globPatterns: ['**/*.{html,js,css,woff2,png,gif,svg,webmanifest,json}'],
-      globIgnores: ['remote-config.json', '**/node_modules/**'],
+      // The worker's own imported script is kept by the browser with the worker.
+      globIgnores: ['remote-config.json', 'sw-first-install.js', '**/node_modules/**'],
       navigateFallback: 'index.html',
       // Addresses that name a file (robots.txt, a picture) are not app screens.
       navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
@@ -104,6 +106,7 @@ function offlineApp(): Plugin[] {
       cleanupOutdatedCaches: true,
       skipWaiting: false,
       clientsClaim: false,
+      importScripts: ['sw-first-install.js'],
     },
   });
 }
