@@ -123,6 +123,10 @@ export default tseslint.config(
   ...restrict(['src/pages/**'], layer('app', 'main')),
   ...restrict(['src/tools/**'], layer('app', 'main', 'pages', 'widgets')),
   {
+    files: ['public/**/*.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
@@ -5,38 +6,54 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/** The `'sha256-…'` sources of the page's own inline scripts (index.html's early back guard). */
+function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, body]) =>
+      `'sha256-${createHash('sha256')
+        .update(body ?? '')
+        .digest('base64')}'`,
+  );
+}
+
 /**
- * Content-Security-Policy of the built page: scripts from our own origin only. Left out of the
- * development server, whose fast refresh needs an inline script.
+ * Content-Security-Policy of the built page: scripts from our own origin only, and the page's own
+ * inline scripts by their hashes. Left out of the development server, whose fast refresh needs an
+ * inline script.
  */
 function contentSecurityPolicy(remoteConfigUrl: string | undefined): Plugin {
   const remoteOrigin = remoteConfigUrl?.startsWith('http')
     ? ` ${new URL(remoteConfigUrl).origin}`
     : '';
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    // MUI's styles are injected at run time.
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: https:",
-    "font-src 'self'",
-    // The offline service worker and the web app manifest, both beside index.html.
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    `connect-src 'self'${remoteOrigin}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-  ].join('; ');
+  const policy = (html: string) =>
+    [
+      "default-src 'self'",
+      ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
+      // MUI's styles are injected at run time.
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: https:",
+      "font-src 'self'",
+      // The offline service worker and the web app manifest, both beside index.html.
+      "worker-src 'self'",
+      "manifest-src 'self'",
+      `connect-src 'self'${remoteOrigin}`,
+      "object-src 'none'",
+      "base-uri 'self'",
+    ].join('; ');
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    // Last, so that the hashes are those of the scripts as the page is written.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(html) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }
 
@@ -45,6 +62,7 @@ function contentSecurityPolicy(remoteConfigUrl: string | undefined): Plugin {
  * chunk, the fonts and the pictures; the settings document is left out of it and not routed, so
  * it always goes to the network. The worker never skips waiting: a new version takes over at the
  * next start, when no page of the old one is open (src/platform/web/service-worker.ts registers it).
+ * Only the first worker takes control of the pages open at once (public/sw-first-install.js).
  */
 function offlineApp(): Plugin[] {
   return VitePWA({
@@ -78,7 +96,8 @@ function offlineApp(): Plugin[] {
     },
     workbox: {
       globPatterns: ['**/*.{html,js,css,woff2,png,gif,svg,webmanifest,json}'],
-      globIgnores: ['remote-config.json', '**/node_modules/**'],
+      // The worker's own imported script is kept by the browser with the worker.
+      globIgnores: ['remote-config.json', 'sw-first-install.js', '**/node_modules/**'],
       navigateFallback: 'index.html',
       // Addresses that name a file (robots.txt, a picture) are not app screens.
       navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
@@ -87,6 +106,7 @@ function offlineApp(): Plugin[] {
       cleanupOutdatedCaches: true,
       skipWaiting: false,
       clientsClaim: false,
+      importScripts: ['sw-first-install.js'],
     },
   });
 }

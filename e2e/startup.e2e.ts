@@ -141,6 +141,40 @@ test('the back action on the splash does nothing', async ({ page }) => {
   await expect(page.locator(questions)).toBeVisible();
 });
 
+test('a back as soon as the splash is drawn, on a slow phone, leaves neither the app nor its start', async ({
+  page,
+}) => {
+  // The splash stays up until the settings answer.
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/remote-config.json', async (route) => {
+    await answered;
+    await route.fulfill({ contentType: 'application/json', body: '{}' });
+  });
+  await page.goto('/assets/SOURCES.md');
+  // The phone's back action right after the frame that first draws the splash.
+  await page.addInitScript(() => {
+    if (location.pathname !== '/') return;
+    const backOnSplash = () => {
+      if (document.getElementById('splash') === null) requestAnimationFrame(backOnSplash);
+      else setTimeout(() => history.back(), 0);
+    };
+    requestAnimationFrame(backOnSplash);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForTimeout(1000);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
+  answer();
+  await expect(page.locator(questions)).toBeVisible();
+  // The app's own guard has taken over: back on the only screen leaves, once.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(/SOURCES\.md$/);
+});
+
 test('a second start within 3 hours sends no request', async ({ page }) => {
   const counter = { requests: 0 };
   await serveRemoteConfig(page, { base_year: 2019 }, { counter });

@@ -51,6 +51,10 @@ function start(chosen: Platform, inShell: boolean, onNavigator?: (navigator: Nav
   // The offline worker downloads the whole app: only once the first screen is up. The dialog layers
   // come ahead of their first use a little later, clear of the first screen's entrance.
   afterFirstScreen(navigator, () => {
+    // Off the start's code: it reaches the drawers' openings.
+    import('./reload-target')
+      .then(({ resumeAfterReload }) => resumeAfterReload(navigator.context))
+      .catch((error: unknown) => platform().log.debug(`Reopening failed: ${String(error)}`));
     // The shell serves the app from its own package: no offline worker there.
     if (!inShell) registerServiceWorker(platform().log);
     setTimeout(() => {

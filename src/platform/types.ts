@@ -157,6 +157,21 @@ export interface SystemBack {
   leave(): void;
 }
 
+/** The app's own code as served: a newer build in its place, reloading into it. */
+export interface AppCode {
+  /**
+   * Whether the address the app came from serves another build than the running one now (the
+   * running one's code files may be gone). False when it cannot tell, offline for one.
+   */
+  newBuildInPlace(): Promise<boolean>;
+  /** Loads the app again, in its newest build; the session (below) is kept. */
+  reload(): void;
+  /** A text kept for this tab across reloads; undefined when none (or nowhere to keep it). */
+  sessionItem(key: string): string | undefined;
+  /** Keeps `value` under `key` for this tab (undefined removes it); best effort. */
+  setSessionItem(key: string, value: string | undefined): void;
+}
+
 export interface Platform {
   core: CoreApp;
   prefs: PreferenceMedium;
@@ -174,4 +189,5 @@ export interface Platform {
   random: RandomSource;
   systemBack: SystemBack;
   sharing: Sharing;
+  appCode: AppCode;
 }

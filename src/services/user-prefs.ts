@@ -79,6 +79,14 @@ export class UserPrefs {
     }
   }
 
+  /**
+   * Whether everything written so far is in the medium, to be read again by a later start. Writes
+   * go to the medium as they are made, so there is nothing left to flush.
+   */
+  keepsEverything(): boolean {
+    return this.store !== undefined && !this.notKept && this.store.keepsData();
+  }
+
   private write(apply: (store: PreferenceStore) => void): void {
     const store = this.prefs;
     apply(store);

@@ -19,6 +19,7 @@ import {
 import { AdUnit } from '../../resources/ads-units';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
 import { AppOpenAdsService } from '../../services/app-open-ads-service';
+import { codeNotLoaded } from '../../services/code-loading';
 import { GameService } from '../../services/game-service';
 import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
 import { RemoteConfigs } from '../../services/remote-config';
@@ -182,7 +183,7 @@ export function Menu() {
       .then(({ default: Questions }) => {
         void ctx.navigator.push(RouteService.createRoute(createElement(Questions)));
       })
-      .catch(logOpeningFailure),
+      .catch((error: unknown) => codeNotLoaded(ctx, error)),
   );
   const openDashboard = opening(() =>
     loadDashboard()
@@ -194,7 +195,7 @@ export function Menu() {
           { increaseCounter: true },
         ),
       )
-      .catch(logOpeningFailure),
+      .catch((error: unknown) => codeNotLoaded(ctx, error)),
   );
 
   const _createCards = (): ReactNode[] => {
@@ -259,10 +260,6 @@ export function Menu() {
       {coach.layer}
     </>
   );
-}
-
-function logOpeningFailure(error: unknown): void {
-  platform().log.debug(`Opening a screen failed: ${String(error)}`);
 }
 
 /** The saved value text; the questionnaire saves it with the answers, so absence shows nothing. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBuildContext } from '../../platform/navigator';
+import { codeNotLoaded } from '../../services/code-loading';
 import { decodeBenefits } from '../../services/main-question-lists';
 import { RemoteConfigs } from '../../services/remote-config';
 import { RouteService } from '../../services/route-service';
@@ -31,9 +32,12 @@ export function AllBenefits({ showContinueButton }: AllBenefitsProps) {
 
   // A home screen goes on top, once its code is in.
   const continueToHome = opening(() =>
-    loadMenu().then(({ default: Menu }) => {
-      void ctx.navigator.push(RouteService.createRoute(<Menu />));
-    }),
+    loadMenu().then(
+      ({ default: Menu }) => {
+        void ctx.navigator.push(RouteService.createRoute(<Menu />));
+      },
+      (error: unknown) => codeNotLoaded(ctx, error),
+    ),
   );
 
   const getBottomWidget = () =>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ReplayStream } from '../../domain/replay-stream';
 import { platform } from '../../platform';
 import { Scoped, withLayerScope } from '../../platform/navigator';
+import { loadingFor } from '../../services/code-loading';
 import type { AnswerBuilder } from './builder/answer-builder';
 import type { Answer } from './domain/answer';
 import { TabWelcome } from './tabs/tab-welcome';
@@ -99,7 +100,7 @@ export function preparePage(index: number): Promise<void> | undefined {
   let promise = loading[index];
   if (promise === undefined) {
     // The later pages draw Material components: they come with the theme, and are drawn in it.
-    promise = withLayerScope(entry.load)().then(
+    promise = loadingFor('questions', withLayerScope(entry.load))().then(
       (view) => {
         views[index] = (shared, nextPage) => <Scoped>{view(shared, nextPage)}</Scoped>;
       },

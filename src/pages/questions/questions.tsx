@@ -3,6 +3,7 @@ import { Screens } from '../../domain/game/screens';
 import { ReplayStream } from '../../domain/replay-stream';
 import { platform } from '../../platform';
 import { useBuildContext } from '../../platform/navigator';
+import { codeNotLoaded } from '../../services/code-loading';
 import { RouteService } from '../../services/route-service';
 import { UserPrefs } from '../../services/user-prefs';
 import { CustomAppBar } from '../../widgets/app-bar';
@@ -24,7 +25,9 @@ import { ForwardTabController } from './tab-controller';
  */
 export function Questions() {
   const ctx = useBuildContext();
-  const [controller] = useState(() => new ForwardTabController(PAGE_COUNT, preparePage));
+  const [controller] = useState(
+    () => new ForwardTabController(PAGE_COUNT, preparePage, (error) => codeNotLoaded(ctx, error)),
+  );
   const [shared] = useState((): QuestionsShared => ({
     answerStream: new ReplayStream<Answer>(),
     limitStream: new ReplayStream<number>(),

@@ -30,30 +30,46 @@ describe('ForwardTabController', () => {
     expect(calls).toBe(2);
   });
 
-  it('waits for a page that is not ready, ignoring taps meanwhile, and retries after a failure', async () => {
+  it('waits for a page that is not ready, ignoring taps meanwhile, and after a failure tells, then retries', async () => {
     const waiting: Array<{ resolve: () => void; reject: (error: Error) => void }> = [];
     const prepared: number[] = [];
-    const controller = new ForwardTabController(3, (index) => {
-      prepared.push(index);
-      return new Promise<void>((resolve, reject) => waiting.push({ resolve, reject }));
-    });
+    const told: unknown[] = [];
+    let toldDone: () => void = () => undefined;
+    const controller = new ForwardTabController(
+      3,
+      (index) => {
+        prepared.push(index);
+        return new Promise<void>((resolve, reject) => waiting.push({ resolve, reject }));
+      },
+      (error) => {
+        told.push(error);
+        return new Promise<void>((resolve) => (toldDone = resolve));
+      },
+    );
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
     controller.animateTo(1);
     controller.animateTo(1);
     expect(prepared).toEqual([1]);
     expect(controller.index).toBe(0);
 
-    waiting[0]?.reject(new Error('offline'));
-    await Promise.resolve();
-    await Promise.resolve();
+    const offline = new Error('offline');
+    waiting[0]?.reject(offline);
+    await settled();
+    expect(told).toEqual([offline]);
     expect(controller.index).toBe(0);
+    // Until the user has been told, a tap does nothing.
+    controller.animateTo(1);
+    expect(prepared).toEqual([1]);
+    toldDone();
+    await settled();
 
     controller.animateTo(1);
     expect(prepared).toEqual([1, 1]);
     waiting[1]?.resolve();
-    await Promise.resolve();
-    await Promise.resolve();
+    await settled();
     expect(controller.getSnapshot()).toEqual({ index: 1, leaving: 0 });
+    expect(told).toHaveLength(1);
   });
 
   it('gets the following page ready on request, and nothing past the last page', () => {

@@ -7,6 +7,9 @@ export interface TabControllerState {
 /** Gets a page ready to be shown: undefined when it already is, else a promise of it. */
 export type PreparePage = (index: number) => Promise<void> | undefined;
 
+/** Told when a page a move waited for could not be got ready; the move waits for what it returns. */
+export type MoveFailed = (error: unknown) => Promise<void> | void;
+
 /**
  * The questionnaire's pager. It only moves one page forward at a time; a page that is not ready
  * yet (its code still loading) is waited for before the move starts, so no move shows an empty page.
@@ -19,6 +22,7 @@ export class ForwardTabController {
   constructor(
     readonly length: number,
     private readonly prepare: PreparePage = () => undefined,
+    private readonly onMoveFailed: MoveFailed = () => undefined,
   ) {}
 
   get index(): number {
@@ -52,9 +56,14 @@ export class ForwardTabController {
         this.pending = undefined;
         this.move(target);
       },
-      () => {
-        // The page stays; the next tap tries again.
-        this.pending = undefined;
+      (error: unknown) => {
+        // The page stays; the next tap (once the user has been told) tries again.
+        const release = () => {
+          this.pending = undefined;
+        };
+        Promise.resolve()
+          .then(() => this.onMoveFailed(error))
+          .then(release, release);
       },
     );
   }

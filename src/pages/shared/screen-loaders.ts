@@ -1,7 +1,8 @@
 // One loader per screen: each screen is its own code chunk, fetched when it is first opened,
-// together with the theme its Material components are drawn in.
+// together with the theme its Material components are drawn in. A failure names the screen.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { withLayerScope } from '../../platform/navigator';
+import { loadingFor, type CodeTarget } from '../../services/code-loading';
 
 /** A screen module: its component as the default export. */
 export interface ScreenModule<P extends object> {
@@ -10,16 +11,23 @@ export interface ScreenModule<P extends object> {
 
 export type ScreenLoader<P extends object = Record<string, never>> = () => Promise<ScreenModule<P>>;
 
-export const loadMenu = withLayerScope(() => import('../home/menu'));
-export const loadQuestions = withLayerScope(() => import('../questions/questions'));
-export const loadDashboard = withLayerScope(() => import('../dashboard/dashboard'));
-export const loadDates = withLayerScope(() => import('../dates/dates'));
-export const loadMainQuestions = withLayerScope(() => import('../info/main-questions'));
-export const loadAllBenefits = withLayerScope(() => import('../info/all-benefits'));
-export const loadIRPFPage = withLayerScope(() => import('../info/irpf-page'));
-export const loadAboutPage = withLayerScope(() => import('../info/about-page'));
-export const loadQuizPage = withLayerScope(() => import('../quiz/quiz-page'));
-export const loadSuperUserDashboard = withLayerScope(
+const screenLoader = <T>(target: CodeTarget, load: () => Promise<T>) =>
+  loadingFor(target, withLayerScope(load));
+
+export const loadMenu = screenLoader('menu', () => import('../home/menu'));
+export const loadQuestions = screenLoader('questions', () => import('../questions/questions'));
+export const loadDashboard = screenLoader('dashboard', () => import('../dashboard/dashboard'));
+export const loadDates = screenLoader('dates', () => import('../dates/dates'));
+export const loadMainQuestions = screenLoader(
+  'mainQuestions',
+  () => import('../info/main-questions'),
+);
+export const loadAllBenefits = screenLoader('allBenefits', () => import('../info/all-benefits'));
+export const loadIRPFPage = screenLoader('irpf', () => import('../info/irpf-page'));
+export const loadAboutPage = screenLoader('about', () => import('../info/about-page'));
+export const loadQuizPage = screenLoader('quiz', () => import('../quiz/quiz-page'));
+export const loadSuperUserDashboard = screenLoader(
+  'superUserDashboard',
   () => import('../superuser/superuser-dashboard'),
 );
 

@@ -1,5 +1,6 @@
 import type {
   Analytics,
+  AppCode,
   AppState,
   AppStateValue,
   Assets,
@@ -76,6 +77,8 @@ export interface FakeHarness {
   randomValues: number[];
   /** What the device offers for sharing, and what reached the share sheet, the downloads and the clipboard. */
   sharing: FakeSharingHarness;
+  /** Whether another build is served now, the reloads asked for and the tab's session. */
+  appCode: { newBuild: boolean; reloads: number; session: Map<string, string> };
 }
 
 /** Where the fake platform's application is served from. */
@@ -212,6 +215,19 @@ export function createFakePlatform(): FakeHarness {
 
   const sharing = createFakeSharing(() => h.sharing, operation);
 
+  const appCode: AppCode = {
+    newBuildInPlace: () => operation('appCode.newBuildInPlace', () => h.appCode.newBuild),
+    reload: () => {
+      record('appCode.reload');
+      h.appCode.reloads += 1;
+    },
+    sessionItem: (key) => h.appCode.session.get(key),
+    setSessionItem: (key, value) => {
+      if (value === undefined) h.appCode.session.delete(key);
+      else h.appCode.session.set(key, value);
+    },
+  };
+
   const h: FakeHarness = {
     platform: {
       core,
@@ -230,6 +246,7 @@ export function createFakePlatform(): FakeHarness {
       random,
       systemBack,
       sharing,
+      appCode,
     },
     calls: [],
     logs: [],
@@ -257,6 +274,7 @@ export function createFakePlatform(): FakeHarness {
     system: { closed: 0 },
     randomValues: [],
     sharing: freshSharingHarness(),
+    appCode: { newBuild: false, reloads: 0, session: new Map() },
   };
   return h;
 }

@@ -1,5 +1,6 @@
 import type { Platform } from '../types';
 import { readTestAdSettings, TestAdNetwork, WebAds } from './ads';
+import { webAppCode } from './app-code';
 import { createWebAnalytics } from './analytics';
 import { webAppState } from './app-state';
 import { webAssets } from './assets';
@@ -42,5 +43,6 @@ export function createWebPlatform(): WebPlatform {
     random: webRandom,
     systemBack,
     sharing: createLazySharing(log),
+    appCode: webAppCode,
   };
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSystemBack } from './system-back';
 
@@ -81,6 +82,31 @@ describe('web system back', () => {
     const back = new WebSystemBack();
     stop = back.listen(() => {});
     expect(push).not.toHaveBeenCalled();
+    back.leave();
+    expect(go).toHaveBeenCalledWith(-2);
+  });
+
+  it("takes over from index.html's early guard: before, a back only puts the marker back; after, each back is one back action", () => {
+    const page = readFileSync('index.html', 'utf8');
+    const early = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1];
+    expect(early).toBeDefined();
+    history.replaceState(null, '');
+    const push = vi.spyOn(history, 'pushState');
+    new Function(early ?? '')();
+    expect(history.state).toEqual(marker);
+    popTo(null);
+    expect(push).toHaveBeenCalledTimes(2);
+
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {});
+    const onBack = vi.fn();
+    const back = new WebSystemBack();
+    stop = back.listen(onBack);
+    // The early guard's marker is adopted, not stacked on.
+    expect(push).toHaveBeenCalledTimes(2);
+    popTo(null);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(3);
+    expect('pratavoReleaseEarlyBack' in window).toBe(false);
     back.leave();
     expect(go).toHaveBeenCalledWith(-2);
   });

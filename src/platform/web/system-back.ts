@@ -1,6 +1,17 @@
 import type { SystemBack } from '../types';
 
+// Shared with the early guard in index.html, which pushes the same marker before the app runs.
 const markerKey = 'pratavoGuard';
+
+/** The early guard's hand-over, set by index.html's inline script until the app takes over. */
+interface EarlyBackGuard {
+  pratavoReleaseEarlyBack?: () => void;
+}
+
+/** Stops index.html's early guard, whose marker entry (if any) this one then adopts. */
+function releaseEarlyGuard(): void {
+  (window as EarlyBackGuard).pratavoReleaseEarlyBack?.();
+}
 
 function isMarker(state: unknown): boolean {
   return (
@@ -31,8 +42,9 @@ export class WebSystemBack implements SystemBack {
     // A second listener replaces the first instead of stacking a second marker and handler.
     this.stopCurrent?.();
     this.leaving = false;
+    releaseEarlyGuard();
     if (!isMarker(history.state)) this.pushMarker();
-    // After a reload the page opens on the marker left by the earlier load.
+    // The early guard's marker, or after a reload the one left by the earlier load.
     else this.ownEntries = Math.max(this.ownEntries, 1);
     const onPopState = (event: PopStateEvent) => {
       // Forward navigation onto our marker is not a back action.

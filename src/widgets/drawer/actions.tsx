@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { platform } from '../../platform';
 import type { BuildContext } from '../../platform/navigator';
 import { AdUnit } from '../../resources/ads-units';
+import { codeNotLoaded } from '../../services/code-loading';
 import type { GameService } from '../../services/game-service';
 import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
 import { RemoteConfigs } from '../../services/remote-config';
@@ -31,16 +32,21 @@ export interface DrawerTap {
   closeDrawer(): void;
 }
 
-/** Fetches the target's code, then opens it; settles once it is open (or its code failed). */
-function withScreen(target: ScreenTarget, open: (page: ReactElement) => void): Promise<void> {
-  return target().then(open, (error: unknown) =>
-    platform().log.debug(`Opening a screen failed: ${String(error)}`),
-  );
+/**
+ * Fetches the target's code, then opens it; settles once it is open, or once the user has been
+ * told that its code did not come.
+ */
+function withScreen(
+  ctx: BuildContext,
+  target: ScreenTarget,
+  open: (page: ReactElement) => void,
+): Promise<void> {
+  return target().then(open, (error: unknown) => codeNotLoaded(ctx, error));
 }
 
 /** Pushes the target with the page route, without an interstitial. */
 export function pushScreen(ctx: BuildContext, target: ScreenTarget): Promise<void> {
-  return withScreen(target, (page) => void ctx.navigator.push(RouteService.createRoute(page)));
+  return withScreen(ctx, target, (page) => void ctx.navigator.push(RouteService.createRoute(page)));
 }
 
 /**
@@ -48,7 +54,7 @@ export function pushScreen(ctx: BuildContext, target: ScreenTarget): Promise<voi
  * (its loading overlay, or the screen itself, is up by then).
  */
 export function gatedOpening(ctx: BuildContext, target: ScreenTarget): Promise<void> {
-  return withScreen(target, (page) =>
+  return withScreen(ctx, target, (page) =>
     MultiPlatformInterstitialAd.addPreInterstitial(ctx, page, AdUnit.INT_PRE_SESSIONS, {
       increaseCounter: true,
     }),
