@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { teal } from '@mui/material/colors';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import Share from '@mui/icons-material/Share';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { platform, type FileDelivery, type TextDelivery } from '../platform';
 import { useBuildContext } from '../platform/navigator';
 import {
@@ -11,6 +11,7 @@ import {
   sharePayment,
   type PaymentFacts,
 } from '../services/payment-actions';
+import { RepeatGuard } from '../services/repeat-guard';
 import { useOpening } from './opening';
 
 export const ADD_TO_CALENDAR = 'Adicionar à agenda';
@@ -54,7 +55,11 @@ export function textDeliveryMessage(delivery: TextDelivery): string | undefined 
   }
 }
 
-/** A teal outlined action with its icon; a tap while an opening of its screen is pending is ignored. */
+/**
+ * A teal outlined action with its icon. A tap while an opening of its screen is pending is
+ * ignored, and so is a tap within a second of the action's last run: a download or a copy ends
+ * at once, and a double tap would give the file or the text twice.
+ */
 function PendingAction<T>({
   icon,
   label,
@@ -67,10 +72,11 @@ function PendingAction<T>({
   done: (outcome: T) => void;
 }) {
   const opening = useOpening();
+  const [repeat] = useState(() => new RepeatGuard());
   useEffect(() => {
     platform().sharing.prepare?.();
   }, []);
-  const onClick = opening(() => run().then(done));
+  const onClick = opening(() => repeat.run(() => run().then(done)));
   return (
     <Button
       variant="outlined"
