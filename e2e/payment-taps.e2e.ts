@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { onScreen, seedPreference, serveRemoteConfig, whenStill } from './support';
+import {
+  answerQuestions,
+  onPage,
+  onScreen,
+  seedPreference,
+  serveRemoteConfig,
+  storedPrefs,
+  whenStill,
+} from './support';
 
 const SETTINGS = {
   base_year: 2024,
@@ -75,5 +83,105 @@ test.describe('a control acts once per second', () => {
     await tap();
     await expect.poll(() => copies(page)).toBeGreaterThan(1);
     expect(await copies(page)).toBe(2);
+  });
+});
+
+/** An entitled result for March with "Compartilhar", the text copied rather than shared. */
+async function openResult(page: Page): Promise<Locator> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: () => Promise.resolve() },
+    });
+  });
+  await serveRemoteConfig(page, SETTINGS);
+  await page.clock.install({ time: new Date('2026-04-04T10:00:00-03:00') });
+  // Rewarded adverts load, so the offer of the other benefits pushes "Compartilhar" down.
+  await page.goto('/?ads=showfail&adDelay=50');
+  await answerQuestions(
+    page,
+    { pis: 'Sim', months: '6', days: '5', birthMonth: 'Março', salary: 'Não' },
+    { fromWelcome: true, calculate: true },
+  );
+  const result = onPage(page, 'TabResult');
+  await expect(result.getByText('CONTEÚDO EXCLUSIVO')).toBeVisible();
+  await whenStill(page);
+  return result;
+}
+
+const snackBar = (page: Page) => page.getByRole('alert').filter({ hasText: 'Copiado!' });
+
+/** `control` is drawn clear of the snack bar, and a finger on its middle lands on it. */
+async function expectClearOfSnackBar(page: Page, control: Locator): Promise<void> {
+  const bar = await snackBar(page).boundingBox();
+  const box = await control.boundingBox();
+  if (bar === null || box === null) throw new Error('not drawn');
+  expect(box.y + box.height, 'the control ends above the snack bar').toBeLessThanOrEqual(bar.y);
+  expect(box.y, 'the control is on screen').toBeGreaterThanOrEqual(0);
+  await expectUnderFinger(control);
+}
+
+/** A finger on the middle of `control` lands on it: the element under that point is inside it. */
+async function expectUnderFinger(control: Locator): Promise<void> {
+  const hit = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const under = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return under !== null && element.contains(under);
+  });
+  expect(hit, 'a tap on the control reaches it').toBe(true);
+}
+
+test.describe('a snack bar covers nothing of its screen', () => {
+  test('"Copiado!" on the dashboard leaves both actions in view and tappable', async ({ page }) => {
+    // A banner above the figures pushes the actions to the bottom of the screen.
+    const dashboard = await openDashboard(page, 'showfail');
+    await expect(dashboard.getByText('Anúncio de teste · Banner')).toBeVisible();
+    await whenStill(page);
+    const add = dashboard.getByRole('button', { name: 'Adicionar à agenda' });
+    const share = dashboard.getByRole('button', { name: 'Compartilhar' });
+    await (
+      await tapAt(page, share)
+    )();
+    await expect(snackBar(page)).toBeVisible();
+    await expectClearOfSnackBar(page, share);
+    await expectClearOfSnackBar(page, add);
+
+    // The other action takes a tap while the snack bar is up.
+    const downloading = page.waitForEvent('download');
+    const box = await add.boundingBox();
+    if (box === null) throw new Error('not drawn');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    expect((await downloading).suggestedFilename()).toBe('abono-salarial-2026.ics');
+  });
+
+  test('"Copiado!" on the result leaves "Compartilhar" in view and tappable', async ({ page }) => {
+    const result = await openResult(page);
+    const share = result.getByRole('button', { name: 'Compartilhar' });
+    await (
+      await tapAt(page, share)
+    )();
+    await expect(snackBar(page)).toBeVisible();
+    await expectClearOfSnackBar(page, share);
+  });
+
+  test('a snack bar of the result goes with it: the home screen’s tour keeps its SKIP', async ({
+    page,
+  }) => {
+    const result = await openResult(page);
+    await result.getByRole('button', { name: 'Compartilhar' }).tap();
+    await expect(snackBar(page)).toBeVisible();
+    // On to the home screen while it shows: the tour starts there.
+    await result.getByRole('button', { name: 'Que Bom! Quero continuar!' }).tap();
+    const skip = page.getByRole('button', { name: 'SKIP' });
+    await expect(skip).toBeVisible();
+    // Well within the snack bar's 4 s: it went with the result, it did not time out.
+    expect(await snackBar(page).count()).toBe(0);
+    await expectUnderFinger(skip);
+    const box = await skip.boundingBox();
+    if (box === null) throw new Error('not drawn');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator('[data-coach-mark-step]')).toHaveCount(0);
+    expect(await storedPrefs(page)).toMatchObject({ firstAccess: false });
   });
 });

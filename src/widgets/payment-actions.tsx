@@ -4,7 +4,7 @@ import EventAvailable from '@mui/icons-material/EventAvailable';
 import Share from '@mui/icons-material/Share';
 import { useEffect, useState, type ReactNode } from 'react';
 import { platform, type FileDelivery, type TextDelivery } from '../platform';
-import { useBuildContext } from '../platform/navigator';
+import { useBuildContext, useOptionalRouteHandle } from '../platform/navigator';
 import {
   addToCalendar,
   loadWhereToWithdraw,
@@ -98,6 +98,7 @@ function PendingAction<T>({
 /** "Adicionar à agenda": the calendar file of `facts` to the share sheet or the downloads. */
 export function AddToCalendarButton({ facts }: { facts: PaymentFacts }) {
   const ctx = useBuildContext();
+  const route = useOptionalRouteHandle();
   // Ahead of the tap, so that the file is ready while the tap still counts as the user's.
   useEffect(() => {
     void loadWhereToWithdraw();
@@ -109,7 +110,8 @@ export function AddToCalendarButton({ facts }: { facts: PaymentFacts }) {
       run={() => addToCalendar(facts)}
       done={(delivery) => {
         const message = fileDeliveryMessage(delivery);
-        if (message !== undefined) ctx.navigator.showSnackBar(message);
+        // On this screen only: gone with it if the user has left it meanwhile.
+        if (message !== undefined) ctx.navigator.showSnackBar(message, { route });
       }}
     />
   );
@@ -118,6 +120,7 @@ export function AddToCalendarButton({ facts }: { facts: PaymentFacts }) {
 /** "Compartilhar": the value and the dates of `facts` to the share sheet or the clipboard. */
 export function ShareButton({ facts }: { facts: PaymentFacts }) {
   const ctx = useBuildContext();
+  const route = useOptionalRouteHandle();
   return (
     <PendingAction
       icon={<Share />}
@@ -125,7 +128,8 @@ export function ShareButton({ facts }: { facts: PaymentFacts }) {
       run={() => sharePayment(facts)}
       done={(delivery) => {
         const message = textDeliveryMessage(delivery);
-        if (message !== undefined) ctx.navigator.showSnackBar(message);
+        // On this screen only: gone with it if the user has left it meanwhile.
+        if (message !== undefined) ctx.navigator.showSnackBar(message, { route });
       }}
     />
   );

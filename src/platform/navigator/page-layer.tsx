@@ -1,7 +1,9 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { LayerPhase, Navigator, RouteRecord } from './navigator';
+import type { LayerPhase, Navigator, RouteRecord, SnackBarView } from './navigator';
 import { pageFocusTarget } from './page-focus';
 import { Scoped } from './layer-scope';
+import { SnackBarSlot } from './snack-bar-slot';
+import { useSnackBarRoom } from './snack-bar-room';
 import { RouteContext } from './scope';
 import { PAGE_TRANSITION_MS } from './types';
 
@@ -25,6 +27,8 @@ interface PageLayerProps {
   top: boolean;
   /** Covered or on its way out: out of the tab order and the accessibility tree. */
   inert: boolean;
+  /** The snack bar this screen shows, if any. */
+  snackBar?: SnackBarView | undefined;
 }
 
 /** The page's colour under its content: Material's default background. */
@@ -39,9 +43,11 @@ export const PageLayer = memo(function PageLayer({
   covered,
   top,
   inert,
+  snackBar,
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const id = record.id;
+  const { reserve, onReserve, noteUse } = useSnackBarRoom(ref);
   // Where focus was inside this page, to go back there when the route above is gone.
   const lastFocus = useRef<HTMLElement | null>(null);
   const wasTop = useRef<boolean | undefined>(undefined);
@@ -114,12 +120,17 @@ export const PageLayer = memo(function PageLayer({
       tabIndex={-1}
       onFocus={(event) => {
         if (event.target instanceof HTMLElement) lastFocus.current = event.target;
+        noteUse(event.target);
       }}
+      onPointerDown={(event) => noteUse(event.target)}
       style={{
         position: 'absolute',
         inset: 0,
         zIndex,
         overflowY: 'auto',
+        // The screen's content keeps clear of its snack bar.
+        boxSizing: 'border-box',
+        paddingBottom: reserve,
         outline: 'none',
         background: PAGE_BACKGROUND,
         // A fully covered page costs no painting and leaves the accessibility tree.
@@ -131,6 +142,7 @@ export const PageLayer = memo(function PageLayer({
           <Scoped>{record.element}</Scoped>
         </RouteContext.Provider>
       )}
+      <SnackBarSlot navigator={navigator} snackBar={snackBar} onReserve={onReserve} />
     </div>
   );
 });
