@@ -2,8 +2,7 @@ import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } f
 import type { LayerPhase, Navigator, RouteRecord, SnackBarView } from './navigator';
 import { pageFocusTarget } from './page-focus';
 import { Scoped } from './layer-scope';
-import { SnackBarSlot } from './snack-bar-slot';
-import { useSnackBarRoom } from './snack-bar-room';
+import { SnackBarSlot, type SnackBarRoom } from './snack-bar-slot';
 import { RouteContext } from './scope';
 import { PAGE_TRANSITION_MS } from './types';
 
@@ -47,7 +46,14 @@ export const PageLayer = memo(function PageLayer({
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const id = record.id;
-  const { reserve, onReserve, noteUse } = useSnackBarRoom(ref);
+  // The room kept free for this screen's snack bar, which works it out (see SnackBarLayer).
+  const [reserve, setReserve] = useState(0);
+  const lastUsed = useRef<EventTarget | null>(null);
+  const [room] = useState<SnackBarRoom>(() => ({
+    page: () => ref.current,
+    lastUsed: () => lastUsed.current,
+    setReserve,
+  }));
   // Where focus was inside this page, to go back there when the route above is gone.
   const lastFocus = useRef<HTMLElement | null>(null);
   const wasTop = useRef<boolean | undefined>(undefined);
@@ -120,9 +126,11 @@ export const PageLayer = memo(function PageLayer({
       tabIndex={-1}
       onFocus={(event) => {
         if (event.target instanceof HTMLElement) lastFocus.current = event.target;
-        noteUse(event.target);
+        lastUsed.current = event.target;
       }}
-      onPointerDown={(event) => noteUse(event.target)}
+      onPointerDown={(event) => {
+        lastUsed.current = event.target;
+      }}
       style={{
         position: 'absolute',
         inset: 0,
@@ -142,7 +150,7 @@ export const PageLayer = memo(function PageLayer({
           <Scoped>{record.element}</Scoped>
         </RouteContext.Provider>
       )}
-      <SnackBarSlot navigator={navigator} snackBar={snackBar} onReserve={onReserve} />
+      <SnackBarSlot navigator={navigator} snackBar={snackBar} room={room} reserve={reserve} />
     </div>
   );
 });

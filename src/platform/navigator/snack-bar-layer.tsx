@@ -1,29 +1,53 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Navigator, SnackBarView } from './navigator';
+import type { SnackBarRoom } from './snack-bar-slot';
 import { NAVIGATOR_Z_INDEX } from './types';
 
 /** The room left free above the snack bar. */
 const SNACK_BAR_GAP = 8;
 
+const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [tabindex]';
+
 /**
- * A screen's snack bar, at the bottom of its page and above the page's content. It reports the
- * room it takes (its height, its offset from the bottom and a gap), so that the page keeps its
- * content clear of it, and 0 once it has gone.
+ * A screen's snack bar, at the bottom of its page and above the page's content. While it is
+ * drawn, the page keeps the room it takes (its height, its offset from the bottom and a gap)
+ * free, so that nothing of the screen lies beneath it; the control the user last used, in view
+ * before, is scrolled back into view if the page's shrinking hid it.
  */
 export function SnackBarLayer({
   navigator,
   snackBar,
-  onReserve,
+  room,
+  reserve,
 }: {
   navigator: Navigator;
   snackBar: SnackBarView;
-  onReserve: (height: number) => void;
+  room: SnackBarRoom;
+  reserve: number;
 }): ReactNode {
   const { id, action } = snackBar;
   const close = () => navigator.closeSnackBar(id);
+  const { page, lastUsed, setReserve } = room;
   const observer = useRef<ResizeObserver | null>(null);
+  const reveal = useRef<Element | null>(null);
+
+  const reserveRoom = useCallback(
+    (height: number) => {
+      const used = lastUsed();
+      const control = used instanceof Element ? (used.closest(CONTROL) ?? used) : null;
+      const element = page();
+      if (height > 0 && element !== null && control?.isConnected === true) {
+        const box = element.getBoundingClientRect();
+        const rect = control.getBoundingClientRect();
+        const inView = rect.top >= box.top && rect.bottom <= box.bottom;
+        if (inView && rect.bottom > box.bottom - height) reveal.current = control;
+      }
+      setReserve(height);
+    },
+    [page, lastUsed, setReserve],
+  );
 
   // Called with the element when it is drawn and with null once its exit is over.
   const measured = useCallback(
@@ -31,13 +55,13 @@ export function SnackBarLayer({
       observer.current?.disconnect();
       observer.current = null;
       if (element === null) {
-        onReserve(0);
+        reserveRoom(0);
         return;
       }
       // Offsets, not the box: the entrance scales the element.
       const report = () => {
         const bottom = Number.parseFloat(getComputedStyle(element).bottom) || 0;
-        onReserve(element.offsetHeight + bottom + SNACK_BAR_GAP);
+        reserveRoom(element.offsetHeight + bottom + SNACK_BAR_GAP);
       };
       report();
       if (typeof ResizeObserver === 'function') {
@@ -45,15 +69,24 @@ export function SnackBarLayer({
         observer.current.observe(element);
       }
     },
-    [onReserve],
+    [reserveRoom],
   );
   useEffect(
     () => () => {
       observer.current?.disconnect();
-      onReserve(0);
+      setReserve(0);
     },
-    [onReserve],
+    [setReserve],
   );
+
+  // Once the page has made room (the snack bar is measured before this first runs).
+  useLayoutEffect(() => {
+    const control = reveal.current;
+    if (reserve === 0 || control === null) return;
+    reveal.current = null;
+    // Optional: not every engine that renders the page scrolls (jsdom has no layout).
+    if (control.isConnected) control.scrollIntoView?.({ block: 'nearest' });
+  }, [reserve]);
 
   return (
     <Snackbar

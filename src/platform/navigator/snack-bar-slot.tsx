@@ -7,25 +7,34 @@ import type { Navigator, SnackBarView } from './navigator';
 // through prefetchNavigatorLayers, with the layer scope it needs.
 export const snackBarModule = lazyModule(withLayerScope(() => import('./snack-bar-layer')));
 
-/**
- * The snack bar of one screen, drawn inside that screen's page once its module is in.
- * `onReserve` hears the height at the bottom of the page the snack bar takes, 0 once it is gone.
- */
+/** What a page lends its snack bar, the same for the page's whole life. */
+export interface SnackBarRoom {
+  readonly page: () => HTMLElement | null;
+  /** What the user last touched or focused in the page. */
+  readonly lastUsed: () => EventTarget | null;
+  /** Keeps `height` free at the page's bottom (0: none). */
+  readonly setReserve: (height: number) => void;
+}
+
+/** The snack bar of one screen, drawn inside that screen's page once its module is in. */
 export function SnackBarSlot({
   navigator,
   snackBar,
-  onReserve,
+  room,
+  reserve,
 }: {
   navigator: Navigator;
   snackBar: SnackBarView | undefined;
-  onReserve: (height: number) => void;
+  room: SnackBarRoom;
+  /** The height the page keeps free now. */
+  reserve: number;
 }): ReactNode {
   const module = useLazyModule(snackBarModule, snackBar !== undefined);
   if (snackBar === undefined || module === undefined) return null;
   const { SnackBarLayer } = module;
   return (
     <Scoped>
-      <SnackBarLayer navigator={navigator} snackBar={snackBar} onReserve={onReserve} />
+      <SnackBarLayer navigator={navigator} snackBar={snackBar} room={room} reserve={reserve} />
     </Scoped>
   );
 }
