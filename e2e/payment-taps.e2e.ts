@@ -155,6 +155,23 @@ test.describe('a snack bar covers nothing of its screen', () => {
     expect((await downloading).suggestedFilename()).toBe('abono-salarial-2026.ics');
   });
 
+  test('"Copiado!" lies beneath a dialog opened over its screen', async ({ page }) => {
+    const dashboard = await openDashboard(page);
+    await (
+      await tapAt(page, dashboard.getByRole('button', { name: 'Compartilhar' }))
+    )();
+    await expect(snackBar(page)).toBeVisible();
+    await dashboard.getByRole('button', { name: 'Abrir menu' }).tap();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Avalie' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Avalie!' })).toBeVisible();
+    const covered = await snackBar(page).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const under = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return under !== null && !element.contains(under);
+    });
+    expect(covered, 'the dialog’s barrier lies over the snack bar').toBe(true);
+  });
+
   test('"Copiado!" on the result leaves "Compartilhar" in view and tappable', async ({ page }) => {
     const result = await openResult(page);
     const share = result.getByRole('button', { name: 'Compartilhar' });

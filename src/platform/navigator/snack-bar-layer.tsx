@@ -3,7 +3,12 @@ import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Navigator, SnackBarView } from './navigator';
 import type { SnackBarRoom } from './snack-bar-slot';
-import { NAVIGATOR_Z_INDEX } from './types';
+
+/**
+ * Within its page: above the page's own content and bars (Material's app bar is at 1100), beneath
+ * what the page draws over itself as a modal layer (Material's drawer, 1200, and dialogs).
+ */
+const SNACK_BAR_Z_INDEX = 1150;
 
 /** The room left free above the snack bar. */
 const SNACK_BAR_GAP = 8;
@@ -114,7 +119,7 @@ export function SnackBarLayer({
         )
       }
       // Inside its page, not the window: it moves, is covered and goes with its screen.
-      sx={{ position: 'absolute', zIndex: NAVIGATOR_Z_INDEX.snackBar }}
+      sx={{ position: 'absolute', zIndex: SNACK_BAR_Z_INDEX }}
     />
   );
 }

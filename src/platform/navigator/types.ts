@@ -99,11 +99,13 @@ export interface NavigatorHandle {
   removeRoute(handle: RouteHandle, value?: unknown): boolean;
 }
 
-/** Stacking order of the navigator's layers; advert overlays stay above everything else. */
+/**
+ * Stacking order of the navigator's layers; advert overlays stay above everything else. A snack
+ * bar is drawn inside its page (see SnackBarLayer).
+ */
 export const NAVIGATOR_Z_INDEX = {
   page: 0,
   dialog: 1300,
-  snackBar: 1400,
   overlay: 2000,
 } as const;
 
