@@ -18,15 +18,11 @@ export class FocusHistory {
     if (index >= 0) this.recent.splice(index, 1);
     this.recent.push(target);
     if (this.recent.length > KEPT) this.recent.shift();
-    // Elements gone from the page (a closed dialog's) are no place to go back to.
-    this.forget(null);
   }
 
-  /** Drops the elements no longer on the page, and those inside `root` (an advert leaving it). */
-  forget(root: Element | null): void {
-    const kept = this.recent.filter(
-      (element) => element.isConnected && root?.contains(element) !== true,
-    );
+  /** Drops the elements inside `root` (an advert leaving the page) and those already gone. */
+  forget(root: Element): void {
+    const kept = this.recent.filter((element) => element.isConnected && !root.contains(element));
     this.recent.splice(0, this.recent.length, ...kept);
   }
 
