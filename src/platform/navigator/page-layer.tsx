@@ -137,7 +137,6 @@ export const PageLayer = memo(function PageLayer({
         zIndex,
         overflowY: 'auto',
         // The screen's content keeps clear of its snack bar.
-        boxSizing: 'border-box',
         paddingBottom: reserve,
         outline: 'none',
         background: PAGE_BACKGROUND,
