@@ -11,7 +11,7 @@ import {
 import {
   GAMIFICATION_BOUNDS,
   LIST_BOUNDS,
-  TIME_RULES_MEMBER_BOUNDS,
+  TIME_RULES_BOUNDS,
   boundsText,
   debugOnce,
   withinBounds,
@@ -147,8 +147,8 @@ export function parseTimeRules(text: string | undefined): WorkTimeRules[] | unde
  * The first number of `band` (named `name`) outside its bounds, as "\"time_rules\".\"Faixa 1\".value
  * 1e+308 is outside 0-1000000"; undefined when every number given is within them.
  */
-export function bandOutOfBounds(name: string, band: Record<string, unknown>): string | undefined {
-  for (const [member, bounds] of Object.entries(TIME_RULES_MEMBER_BOUNDS)) {
+function bandOutOfBounds(name: string, band: Record<string, unknown>): string | undefined {
+  for (const [member, bounds] of Object.entries(TIME_RULES_BOUNDS)) {
     const value = band[member];
     if (typeof value !== 'number' || !Number.isFinite(value) || withinBounds(value, bounds))
       continue;

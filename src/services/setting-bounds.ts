@@ -38,17 +38,13 @@ export const GAMIFICATION_BOUNDS: Readonly<Record<GamificationMember, NumberBoun
   rewardIntervalInMinutes: { min: 0, max: 1440, builtIn: 5 },
 };
 
+const BAND_DAYS = { min: 0, max: 366 } as const;
+
 /** The numbers of each `time_rules` band: days of a (leap) year, and a value in reais. */
 export const TIME_RULES_BOUNDS = {
-  days: { min: 0, max: 366 },
+  min_days: BAND_DAYS,
+  max_days: BAND_DAYS,
   value: { min: 0, max: 1_000_000 },
-} as const satisfies Record<string, Range>;
-
-/** A band member and the bounds it is read within. */
-export const TIME_RULES_MEMBER_BOUNDS = {
-  min_days: TIME_RULES_BOUNDS.days,
-  max_days: TIME_RULES_BOUNDS.days,
-  value: TIME_RULES_BOUNDS.value,
 } as const satisfies Record<string, Range>;
 
 /**

@@ -11,7 +11,7 @@ import {
 import {
   GAMIFICATION_BOUNDS,
   LIST_BOUNDS,
-  TIME_RULES_MEMBER_BOUNDS,
+  TIME_RULES_BOUNDS,
   boundsText,
   withinBounds,
   type GamificationMember,
@@ -55,7 +55,7 @@ export function checkTimeRules(members: Members): Finding[] {
     if (typeof value !== 'number' || !Number.isFinite(value)) {
       error(`expected a number, found ${shown(value)}; ${FALLBACK}`, name, 'value');
     }
-    for (const [field, bounds] of Object.entries(TIME_RULES_MEMBER_BOUNDS)) {
+    for (const [field, bounds] of Object.entries(TIME_RULES_BOUNDS)) {
       const number = band[field];
       // Said above: not a number, or days not a whole number.
       if (typeof number !== 'number' || !Number.isFinite(number)) continue;
