@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   collectDebugLines,
   seedPreference,
@@ -101,4 +101,38 @@ test('leaving the home screen and coming back logs both states and shows one app
   await expect
     .poll(() => lines.filter((line) => line === 'Tried ads before available'))
     .toHaveLength(1);
+});
+
+/** The page's DOM nodes and event listeners once garbage is collected (chromium's counters). */
+async function domCounters(page: Page): Promise<{ nodes: number; jsEventListeners: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  await cdp.detach();
+  return counters;
+}
+
+test('closed adverts leave no element or listener behind', async ({ page, browserName }) => {
+  test.skip(browserName !== 'chromium', 'the DOM counters are chromium’s');
+  await seedPreference(page, 'firstAccess', { t: 'bool', v: false });
+  await page.goto('/?adDelay=20');
+  await expect(page.locator(menu)).toBeVisible();
+  const showAndClose = async () => {
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    const ad = testAd(page);
+    await ad.getByRole('button', { name: 'Fechar anúncio' }).click();
+    await expect(ad).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  };
+  // The first adverts bring in code and layers that stay for good.
+  await showAndClose();
+  await showAndClose();
+  const before = await domCounters(page);
+  const more = 8;
+  for (let i = 0; i < more; i += 1) await showAndClose();
+  const after = await domCounters(page);
+  // Less than one node or listener per advert: none of them is kept.
+  expect(after.nodes - before.nodes).toBeLessThan(more);
+  expect(after.jsEventListeners - before.jsEventListeners).toBeLessThan(more);
 });

@@ -113,3 +113,64 @@ test('an unlock stamped in the future opens the exclusive entries for rewarded_t
   await openDrawer();
   await expect(entry('Pratavo Imposto Renda (EXCLUSIVO)')).toBeVisible();
 });
+
+const valuesCard = (page: Page) => page.locator('[data-card="ValuesCard"]');
+
+/** Each line of the Valores! card's text lies inside the card. */
+async function expectRangeInsideCard(page: Page): Promise<void> {
+  const card = await valuesCard(page).boundingBox();
+  const lines = await valuesCard(page)
+    .locator('p')
+    .evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return [...range.getClientRects()].map((rect) => ({ left: rect.left, right: rect.right }));
+    });
+  expect(card).not.toBeNull();
+  expect(lines.length).toBeGreaterThan(0);
+  for (const line of lines) {
+    expect(line.left).toBeGreaterThanOrEqual(card?.x ?? 0);
+    expect(line.right).toBeLessThanOrEqual((card?.x ?? 0) + (card?.width ?? 0));
+  }
+}
+
+/** Every band of the built-in days, worth `value` except the last, worth `last`. */
+function bands(value: number, last: number) {
+  return {
+    time_rules: {
+      'Faixa 1': { min_days: 30, max_days: 300, value },
+      'Faixa 2': { min_days: 301, max_days: 366, value: last },
+    },
+  };
+}
+
+for (const [name, huge] of [
+  ['huge', 1e308],
+  ['hugely negative', -1e308],
+] as const) {
+  test(`a ${name} band value shows the built-in values, inside the Valores! card`, async ({
+    page,
+  }) => {
+    const lines = collectDebugLines(page);
+    await serveRemoteConfig(page, bands(136, huge));
+    await seedPreference(page, 'firstAccess', { t: 'bool', v: false });
+    await page.goto('/?ads=nofill');
+    await expect(valuesCard(page)).toContainText(
+      'Valores do abono começam em R$\u00a084,00 e podem chegar até R$\u00a0998,00!',
+    );
+    await expectRangeInsideCard(page);
+    await expect
+      .poll(() => lines)
+      .toContain(
+        `Remote config "time_rules"."Faixa 2".value ${String(huge)} is outside 0-1000000; using the built-in default`,
+      );
+  });
+}
+
+test('the largest band value the bounds allow stays inside the Valores! card', async ({ page }) => {
+  await serveRemoteConfig(page, bands(0, 1_000_000));
+  await seedPreference(page, 'firstAccess', { t: 'bool', v: false });
+  await page.goto('/?ads=nofill');
+  await expect(valuesCard(page).locator('p')).toContainText('até R$\u00a01.000.000,00!');
+  await expectRangeInsideCard(page);
+});

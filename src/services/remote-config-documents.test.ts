@@ -209,6 +209,50 @@ describe('malformed documents fall back to the built-in default with one debug l
   });
 });
 
+describe('time_rules numbers are read within their bounds', () => {
+  it('reads bands at the bounds as they stand', () => {
+    h.remote.active = {
+      time_rules: JSON.stringify({ a: band(0, 200, 0), b: band(201, 366, 1_000_000) }),
+    };
+    expect(RemoteConfigs.timeRules()).toEqual([
+      { minimumDays: 0, maximumDays: 200, value: 0 },
+      { minimumDays: 201, maximumDays: 366, value: 1_000_000 },
+    ]);
+    expect(h.logs).toEqual([]);
+  });
+
+  it.each([
+    ['a huge value', band(345, 365, 1e308), '"Faixa 2".value 1e+308 is outside 0-1000000'],
+    [
+      'a hugely negative value',
+      band(345, 365, -1e308),
+      '"Faixa 2".value -1e+308 is outside 0-1000000',
+    ],
+    [
+      'a value above a million',
+      band(345, 365, 1_000_000.01),
+      '"Faixa 2".value 1000000.01 is outside 0-1000000',
+    ],
+    ['days beyond a year', band(345, 367, 998), '"Faixa 2".max_days 367 is outside 0-366'],
+    ['negative days', band(-1, 365, 998), '"Faixa 2".min_days -1 is outside 0-366'],
+    [
+      'days too large for a whole number',
+      band(1e308, 365, 998),
+      '"Faixa 2".min_days 1e+308 is outside 0-366',
+    ],
+  ])(
+    '%s: the whole table takes its default, with one line naming the band',
+    (_case, second, line) => {
+      h.remote.active = {
+        time_rules: JSON.stringify({ 'Faixa 1': band(30, 44, 84), 'Faixa 2': second }),
+      };
+      expect(RemoteConfigs.timeRules()).toEqual(defaultRules);
+      expect(RemoteConfigs.timeRules()).toEqual(defaultRules);
+      expect(h.logs).toEqual([`Remote config "time_rules".${line}; using the built-in default`]);
+    },
+  );
+});
+
 describe('gamification_data members are read within their bounds', () => {
   const tuning = (fields: Record<string, unknown>) =>
     JSON.stringify({
@@ -403,9 +447,14 @@ describe('no text makes a reader throw', () => {
       fallback: defaultRules,
       structured: documents(
         fc.record({
-          min_days: member(fc.integer()),
-          max_days: member(fc.integer()),
-          value: member(fc.double({ noNaN: true, noDefaultInfinity: true })),
+          min_days: member(fc.oneof(fc.integer({ min: 0, max: 366 }), fc.integer())),
+          max_days: member(fc.oneof(fc.integer({ min: 0, max: 366 }), fc.integer())),
+          value: member(
+            fc.oneof(
+              fc.double({ min: 0, max: 1e6, noNaN: true }),
+              fc.double({ noNaN: true, noDefaultInfinity: true }),
+            ),
+          ),
         }),
       ),
       fromDocument: (text: string) =>
@@ -414,6 +463,14 @@ describe('no text makes a reader throw', () => {
           maximumDays: v.max_days,
           value: v.value,
         })),
+      // A band number outside 0-366 days or 0-1000000 reais.
+      outOfBounds: (text: string) =>
+        entries(text).some(([, v]) => {
+          if (typeof v !== 'object' || v === null) return false;
+          const outside = (x: unknown, max: number) =>
+            typeof x === 'number' && Number.isFinite(x) && (x < 0 || x > max);
+          return outside(v.min_days, 366) || outside(v.max_days, 366) || outside(v.value, 1e6);
+        }),
     },
     {
       key: 'calendar',
@@ -464,7 +521,8 @@ describe('no text makes a reader throw', () => {
     },
   ])(
     '$key gives the document or the default',
-    ({ key, read, fallback, structured, fromDocument }) => {
+    ({ key, read, fallback, structured, fromDocument, ...oracle }) => {
+      const outOfBounds = 'outOfBounds' in oracle ? oracle.outOfBounds : () => false;
       const seen = { document: 0, fallback: 0 };
       fc.assert(
         fc.property(texts(structured), (text) => {
@@ -474,6 +532,11 @@ describe('no text makes a reader throw', () => {
           if (h.logs.includes(malformed)) {
             seen.fallback += 1;
             expect(h.logs).toEqual([malformed]);
+            expect(result).toEqual(fallback);
+          } else if (outOfBounds(text)) {
+            // Its line names the number, once per process.
+            seen.fallback += 1;
+            expect(h.logs.every((line) => line.includes(' is outside '))).toBe(true);
             expect(result).toEqual(fallback);
           } else {
             seen.document += 1;

@@ -11,6 +11,7 @@ import {
 import {
   GAMIFICATION_BOUNDS,
   LIST_BOUNDS,
+  TIME_RULES_BOUNDS,
   boundsText,
   debugOnce,
   withinBounds,
@@ -127,15 +128,42 @@ function readRecords<T>(
   return records;
 }
 
-/** The bands of a `time_rules` text; undefined when it does not fit (the reader then uses the default). */
+/**
+ * The bands of a `time_rules` text; undefined when it does not fit (the reader then uses the
+ * default), a band number outside its bounds included.
+ */
 export function parseTimeRules(text: string | undefined): WorkTimeRules[] | undefined {
-  return readRecords(text, (_name, band) => {
+  return readRecords(text, (name, band) => {
     const { min_days: minimumDays, max_days: maximumDays, value } = band;
     if (!isWholeNumber(minimumDays) || !isWholeNumber(maximumDays) || !isRealNumber(value)) {
       return undefined;
     }
+    if (bandOutOfBounds(name, band) !== undefined) return undefined;
     return { minimumDays, maximumDays, value };
   });
+}
+
+/**
+ * The first number of `band` (named `name`) outside its bounds, as "\"time_rules\".\"Faixa 1\".value
+ * 1e+308 is outside 0-1000000"; undefined when every number given is within them.
+ */
+function bandOutOfBounds(name: string, band: Record<string, unknown>): string | undefined {
+  for (const [member, bounds] of Object.entries(TIME_RULES_BOUNDS)) {
+    const value = band[member];
+    if (typeof value !== 'number' || !Number.isFinite(value) || withinBounds(value, bounds))
+      continue;
+    return `"${TIME_RULES_KEY}".${JSON.stringify(name)}.${member} ${value} is outside ${boundsText(bounds)}`;
+  }
+  return undefined;
+}
+
+/** Why a readable `time_rules` text is refused for a number outside its bounds; undefined otherwise. */
+function timeRulesOutOfBounds(text: string): string | undefined {
+  for (const [name, band] of readObjectMembers(text) ?? []) {
+    const problem = isObject(band) ? bandOutOfBounds(name, band) : undefined;
+    if (problem !== undefined) return problem;
+  }
+  return undefined;
 }
 
 /** The rows of a `calendar` text; undefined when it does not fit (the reader then uses the default). */
@@ -191,20 +219,27 @@ export function parseGamificationData(
   };
 }
 
-/** Reads `text`, or the built-in default of `key` when `text` is absent or does not fit. */
+/**
+ * Reads `text`, or the built-in default of `key` when `text` is absent or does not fit. Where
+ * `outOfBounds` names a number of the text outside its bounds, that is the line written (once).
+ */
 function readOrDefault<T>(
   key: string,
   text: string | undefined,
   fallback: string,
   parse: (text: string | undefined) => T | undefined,
+  outOfBounds?: (text: string) => string | undefined,
 ): T {
   const read = parse(text);
   if (read !== undefined) return read;
-  platform().log.debug(
-    text === undefined
-      ? `Remote config "${key}" has no value; using the built-in default`
-      : `Remote config "${key}" is malformed; using the built-in default`,
-  );
+  const bound = text === undefined ? undefined : outOfBounds?.(text);
+  if (bound !== undefined) debugOnce(`Remote config ${bound}; using the built-in default`);
+  else
+    platform().log.debug(
+      text === undefined
+        ? `Remote config "${key}" has no value; using the built-in default`
+        : `Remote config "${key}" is malformed; using the built-in default`,
+    );
   const builtIn = parse(fallback);
   if (builtIn === undefined) throw new Error(`Built-in default of "${key}" does not parse`);
   return builtIn;
@@ -212,7 +247,13 @@ function readOrDefault<T>(
 
 /** The value bands of `time_rules`, in document order. */
 export function readTimeRules(text: string | undefined): WorkTimeRules[] {
-  return readOrDefault(TIME_RULES_KEY, text, DEFAULT_TIME_RULES, parseTimeRules);
+  return readOrDefault(
+    TIME_RULES_KEY,
+    text,
+    DEFAULT_TIME_RULES,
+    parseTimeRules,
+    timeRulesOutOfBounds,
+  );
 }
 
 /**

@@ -38,20 +38,32 @@ export const GAMIFICATION_BOUNDS: Readonly<Record<GamificationMember, NumberBoun
   rewardIntervalInMinutes: { min: 0, max: 1440, builtIn: 5 },
 };
 
+const BAND_DAYS = { min: 0, max: 366 } as const;
+
+/** The numbers of each `time_rules` band: days of a (leap) year, and a value in reais. */
+export const TIME_RULES_BOUNDS = {
+  min_days: BAND_DAYS,
+  max_days: BAND_DAYS,
+  value: { min: 0, max: 1_000_000 },
+} as const satisfies Record<string, Range>;
+
 /**
  * The most entries the app reads from a list setting; the rest are left out. Twice the twelve
  * birth months for `calendar` (a misspelt month beside the right one still leaves every month in).
  */
 export const LIST_BOUNDS = { calendar: 24, all_benefits: 100 } as const;
 
+/** Bounds with no built-in value of their own (a band of a table read whole or not at all). */
+export type Range = Pick<NumberBounds, 'min' | 'max' | 'offAtOrBelowZero'>;
+
 /** Whether `value` reads as it stands under `bounds`. */
-export function withinBounds(value: number, bounds: NumberBounds): boolean {
+export function withinBounds(value: number, bounds: Range): boolean {
   if (bounds.offAtOrBelowZero === true && value <= 0) return true;
   return value >= bounds.min && value <= bounds.max;
 }
 
 /** The bounds as the operator reads them: "10-3600 (0 or less: off)". */
-export function boundsText(bounds: NumberBounds): string {
+export function boundsText(bounds: Range): string {
   return `${bounds.min}-${bounds.max}${bounds.offAtOrBelowZero === true ? ' (0 or less: off)' : ''}`;
 }
 

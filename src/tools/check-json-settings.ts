@@ -11,7 +11,9 @@ import {
 import {
   GAMIFICATION_BOUNDS,
   LIST_BOUNDS,
+  TIME_RULES_BOUNDS,
   boundsText,
+  withinBounds,
   type GamificationMember,
   type NumberBounds,
 } from '../services/setting-bounds';
@@ -52,8 +54,15 @@ export function checkTimeRules(members: Members): Finding[] {
     const value = band.value;
     if (typeof value !== 'number' || !Number.isFinite(value)) {
       error(`expected a number, found ${shown(value)}; ${FALLBACK}`, name, 'value');
-    } else if (value < 0) {
-      error(`${value} is negative`, name, 'value');
+    }
+    for (const [field, bounds] of Object.entries(TIME_RULES_BOUNDS)) {
+      const number = band[field];
+      // Said above: not a number, or days not a whole number.
+      if (typeof number !== 'number' || !Number.isFinite(number)) continue;
+      if (field !== 'value' && !Number.isSafeInteger(number)) continue;
+      if (!withinBounds(number, bounds)) {
+        error(`${number} is outside ${boundsText(bounds)}; ${FALLBACK}`, name, field);
+      }
     }
     if (!whole) continue;
     const min = band.min_days as number;

@@ -172,7 +172,21 @@ describe('check-settings', () => {
       withBands((bands) => {
         (bands['Faixa 1'] as Record<string, number>).value = -136;
       }),
-      'error: time_rules "Faixa 1".value: -136 is negative',
+      `error: time_rules "Faixa 1".value: -136 is outside 0-1000000; ${FALLBACK}`,
+    ],
+    [
+      'a value too large to show',
+      withBands((bands) => {
+        (bands['Faixa 12'] as Record<string, number>).value = 1e308;
+      }),
+      `error: time_rules "Faixa 12".value: 1e+308 is outside 0-1000000; ${FALLBACK}`,
+    ],
+    [
+      'a band beyond the days of a year',
+      withBands((bands) => {
+        (bands['Faixa 12'] as Record<string, number>).max_days = 100_000;
+      }),
+      `error: time_rules "Faixa 12".max_days: 100000 is outside 0-366; ${FALLBACK}`,
     ],
     [
       'a calendar date that does not exist',

@@ -2,15 +2,16 @@ import Button from '@mui/material/Button';
 import { teal } from '@mui/material/colors';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import Share from '@mui/icons-material/Share';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { platform, type FileDelivery, type TextDelivery } from '../platform';
-import { useBuildContext } from '../platform/navigator';
+import { useBuildContext, useOptionalRouteHandle } from '../platform/navigator';
 import {
   addToCalendar,
   loadWhereToWithdraw,
   sharePayment,
   type PaymentFacts,
 } from '../services/payment-actions';
+import { RepeatGuard } from '../services/repeat-guard';
 import { useOpening } from './opening';
 
 export const ADD_TO_CALENDAR = 'Adicionar à agenda';
@@ -54,7 +55,11 @@ export function textDeliveryMessage(delivery: TextDelivery): string | undefined 
   }
 }
 
-/** A teal outlined action with its icon; a tap while an opening of its screen is pending is ignored. */
+/**
+ * A teal outlined action with its icon. A tap while an opening of its screen is pending is
+ * ignored, and so is a tap within a second of the action's last run: a download or a copy ends
+ * at once, and a double tap would give the file or the text twice.
+ */
 function PendingAction<T>({
   icon,
   label,
@@ -67,10 +72,11 @@ function PendingAction<T>({
   done: (outcome: T) => void;
 }) {
   const opening = useOpening();
+  const [repeat] = useState(() => new RepeatGuard());
   useEffect(() => {
     platform().sharing.prepare?.();
   }, []);
-  const onClick = opening(() => run().then(done));
+  const onClick = opening(() => repeat.run(() => run().then(done)));
   return (
     <Button
       variant="outlined"
@@ -92,6 +98,7 @@ function PendingAction<T>({
 /** "Adicionar à agenda": the calendar file of `facts` to the share sheet or the downloads. */
 export function AddToCalendarButton({ facts }: { facts: PaymentFacts }) {
   const ctx = useBuildContext();
+  const route = useOptionalRouteHandle();
   // Ahead of the tap, so that the file is ready while the tap still counts as the user's.
   useEffect(() => {
     void loadWhereToWithdraw();
@@ -103,7 +110,8 @@ export function AddToCalendarButton({ facts }: { facts: PaymentFacts }) {
       run={() => addToCalendar(facts)}
       done={(delivery) => {
         const message = fileDeliveryMessage(delivery);
-        if (message !== undefined) ctx.navigator.showSnackBar(message);
+        // On this screen only: gone with it if the user has left it meanwhile.
+        if (message !== undefined) ctx.navigator.showSnackBar(message, { route });
       }}
     />
   );
@@ -112,6 +120,7 @@ export function AddToCalendarButton({ facts }: { facts: PaymentFacts }) {
 /** "Compartilhar": the value and the dates of `facts` to the share sheet or the clipboard. */
 export function ShareButton({ facts }: { facts: PaymentFacts }) {
   const ctx = useBuildContext();
+  const route = useOptionalRouteHandle();
   return (
     <PendingAction
       icon={<Share />}
@@ -119,7 +128,8 @@ export function ShareButton({ facts }: { facts: PaymentFacts }) {
       run={() => sharePayment(facts)}
       done={(delivery) => {
         const message = textDeliveryMessage(delivery);
-        if (message !== undefined) ctx.navigator.showSnackBar(message);
+        // On this screen only: gone with it if the user has left it meanwhile.
+        if (message !== undefined) ctx.navigator.showSnackBar(message, { route });
       }}
     />
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QUESTIONS_ASSET } from '../../services/main-question-lists';
 import { resetWhereToWithdraw } from '../../services/payment-actions';
+import { ACTION_REPEAT_MS } from '../../services/repeat-guard';
 import { keepAnswers, openScreen } from '../../test-support/info-fixture';
 import { CALENDAR_DOWNLOADED, COPIED, SHARE_FAILED } from '../../widgets/payment-actions';
 import { Dashboard } from './dashboard';
@@ -151,6 +152,8 @@ describe('dashboard actions', () => {
     expect(screen.queryByText(COPIED)).toBeNull();
     expect(screen.queryByText(SHARE_FAILED)).toBeNull();
     h.sharing.cancels = false;
+    // A sheet takes longer than the second between two actions to close.
+    await act(() => vi.advanceTimersByTimeAsync(ACTION_REPEAT_MS));
     await tap(shareButton());
     expect(h.sharing.shared).toHaveLength(1);
   });
@@ -176,7 +179,28 @@ describe('dashboard actions', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(h.sharing.shared).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(ACTION_REPEAT_MS));
     await tap(shareButton());
     expect(h.sharing.shared).toHaveLength(2);
   });
+
+  it.each([
+    ['a download', 'downloads', calendarButton],
+    ['a copy', 'clipboard', shareButton],
+  ] as const)(
+    'acts once per second for %s, which ends at once',
+    async (_action, record, control) => {
+      const { h } = await openAt(new Date(2026, 0, 10));
+      h.sharing.textShareable = false;
+      await tap(control());
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      await tap(control());
+      await act(() => vi.advanceTimersByTimeAsync(ACTION_REPEAT_MS - 301));
+      await tap(control());
+      expect(h.sharing[record]).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await tap(control());
+      expect(h.sharing[record]).toHaveLength(2);
+    },
+  );
 });

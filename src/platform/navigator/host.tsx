@@ -12,15 +12,15 @@ import { platform } from '../index';
 import type { DialogLayerProps } from './dialog-layer';
 import { Scoped, withLayerScope } from './layer-scope';
 import { lazyModule, useLazyModule } from './lazy-module';
-import type { Navigator, SnackBarView } from './navigator';
+import type { Navigator } from './navigator';
 import { PageLayer } from './page-layer';
+import { snackBarModule } from './snack-bar-slot';
 import { NavigatorContext } from './scope';
 import { NAVIGATOR_Z_INDEX, type Route } from './types';
 
 // MUI's modal, transitions and snack bar stay out of the start-up code: each layer's module comes
 // on its first use, or earlier through prefetchNavigatorLayers, with the layer scope they need.
 const dialogLayerModule = lazyModule(withLayerScope(() => import('./dialog-layer')));
-const snackBarModule = lazyModule(withLayerScope(() => import('./snack-bar-layer')));
 
 /** Fetches the dialog and snack-bar layers ahead of their first use. */
 export function prefetchNavigatorLayers(): Promise<unknown> {
@@ -55,7 +55,7 @@ interface NavigatorHostProps {
   initialRoute?: Route;
 }
 
-/** Draws `navigator`'s stack in the app column, with the snack bar and the overlay layer above it. */
+/** Draws `navigator`'s stack in the app column, with the overlay layer above it. */
 export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): ReactNode {
   // Seeding is idempotent, so a repeated initialiser (strict mode) pushes once.
   useState(() => {
@@ -91,6 +91,7 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
               covered={covered}
               top={top}
               inert={inert}
+              snackBar={snapshot.snackBar?.ownerId === record.id ? snapshot.snackBar : undefined}
             />
           ) : (
             <DialogSlot
@@ -107,7 +108,6 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps): 
           ),
         )}
         <div ref={dialogRoot} data-navigator-dialogs="" />
-        <SnackBarSlot navigator={navigator} snackBar={snapshot.snackBar} />
         <div
           style={snapshot.overlays.length === 0 ? EMPTY_OVERLAY : OVERLAY}
           data-navigator-overlay=""
@@ -137,23 +137,6 @@ function DialogSlot(props: DialogLayerProps): ReactNode {
   return (
     <Scoped>
       <DialogLayer {...props} />
-    </Scoped>
-  );
-}
-
-function SnackBarSlot({
-  navigator,
-  snackBar,
-}: {
-  navigator: Navigator;
-  snackBar: SnackBarView | undefined;
-}): ReactNode {
-  const module = useLazyModule(snackBarModule, snackBar !== undefined);
-  if (snackBar === undefined || module === undefined) return null;
-  const { SnackBarLayer } = module;
-  return (
-    <Scoped>
-      <SnackBarLayer navigator={navigator} snackBar={snackBar} />
     </Scoped>
   );
 }

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from './routes';
-import { finishTransitions, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions, layerOf, renderNavigator } from '../../test-support/navigator';
+import type { Navigator } from './navigator';
+import type { RouteHandle } from './types';
 
 function Counter({ label, onUnmount }: { label: string; onUnmount?: () => void }) {
   const [count, setCount] = useState(0);
@@ -171,6 +173,62 @@ describe('snack bar', () => {
     expect(undo).toHaveBeenCalledTimes(1);
     finishTransitions();
     expect(screen.queryByText('Apagado')).not.toBeInTheDocument();
+  });
+
+  it('is drawn with its screen, beneath a dialog over it, which leaves it up', () => {
+    const { navigator } = renderNavigator(<p>home</p>);
+    act(() => navigator.showSnackBar('Copiado'));
+    const page = layerOf(screen.getByText('home'));
+    expect(page).toContainElement(screen.getByText('Copiado'));
+    // The screen's content keeps clear of it.
+    expect(page.style.paddingBottom).not.toBe('0px');
+    act(() => void navigator.showDialog(() => <p>dialog</p>, { barrierDismissible: true }));
+    finishTransitions();
+    expect(page).toHaveAttribute('inert');
+    act(() => navigator.pop());
+    finishTransitions();
+    expect(screen.getByText('Copiado')).toBeVisible();
+  });
+
+  it.each([
+    ['popped', (navigator: Navigator) => navigator.pop()],
+    ['replaced', (navigator: Navigator) => void navigator.pushReplacement(page('next'))],
+  ])('goes when its screen is %s, and gives the room back', (_how, leave) => {
+    const { navigator } = renderNavigator(<p>home</p>);
+    act(() => void navigator.push(page('second')));
+    finishTransitions();
+    act(() => navigator.showSnackBar('Copiado'));
+    act(() => leave(navigator));
+    finishTransitions();
+    expect(screen.queryByText('Copiado')).not.toBeInTheDocument();
+    expect(navigator.getSnapshot().snackBar).toBeUndefined();
+    act(() => navigator.showSnackBar('Depois'));
+    const owner = layerOf(screen.getByText('Depois'));
+    expect(owner.style.paddingBottom).not.toBe('0px');
+    act(() => navigator.closeSnackBar(navigator.getSnapshot().snackBar?.id ?? -1));
+    finishTransitions();
+    expect(owner.style.paddingBottom).toBe('0px');
+  });
+
+  it('belongs to the screen it is given, and shows nothing for one already gone', () => {
+    const { navigator } = renderNavigator(<p>home</p>);
+    let second!: RouteHandle;
+    act(() => {
+      second = navigator.pushRoute(page('second'));
+    });
+    finishTransitions();
+    act(() => navigator.pop());
+    finishTransitions();
+    act(() => navigator.showSnackBar('Tarde', { route: second }));
+    expect(screen.queryByText('Tarde')).not.toBeInTheDocument();
+
+    // A route's dialog speaks for the page beneath it.
+    let dialog!: RouteHandle;
+    act(() => {
+      dialog = navigator.showDialogRoute(() => <p>dialog</p>, { barrierDismissible: true });
+    });
+    act(() => navigator.showSnackBar('Salvo', { route: dialog }));
+    expect(layerOf(screen.getByText('home'))).toContainElement(screen.getByText('Salvo'));
   });
 
   it('stays up when the user taps elsewhere', () => {

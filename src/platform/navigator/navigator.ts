@@ -50,6 +50,14 @@ export function createNavigator(): Navigator {
   const undrawn = new Set<number>();
 
   const isActive = (e: Entry) => e.phase !== 'leaving' && e.replacedBy === undefined;
+  // The page of route `id` while it is on the stack: the route itself, or the page beneath a dialog.
+  const pageOf = (id: number): Entry | undefined => {
+    const index = entries.findIndex((e) => e.record.id === id && isActive(e));
+    if (index < 0) return undefined;
+    return entries
+      .slice(0, index + 1)
+      .findLast((e) => isActive(e) && e.record.route.kind === 'page');
+  };
   const active = () => entries.filter(isActive);
   const top = () => entries.findLast(isActive);
 
@@ -71,6 +79,8 @@ export function createNavigator(): Navigator {
     }
     for (const id of doomed) undrawn.delete(id);
     entries = entries.filter((e) => !doomed.has(e.record.id));
+    // Its screen is gone, and the snack bar with it.
+    if (snackBar !== undefined && doomed.has(snackBar.ownerId)) snackBar = undefined;
   }
 
   function removeReplacedBy(id: number): void {
@@ -204,8 +214,14 @@ export function createNavigator(): Navigator {
       return entry;
     },
     showSnackBar(message, options) {
+      const owner =
+        options?.route === undefined || options.route === null
+          ? entries.findLast((e) => isActive(e) && e.record.route.kind === 'page')
+          : pageOf(options.route.id);
+      if (owner === undefined) return;
       snackBar = {
         id: nextId++,
+        ownerId: owner.record.id,
         message,
         durationMs: options?.durationMs ?? SNACK_BAR_DEFAULT_MS,
         action: options?.action,

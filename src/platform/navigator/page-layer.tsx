@@ -1,7 +1,8 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { LayerPhase, Navigator, RouteRecord } from './navigator';
+import type { LayerPhase, Navigator, RouteRecord, SnackBarView } from './navigator';
 import { pageFocusTarget } from './page-focus';
 import { Scoped } from './layer-scope';
+import { SnackBarSlot, type SnackBarRoom } from './snack-bar-slot';
 import { RouteContext } from './scope';
 import { PAGE_TRANSITION_MS } from './types';
 
@@ -25,6 +26,8 @@ interface PageLayerProps {
   top: boolean;
   /** Covered or on its way out: out of the tab order and the accessibility tree. */
   inert: boolean;
+  /** The snack bar this screen shows, if any. */
+  snackBar?: SnackBarView | undefined;
 }
 
 /** The page's colour under its content: Material's default background. */
@@ -39,9 +42,18 @@ export const PageLayer = memo(function PageLayer({
   covered,
   top,
   inert,
+  snackBar,
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const id = record.id;
+  // The room kept free for this screen's snack bar, which works it out (see SnackBarLayer).
+  const [reserve, setReserve] = useState(0);
+  const lastUsed = useRef<EventTarget | null>(null);
+  const [room] = useState<SnackBarRoom>(() => ({
+    page: () => ref.current,
+    lastUsed: () => lastUsed.current,
+    setReserve,
+  }));
   // Where focus was inside this page, to go back there when the route above is gone.
   const lastFocus = useRef<HTMLElement | null>(null);
   const wasTop = useRef<boolean | undefined>(undefined);
@@ -114,12 +126,18 @@ export const PageLayer = memo(function PageLayer({
       tabIndex={-1}
       onFocus={(event) => {
         if (event.target instanceof HTMLElement) lastFocus.current = event.target;
+        lastUsed.current = event.target;
+      }}
+      onPointerDown={(event) => {
+        lastUsed.current = event.target;
       }}
       style={{
         position: 'absolute',
         inset: 0,
         zIndex,
         overflowY: 'auto',
+        // The screen's content keeps clear of its snack bar.
+        paddingBottom: reserve,
         outline: 'none',
         background: PAGE_BACKGROUND,
         // A fully covered page costs no painting and leaves the accessibility tree.
@@ -134,6 +152,7 @@ export const PageLayer = memo(function PageLayer({
           <Scoped>{record.element}</Scoped>
         </RouteContext.Provider>
       )}
+      <SnackBarSlot navigator={navigator} snackBar={snackBar} room={room} reserve={reserve} />
     </div>
   );
 });

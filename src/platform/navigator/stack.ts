@@ -43,6 +43,8 @@ export interface LayerView {
 
 export interface SnackBarView {
   readonly id: number;
+  /** The page route whose screen draws it. */
+  readonly ownerId: number;
   readonly message: ReactNode;
   readonly durationMs: number;
   readonly action: SnackBarOptions['action'];

@@ -40,6 +40,11 @@ export interface SnackBarOptions {
   /** How long the snack bar stays; 4 s unless given. */
   durationMs?: number;
   action?: { label: string; onClick: () => void };
+  /**
+   * The screen the snack bar speaks for: the page route of `route`, or the top page when not
+   * given. Nothing is shown when that route is gone (the screen the message was about has ended).
+   */
+  route?: RouteHandle | null;
 }
 
 export interface LocalHistoryEntry {
@@ -76,7 +81,12 @@ export interface NavigatorHandle {
   showDialog<T = unknown>(build: RouteBuilder, options: DialogOptions): Promise<T | undefined>;
   /** Registers a local history entry on the top route; pop() removes the newest and calls onRemove. */
   addLocalHistoryEntry(onRemove: () => void): LocalHistoryEntry;
-  /** Shows a snack bar at the bottom of the screen, replacing the one shown. */
+  /**
+   * Shows a snack bar at the bottom of a screen (see `SnackBarOptions.route`), replacing the one
+   * shown. It is drawn with that screen, beneath whatever covers it (a dialog, the tour, an
+   * advert, a page pushed over it); the screen keeps its content clear of it while it shows, and
+   * it goes when the screen is popped or replaced.
+   */
   showSnackBar(message: ReactNode, options?: SnackBarOptions): void;
   /** Pushes `route` like push(), answering its handle. */
   pushRoute<T = unknown>(route: Route): RouteHandle<T>;
@@ -89,11 +99,13 @@ export interface NavigatorHandle {
   removeRoute(handle: RouteHandle, value?: unknown): boolean;
 }
 
-/** Stacking order of the navigator's layers; advert overlays stay above everything else. */
+/**
+ * Stacking order of the navigator's layers; advert overlays stay above everything else. A snack
+ * bar is drawn inside its page (see SnackBarLayer).
+ */
 export const NAVIGATOR_Z_INDEX = {
   page: 0,
   dialog: 1300,
-  snackBar: 1400,
   overlay: 2000,
 } as const;
 

@@ -20,6 +20,12 @@ export class FocusHistory {
     if (this.recent.length > KEPT) this.recent.shift();
   }
 
+  /** Drops the elements inside `root` (an advert leaving the page) and those already gone. */
+  forget(root: Element): void {
+    const kept = this.recent.filter((element) => element.isConnected && !root.contains(element));
+    this.recent.splice(0, this.recent.length, ...kept);
+  }
+
   /**
    * Focuses `first` if it can take focus, else the latest element of the history that can,
    * leaving out those inside `leaving`. Answers whether focus was placed.

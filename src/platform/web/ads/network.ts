@@ -109,7 +109,16 @@ export class TestAdNetwork {
 
   /** Puts a test advert on screen; `remove()` takes it away without calling `onClosed`. */
   present(options: TestAdOverlayOptions): { remove(): void } {
-    const presented = presentTestAd(this.host ?? bodyOverlayHost, options, this.focusHistory);
+    // Forgotten once gone, so that a closed advert keeps none of its elements alive.
+    const forget = () => {
+      this.shown = this.shown.filter((ad) => ad !== presented);
+    };
+    const presented = presentTestAd(
+      this.host ?? bodyOverlayHost,
+      options,
+      this.focusHistory,
+      forget,
+    );
     this.shown.push(presented);
     return presented;
   }

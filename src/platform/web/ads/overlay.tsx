@@ -90,6 +90,7 @@ class OverlaySession {
     // Before the overlay leaves the page, so that focus can go back beneath at once.
     this.releasePage?.();
     this.releasePage = undefined;
+    this.listeners.clear();
   }
 
   private tick(): void {
@@ -122,6 +123,7 @@ export function presentTestAd(
   host: OverlayHost,
   options: TestAdOverlayOptions,
   history?: FocusHistory,
+  onGone?: () => void,
 ): PresentedTestAd {
   const session = new OverlaySession(options);
   const previousFocus = document.activeElement;
@@ -134,10 +136,14 @@ export function presentTestAd(
     // The page beneath is given back first, so that it can take focus at once.
     session.end();
     // Back to where the user was, e.g. a button of the dialog beneath.
-    if (history !== undefined) history.restore(previousFocus, leaving ?? null);
-    else if (previousFocus instanceof HTMLElement && previousFocus.isConnected)
+    if (history !== undefined) {
+      history.restore(previousFocus, leaving ?? null);
+      // The advert's own elements would otherwise be kept alive by the history.
+      if (leaving !== undefined) history.forget(leaving);
+    } else if (previousFocus instanceof HTMLElement && previousFocus.isConnected)
       previousFocus.focus();
     drawn.remove();
+    onGone?.();
   };
   session.closeRequested = () => {
     remove();
