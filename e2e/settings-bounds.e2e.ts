@@ -148,21 +148,22 @@ for (const [name, huge] of [
   ['huge', 1e308],
   ['hugely negative', -1e308],
 ] as const) {
-  test(`a ${name} band value shows the built-in values, inside the Valores! card`, async ({
+  test(`a ${name} band value is refused for the shipped values, inside the Valores! card`, async ({
     page,
   }) => {
     const lines = collectDebugLines(page);
     await serveRemoteConfig(page, bands(136, huge));
     await seedPreference(page, 'firstAccess', { t: 'bool', v: false });
     await page.goto('/?ads=nofill');
+    // A table this phone cannot read: with none read before, the shipped document's.
     await expect(valuesCard(page)).toContainText(
-      'Valores do abono começam em R$\u00a084,00 e podem chegar até R$\u00a0998,00!',
+      'Valores do abono começam em R$\u00a0136,00 e podem chegar até R$\u00a01.621,00!',
     );
     await expectRangeInsideCard(page);
     await expect
       .poll(() => lines)
       .toContain(
-        `Remote config "time_rules"."Faixa 2".value ${String(huge)} is outside 0-1000000; using the built-in default`,
+        `Remote config "time_rules" is unreadable ("time_rules"."Faixa 2".value ${String(huge)} is outside 0-1000000); using the shipped value`,
       );
   });
 }

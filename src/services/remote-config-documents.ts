@@ -158,7 +158,7 @@ function bandOutOfBounds(name: string, band: Record<string, unknown>): string | 
 }
 
 /** Why a readable `time_rules` text is refused for a number outside its bounds; undefined otherwise. */
-function timeRulesOutOfBounds(text: string): string | undefined {
+export function timeRulesOutOfBounds(text: string): string | undefined {
   for (const [name, band] of readObjectMembers(text) ?? []) {
     const problem = isObject(band) ? bandOutOfBounds(name, band) : undefined;
     if (problem !== undefined) return problem;

@@ -8,6 +8,7 @@ import {
   readGamificationData,
   readObjectMembers,
   readTimeRules,
+  timeRulesOutOfBounds,
 } from './remote-config-documents';
 import { SETTING_BOUNDS, bounded } from './setting-bounds';
 
@@ -74,6 +75,12 @@ const keptInForce = new Map<string, string>();
 
 function active(key: string): string | undefined {
   return keptInForce.get(key) ?? platform().remoteConfig.getValue(key) ?? localDefaults?.[key];
+}
+
+/** Why a JSON-valued setting's text is refused, where that is more than its form: " (…)", or "". */
+function unreadableDetail(key: string, text: string): string {
+  const bound = key === 'time_rules' ? timeRulesOutOfBounds(text) : undefined;
+  return bound === undefined ? '' : ` (${bound})`;
 }
 
 /** Where the readable values of JSON-valued settings are remembered between starts. */
@@ -153,13 +160,12 @@ export const RemoteConfigs = {
         readable[key] = text;
         continue;
       }
+      const unreadable = `Remote config "${key}" is unreadable${unreadableDetail(key, text)}`;
       const last = remembered[key];
       if (last !== undefined && reads(last)) {
         readable[key] = last;
         keptInForce.set(key, last);
-        platform().log.debug(
-          `Remote config "${key}" is unreadable; keeping the value activated before`,
-        );
+        platform().log.debug(`${unreadable}; keeping the value activated before`);
         continue;
       }
       shipped ??= loadShipped().catch((error: unknown) => {
@@ -169,10 +175,10 @@ export const RemoteConfigs = {
       const fromShipped = (await shipped)[key];
       if (fromShipped !== undefined && reads(fromShipped)) {
         keptInForce.set(key, fromShipped);
-        platform().log.debug(`Remote config "${key}" is unreadable; using the shipped value`);
+        platform().log.debug(`${unreadable}; using the shipped value`);
       } else {
         keptInForce.set(key, defaultText);
-        platform().log.debug(`Remote config "${key}" is unreadable; using the built-in default`);
+        platform().log.debug(`${unreadable}; using the built-in default`);
       }
     }
     memory.saveReadableSettings(readable);
