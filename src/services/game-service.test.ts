@@ -54,12 +54,11 @@ function completeAllButRewards(): void {
 }
 
 describe('construction', () => {
-  it('reads the tuning record and copies the question list', () => {
+  it('reads the tuning record', () => {
     const game = new GameService();
     expect(game.neededRewardsToSuperUser).toBe(5);
     expect(game.pointsPerGoal).toBe(25);
     expect(game.rewardIntervalInMinutes).toBe(5);
-    expect(game.questions).toEqual(GameQuestionsData.createDefaultQuestions().questions);
   });
 
   it('uses the built-in record, with a debug line, when the published one is malformed', () => {
@@ -321,13 +320,9 @@ describe('random question', () => {
   it('draws by the platform random source', () => {
     const game = new GameService();
     h.randomValues = [0, 0.999999, 0.5, 0.05];
-    const drawn = [1, 2, 3, 4].map(() => game.getRandomizedQuestion());
-    expect(drawn).toEqual([
-      game.questions[0],
-      game.questions[19],
-      game.questions[10],
-      game.questions[1],
-    ]);
+    const questions = GameQuestionsData.createDefaultQuestions().questions;
+    const drawn = [1, 2, 3, 4].map(() => game.getRandomizedQuestion(questions));
+    expect(drawn).toEqual([questions[0], questions[19], questions[10], questions[1]]);
   });
 
   it.each([

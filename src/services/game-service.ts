@@ -102,14 +102,12 @@ export class GameService {
   readonly neededRewardsToSuperUser: number;
   readonly pointsPerGoal: number;
   readonly rewardIntervalInMinutes: number;
-  readonly questions: readonly GameQuestion[];
 
   constructor() {
     const data = RemoteConfigs.getGamificationData();
     this.neededRewardsToSuperUser = data.rewardsToSuperUser;
     this.pointsPerGoal = data.pointsPerGoal;
     this.rewardIntervalInMinutes = data.rewardIntervalInMinutes;
-    this.questions = [...data.questions.questions];
   }
 
   private get prefs(): UserPrefs {
@@ -183,9 +181,9 @@ export class GameService {
     return pointsPerReward(this.pointsPerGoal, this.neededRewardsToSuperUser);
   }
 
-  /** A uniformly drawn question; consecutive draws may repeat. */
-  getRandomizedQuestion(): GameQuestion {
-    const question = this.questions[randomIndex(platform().random.next(), this.questions.length)];
+  /** A uniformly drawn question of `questions`; consecutive draws may repeat. */
+  getRandomizedQuestion(questions: readonly GameQuestion[]): GameQuestion {
+    const question = questions[randomIndex(platform().random.next(), questions.length)];
     if (question === undefined) throw new Error('The question list is empty');
     return question;
   }

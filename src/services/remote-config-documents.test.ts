@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameQuestionsData } from '../domain/game/game-questions-data';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakeHarness } from '../platform/fake';
 import { RemoteConfigs } from './remote-config';
@@ -71,12 +70,11 @@ describe('built-in defaults', () => {
     expect(rows[6]).toMatchObject({ begin: '16/07/2020', account: '16/07/2020' });
   });
 
-  it('gives the tuning numbers 5, 25, 5 with the built-in question set', () => {
+  it('gives the tuning numbers 5, 25, 5', () => {
     const data = RemoteConfigs.getGamificationData();
     expect(data.rewardsToSuperUser).toBe(5);
     expect(data.pointsPerGoal).toBe(25);
     expect(data.rewardIntervalInMinutes).toBe(5);
-    expect(data.questions).toEqual(GameQuestionsData.createDefaultQuestions());
   });
 });
 
@@ -515,7 +513,6 @@ describe('no text makes a reader throw', () => {
           rewardsToSuperUser: within('rewardsToSuperUser'),
           pointsPerGoal: within('pointsPerGoal'),
           rewardIntervalInMinutes: within('rewardIntervalInMinutes'),
-          questions: GameQuestionsData.createDefaultQuestions(),
         };
       },
     },

@@ -1,5 +1,4 @@
 import type { GamificationData } from '../domain/game/gamefication-data';
-import { GameQuestionsData } from '../domain/game/game-questions-data';
 import type { PaymentDate } from '../domain/payment-date';
 import type { WorkTimeRules } from '../domain/work-time-rules';
 import { platform } from '../platform';
@@ -213,7 +212,6 @@ export function parseGamificationData(
       rewardsToSuperUser: read('rewardsToSuperUser'),
       pointsPerGoal: read('pointsPerGoal'),
       rewardIntervalInMinutes: read('rewardIntervalInMinutes'),
-      questions: GameQuestionsData.createDefaultQuestions(),
     },
     problems,
   };

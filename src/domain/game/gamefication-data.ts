@@ -1,6 +1,7 @@
-import type { GameQuestionsData } from './game-questions-data';
-
-/** The gamification tuning record: the trophy target, points, trophy interval and the quiz set. */
+/**
+ * The gamification tuning record: the trophy target, points and trophy interval. The quiz set is
+ * always the built-in one (`GameQuestionsData`), which only the quiz loads.
+ */
 export interface GamificationData {
   /** Trophies needed for the collect-rewards achievement. */
   readonly rewardsToSuperUser: number;
@@ -8,5 +9,4 @@ export interface GamificationData {
   readonly pointsPerGoal: number;
   /** Minutes between two collectable trophies. */
   readonly rewardIntervalInMinutes: number;
-  readonly questions: GameQuestionsData;
 }

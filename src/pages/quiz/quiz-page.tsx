@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { GameQuestion } from '../../domain/game/game-question';
+import { GameQuestionsData } from '../../domain/game/game-questions-data';
 import { useBuildContext } from '../../platform/navigator';
 import { GameService } from '../../services/game-service';
 import { DrawerScreen } from '../../widgets/drawer-screen';
@@ -27,7 +28,9 @@ export const ANSWER_BUTTON = 'Responder';
 const THINKING = { src: './assets/thinking_face.gif', alt: 'Rosto pensativo' };
 
 /** A fresh draw, as every full rebuild of the screen makes. */
-const drawQuestion = () => new GameService().getRandomizedQuestion();
+// The quiz's own set, loaded with its screen.
+const QUESTIONS = GameQuestionsData.createDefaultQuestions().questions;
+const drawQuestion = () => new GameService().getRandomizedQuestion(QUESTIONS);
 
 interface QuizContentProps {
   question: GameQuestion;
