@@ -210,6 +210,9 @@ export function CustomDrawer({
             width: DRAWER_WIDTH,
             maxWidth: '85%',
             overflowY: 'auto',
+            // The header's colour under the status bar; no row under the gesture bar, even
+            // scrolled (a border lies outside the scrolling box).
+            borderBottom: 'env(safe-area-inset-bottom, 0px) solid #fff',
             borderRadius: 0,
             outline: 'none',
           }}

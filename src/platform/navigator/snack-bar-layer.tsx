@@ -38,7 +38,14 @@ export function SnackBarLayer({
           </Button>
         )
       }
-      sx={{ zIndex: NAVIGATOR_Z_INDEX.snackBar }}
+      sx={{
+        zIndex: NAVIGATOR_Z_INDEX.snackBar,
+        // Material's offsets from the bottom, above the gesture bar.
+        bottom: {
+          xs: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+          sm: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+        },
+      }}
     />
   );
 }

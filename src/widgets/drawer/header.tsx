@@ -15,6 +15,7 @@ export function DrawerHeader() {
         alignItems: 'center',
         gap: 8,
         padding: '20px 16px',
+        paddingTop: 'calc(20px + env(safe-area-inset-top, 0px))',
         color: '#fff',
         background: `linear-gradient(135deg, ${teal[700]}, ${teal[900]})`,
         textAlign: 'center',
