@@ -7,7 +7,8 @@ const WELCOME = '[data-page="TabWelcome"]';
 const MENU = '[data-screen="Menu"]';
 const DRAWER = '[role="dialog"][aria-label="Menu"]';
 // The test network's full-screen advert.
-const TEST_AD = '[role="dialog"][aria-label^="Anúncio de teste"]';
+const TEST_AD =
+  'dialog[aria-label^="Anúncio de teste"], [role="dialog"][aria-label^="Anúncio de teste"]';
 
 const button = (name, within) => ({ role: 'button', name, within });
 const heading = (name, within) => ({ role: 'heading', name, within });
