@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drawer, onPage, serveRemoteConfig, testAd, whenStill } from './support';
+import { drawer, onPage, seedPreference, serveRemoteConfig, testAd, whenStill } from './support';
 
 // An edge-to-edge phone: a status bar over the top 24 px, a gesture bar over the bottom 34 px.
 const TOP = 24;
@@ -112,6 +112,36 @@ test.describe('with a status bar and a gesture bar over the page', () => {
     await expect(rating).toBeVisible();
     await whenStill(page);
     expect(await controlsInInsets(page)).toEqual([]);
+  });
+
+  test.describe('on a short screen (360 × 400, as with a keyboard up)', () => {
+    test.use({ viewport: { width: 360, height: 400 } });
+
+    test('the drawer scrolled to its end, and a grown dialog', async ({ page }) => {
+      await seedPreference(page, 'firstAccess', { t: 'bool', v: false });
+      await serveRemoteConfig(page, {});
+      await page.goto('/?ads=nofill');
+      await page.locator(menu).getByRole('button', { name: 'Abrir menu' }).tap();
+      await expect(drawer(page)).toBeVisible();
+      await whenStill(page);
+      // The rows run past the screen's end: scrolled, they must still end above the gesture bar.
+      expect(await drawer(page).evaluate((panel) => panel.scrollHeight > panel.clientHeight)).toBe(
+        true,
+      );
+      expect(await controlsInInsets(page)).toEqual([]);
+      await drawer(page).evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
+      expect(await controlsInInsets(page)).toEqual([]);
+
+      await page.goBack();
+      await expect(drawer(page)).toHaveCount(0);
+      await page.locator(menu).getByRole('button', { name: 'Vou avaliar!' }).tap();
+      const rating = page.getByRole('dialog', { name: 'Avalie!' });
+      // A star grows the dialog by its submit button.
+      await rating.getByRole('button', { name: '2 estrelas' }).tap();
+      await expect(rating.getByRole('button', { name: 'Enviar!' })).toBeVisible();
+      await whenStill(page);
+      expect(await controlsInInsets(page)).toEqual([]);
+    });
   });
 
   test('a full-screen advert over the start', async ({ page }) => {
