@@ -87,6 +87,22 @@ test.describe('with a status bar and a gesture bar over the page', () => {
     const box = await boxOf(skip);
     expect(box.y + box.height).toBeLessThanOrEqual(HEIGHT - BOTTOM);
 
+    // The menu button's step: its fixed circle on the button, which the inset moved down.
+    await page.getByRole('button', { name: 'Continuar o tutorial' }).tap();
+    await expect(page.locator('[data-coach-mark-step="DRAWER"]')).toHaveAttribute(
+      'data-coach-mark-phase',
+      'shown',
+    );
+    expect(await controlsInInsets(page)).toEqual([]);
+    const hole = await boxOf(page.getByRole('button', { name: 'Continuar o tutorial' }));
+    const menuButton = await boxOf(page.locator(menu).getByRole('button', { name: 'Abrir menu' }));
+    const centre = {
+      x: menuButton.x + menuButton.width / 2,
+      y: menuButton.y + menuButton.height / 2,
+    };
+    expect(Math.abs(hole.x + hole.width / 2 - centre.x)).toBeLessThanOrEqual(6);
+    expect(Math.abs(hole.y + hole.height / 2 - centre.y)).toBeLessThanOrEqual(6);
+
     await skip.tap();
     await expect(page.locator('[data-coach-mark]').locator('[role="dialog"]')).toHaveCount(0);
     await whenStill(page);
