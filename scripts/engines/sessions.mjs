@@ -251,9 +251,17 @@ class FirefoxSession extends Session {
     );
     const element = handle.asElement();
     if (element === null) return false;
-    await element.click();
-    await handle.dispose();
-    return true;
+    try {
+      await element.click();
+      return true;
+    } catch (error) {
+      // Gone or moved away meanwhile: the caller waits again.
+      const message = error instanceof Error ? error.message : '';
+      if (/detached|not visible|not clickable|no longer/i.test(message)) return false;
+      throw error;
+    } finally {
+      await handle.dispose().catch(() => undefined);
+    }
   }
 
   async choose(query, label) {
