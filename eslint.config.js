@@ -60,6 +60,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-engines',
       // The Android project; the web app copied into it is build output.
       'android',
       '.tmp',

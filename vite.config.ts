@@ -232,6 +232,35 @@ function inlineEntryStyles(): Plugin {
   };
 }
 
+/**
+ * Leaves the entry chunk out of the code a dynamic import preloads. The start chunk takes Vite's
+ * preload helper from the entry, so every import it makes names the entry among its dependencies;
+ * the page loads the entry with a `<script>`, which the helper does not recognise, and it would
+ * add a `<link rel=modulepreload>` for a module already running (Firefox reports an error on it).
+ */
+function entryNotPreloaded() {
+  const entries = new Set<string>();
+  const plugin: Plugin = {
+    name: 'entry-not-preloaded',
+    apply: 'build',
+    // Before Vite writes the preload lists, in its own generateBundle.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        entries.clear();
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry) entries.add(file.fileName);
+        }
+      },
+    },
+  };
+  const resolveDependencies = (_file: string, deps: string[]) =>
+    deps.filter((dep) => !entries.has(dep));
+  return { plugin, resolveDependencies };
+}
+
+const entryPreload = entryNotPreloaded();
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -240,11 +269,13 @@ export default defineConfig(({ mode }) => ({
     compileHints(['/src/app/start.tsx', '/src/pages/home/menu.tsx']),
     inlineEntryStyles(),
     preloadStart('/src/app/start.tsx', /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/),
+    entryPreload.plugin,
   ],
   base: './',
   build: {
     target: 'es2022',
     sourcemap: false,
+    modulePreload: { resolveDependencies: entryPreload.resolveDependencies },
     rolldownOptions: {
       onLog(level, log, handler) {
         // The questionnaire is part of the start chunk (app/splash-start.tsx imports it): the

@@ -42,6 +42,8 @@ export const ICONS = {
   'icon-192.png': { emoji: '1f4b0', size: 192, inset: 0.14 },
   'icon-512.png': { emoji: '1f4b0', size: 512, inset: 0.14 },
   'icon-maskable-512.png': { emoji: '1f4b0', size: 512, inset: 0.25 },
+  // iOS's home-screen icon: opaque (a transparent one gets a black ground), corners rounded by iOS.
+  'apple-touch-icon.png': { emoji: '1f4b0', size: 180, inset: 0.14 },
 };
 
 /** The emoji centred on a teal square, as one SVG document. */

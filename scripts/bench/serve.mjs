@@ -3,7 +3,8 @@
 // (the build's hashed files, and the pictures) are cached for good, as a static host serves them;
 // everything else is revalidated on each load. With a `recorder`, every HTML page gets the same
 // <script> first in its <head>, served from /__bench/recorder.js, and the recorder's beacons
-// (POST /__bench/report) go to `onReport`.
+// (POST /__bench/report) go to `onReport`. While `offline()` answers true, every request but the
+// recorder's fails as with no network (its connection is dropped).
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -76,9 +77,21 @@ function readBody(request) {
  * Serves on 127.0.0.1, on `port` (0: any free port), the `against` builds under AGAINST_PATH;
  * resolves to { origin, close }.
  */
-export function serve({ dist, floorFile, against = [], port = 0, recorder, onReport }) {
+export function serve({
+  dist,
+  floorFile,
+  against = [],
+  port = 0,
+  recorder,
+  onReport,
+  offline = () => false,
+}) {
   const server = createServer(async (request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    if (offline() && !(recorder !== undefined && pathname === RECORDER_PATH)) {
+      request.socket.destroy();
+      return;
+    }
     if (recorder !== undefined && pathname === REPORT_PATH && request.method === 'POST') {
       const body = await readBody(request);
       response.writeHead(204, { 'Cache-Control': 'no-cache' });

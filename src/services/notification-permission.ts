@@ -61,3 +61,22 @@ export function useNotificationsDenied(): boolean {
   }, [fromStartUp]);
   return denied;
 }
+
+/** How long "Vamos começar!" waits for the browser's answer before it moves on. */
+export const PERMISSION_WAIT_MS = 1000;
+
+/**
+ * Asks for the notification permission and settles once the request does, or after
+ * `PERMISSION_WAIT_MS`, whichever comes first: some browsers leave their prompt open, and the
+ * request unsettled, for as long as the user ignores it. The request may still be answered later.
+ */
+export function askNotificationPermission(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, PERMISSION_WAIT_MS);
+    const settle = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    platform().permission.request().then(settle, settle);
+  });
+}

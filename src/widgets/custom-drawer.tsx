@@ -16,7 +16,7 @@ import { GameService } from '../services/game-service';
 import { tapEntry, type DrawerTap } from './drawer/actions';
 import type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';
 import { DrawerEntryList } from './drawer/entry-list';
-import { DrawerHeader } from './drawer/header';
+import { DRAWER_TOP_BAND, DrawerHeader } from './drawer/header';
 import { useScreenTable } from './drawer/screen-table';
 import { useOpening } from './opening';
 import { MENU_BUTTON_SELECTOR } from './menu-button';
@@ -210,6 +210,10 @@ export function CustomDrawer({
             width: DRAWER_WIDTH,
             maxWidth: '85%',
             overflowY: 'auto',
+            // No row under the status bar or the gesture bar, even scrolled: borders lie outside
+            // the scrolling box. The top one in the header's colour.
+            borderTop: `env(safe-area-inset-top, 0px) solid ${DRAWER_TOP_BAND}`,
+            borderBottom: 'env(safe-area-inset-bottom, 0px) solid #fff',
             borderRadius: 0,
             outline: 'none',
           }}

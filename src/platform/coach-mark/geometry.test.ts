@@ -71,6 +71,13 @@ describe('skipCorner', () => {
     expect(skipCorner(highlight, content, size, frame, 16)).toBe(expected);
   });
 
+  it('keeps the safe area in its edges: a row just above the gesture bar moves it to the top', () => {
+    const highlight = { left: 0, top: 640, width: 360, height: 46 };
+    expect(skipCorner(highlight, null, size, frame, 16)).toBe('bottomRight');
+    const edges = { top: 16 + 24, right: 16, bottom: 16 + 34, left: 16 };
+    expect(skipCorner(highlight, null, size, frame, edges)).toBe('topRight');
+  });
+
   it('covers the text block only when no corner is clear of both', () => {
     const highlight = { left: 0, top: 680, width: 360, height: 60 };
     expect(skipCorner(highlight, fullWidthText(0, 680), size, frame, 16)).toBe('topRight');

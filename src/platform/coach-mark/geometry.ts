@@ -112,15 +112,25 @@ export type Corner = 'bottomRight' | 'bottomLeft' | 'topRight' | 'topLeft';
 
 const CORNERS: readonly Corner[] = ['bottomRight', 'bottomLeft', 'topRight', 'topLeft'];
 
+/** Distances from the frame's four edges. */
+export interface Edges {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 /** Where a control of `size` stands in `corner` of the frame, `inset` from both edges. */
 export function cornerRect(
   corner: Corner,
   size: { width: number; height: number },
   frame: { width: number; height: number },
-  inset: number,
+  inset: number | Edges,
 ): Rect {
-  const left = corner.endsWith('Right') ? frame.width - inset - size.width : inset;
-  const top = corner.startsWith('bottom') ? frame.height - inset - size.height : inset;
+  const edges =
+    typeof inset === 'number' ? { top: inset, right: inset, bottom: inset, left: inset } : inset;
+  const left = corner.endsWith('Right') ? frame.width - edges.right - size.width : edges.left;
+  const top = corner.startsWith('bottom') ? frame.height - edges.bottom - size.height : edges.top;
   return { left, top, width: size.width, height: size.height };
 }
 
@@ -134,7 +144,7 @@ export function skipCorner(
   content: Rect | null,
   size: { width: number; height: number },
   frame: { width: number; height: number },
-  inset: number,
+  inset: number | Edges,
 ): Corner {
   const clear = CORNERS.filter((c) => !meet(cornerRect(c, size, frame, inset), highlight));
   const free = clear.find(

@@ -1,5 +1,6 @@
 import type { LocalHistoryEntry, NavigatorHandle } from '../navigator';
 import { highlightRect, relativeTo, scrollPosition } from './geometry';
+import { readSafeAreaInsets } from './safe-area';
 import type { CoachMarkTarget, Rect } from './types';
 
 /** `#rrggbb` at `opacity`, as an rgba() colour; other colours as they are. */
@@ -10,10 +11,22 @@ export function shadowColour(colour: string, opacity: number): string {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
-/** Where the step's target is drawn, relative to `origin`; null while it is not drawn. */
+/**
+ * Where the step's target is drawn, relative to `origin`; null while it is not drawn. A fixed
+ * rectangle is given from the corner of the screen's safe area (below a status bar drawn over
+ * the page, as the application bar's content is).
+ */
 export function measure<Id>(target: CoachMarkTarget<Id>, origin: DOMRect | undefined): Rect | null {
   const { location } = target;
-  if (location.kind === 'fixed') return location.rect;
+  if (location.kind === 'fixed') {
+    const safe = readSafeAreaInsets();
+    if (safe.top === 0 && safe.left === 0) return location.rect;
+    return {
+      ...location.rect,
+      left: location.rect.left + safe.left,
+      top: location.rect.top + safe.top,
+    };
+  }
   const element = location.find();
   if (element === null || !element.isConnected) return null;
   const box = element.getBoundingClientRect();

@@ -88,7 +88,7 @@ export const DialogLayer = memo(function DialogLayer({
         },
         // Closing, its content takes no focus: the fade-out is no place to put focus back to.
         // The barrier beneath stays, so a tap meant for the dialog still lands on it.
-        container: { inert: phase === 'leaving' },
+        container: { inert: phase === 'leaving', style: CLEAR_OF_SAFE_AREA },
         paper: {
           ...(route.transparent ? TRANSPARENT_PAPER : {}),
           'aria-label': route.label,
@@ -99,6 +99,14 @@ export const DialogLayer = memo(function DialogLayer({
     </Dialog>
   );
 });
+
+/** A dialog is centred in the screen less its status bar, cut-outs and gesture bar. */
+const CLEAR_OF_SAFE_AREA = {
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+} as const;
 
 /**
  * Gives focus back to `from`, the element of the route on top that it was taken from. MUI's focus

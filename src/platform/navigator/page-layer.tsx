@@ -140,6 +140,9 @@ export const PageLayer = memo(function PageLayer({
         paddingBottom: reserve,
         outline: 'none',
         background: PAGE_BACKGROUND,
+        // Nothing of the page under the gesture bar: a border, outside the scrolling box, so
+        // that no content scrolls through it either. (The app bar keeps clear of the top.)
+        borderBottom: `env(safe-area-inset-bottom, 0px) solid ${PAGE_BACKGROUND}`,
         // A fully covered page costs no painting and leaves the accessibility tree.
         visibility: covered || !ready ? 'hidden' : 'visible',
         // While it slides in, its controls pass under a finger that came down for the page

@@ -5,6 +5,9 @@ import { APP_ICON } from '../app-icon';
 export const DRAWER_HEADER_NAME = 'Pratavo';
 export const DRAWER_HEADER_LINE = 'Abono Salarial, Calendário e Valores';
 
+/** The colour of the drawer's band under the status bar, where the header's gradient starts. */
+export const DRAWER_TOP_BAND = teal[700];
+
 /** The drawer's first row: the name, the second line and the application icon. */
 export function DrawerHeader() {
   return (
@@ -16,7 +19,7 @@ export function DrawerHeader() {
         gap: 8,
         padding: '20px 16px',
         color: '#fff',
-        background: `linear-gradient(135deg, ${teal[700]}, ${teal[900]})`,
+        background: `linear-gradient(135deg, ${DRAWER_TOP_BAND}, ${teal[900]})`,
         textAlign: 'center',
       }}
     >

@@ -4,6 +4,7 @@ import type { FakeHarness } from '../../../platform/fake';
 import type { Gate } from '../../../platform/fake/gates';
 import type { Navigator } from '../../../platform/navigator';
 import { Strings } from '../../../resources/strings';
+import { PERMISSION_WAIT_MS } from '../../../services/notification-permission';
 import { RouteService } from '../../../services/route-service';
 import { Questions } from '../questions';
 import {
@@ -132,6 +133,21 @@ describe('TabWelcome', () => {
     await openAgain(navigator);
     expect(permissionReads(h)).toBe(3);
     expect(within(topWelcome()).queryByText(strings.permissionsText)).toBeNull();
+  });
+
+  it('an unanswered request moves on after one second, and its late answer changes nothing', async () => {
+    const { h } = await openQuestions({ notificationsDenied: true });
+    const gate = h.hold('permission.request');
+    press('Vamos começar!');
+    await act(async () => vi.advanceTimersByTime(PERMISSION_WAIT_MS - 50));
+    expect(page()).toBe('TabWelcome');
+    await act(async () => vi.advanceTimersByTime(50));
+    finishTransitions();
+    expect(page()).toBe('TabPisTime');
+    await act(async () => gate.release());
+    finishTransitions();
+    expect(page()).toBe('TabPisTime');
+    expect(h.permission.requests).toBe(1);
   });
 
   it('a refused or failed request still moves on', async () => {

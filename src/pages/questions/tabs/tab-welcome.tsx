@@ -1,7 +1,9 @@
-import { platform } from '../../../platform';
 import { useBuildContext, usePrefetchAfterEntrance } from '../../../platform/navigator';
 import { Strings } from '../../../resources/strings';
-import { useNotificationsDenied } from '../../../services/notification-permission';
+import {
+  askNotificationPermission,
+  useNotificationsDenied,
+} from '../../../services/notification-permission';
 import { endedCalendar } from '../../../services/calendar-status';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { UserPrefs } from '../../../services/user-prefs';
@@ -55,8 +57,8 @@ export function TabWelcome({ nextPage }: TabWelcomeProps) {
       nextPage();
       return undefined;
     }
-    // Whatever the user answers, the questionnaire goes on.
-    return platform().permission.request().then(nextPage, nextPage);
+    // Whatever the user answers, or if the prompt is left unanswered, the questionnaire goes on.
+    return askNotificationPermission().then(nextPage);
   });
 
   const leave = opening(() => {

@@ -186,7 +186,10 @@ const FRAME: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   gap: 16,
-  padding: 24,
+  // Clear of the status bar, a cut-out and the gesture bar.
+  padding:
+    'calc(24px + env(safe-area-inset-top, 0px)) calc(24px + env(safe-area-inset-right, 0px)) ' +
+    'calc(24px + env(safe-area-inset-bottom, 0px)) calc(24px + env(safe-area-inset-left, 0px))',
   boxSizing: 'border-box',
   background: '#14171c',
   color: '#ffffff',
