@@ -176,6 +176,8 @@ test.describe('with a status bar and a gesture bar over the page', () => {
     await page.goto('/?ads=nofill');
     const notice = page.getByText(/Este celular não está guardando os dados do app/);
     await expect(notice).toBeVisible();
+    // It belongs to the first screen, and moves with it while that slides in.
+    await whenStill(page);
     const bar = await boxOf(page.locator('.MuiSnackbarContent-root'));
     expect(bar.y + bar.height).toBeLessThanOrEqual(HEIGHT - BOTTOM);
   });
