@@ -97,6 +97,23 @@ export default tseslint.config(
       ],
     },
   },
+  // Type-aware rules for the app's code: promises are awaited or deliberately let go, switches
+  // cover every member, and conditions that the types already settle are not written.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/web/**', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],

@@ -35,7 +35,7 @@ afterEach(() => {
 
 /** The label as a reader sees it: the text with the CSS letter case applied. */
 function shown(button: HTMLElement): string {
-  const text = button.textContent ?? '';
+  const text = button.textContent;
   switch (getComputedStyle(button).textTransform) {
     case 'uppercase':
       return text.toLocaleUpperCase('pt-BR');
@@ -55,7 +55,7 @@ function shown(button: HTMLElement): string {
 function labels(area: HTMLElement): string[] {
   return within(area)
     .getAllByRole('button')
-    .filter((button) => (button.textContent ?? '').trim() !== '')
+    .filter((button) => button.textContent.trim() !== '')
     .map(shown);
 }
 

@@ -162,15 +162,21 @@ describe('start-up', () => {
     // The start-up runs on real module loads; fake time is pushed on until the advert is asked for.
     await vi.waitFor(
       () => {
-        act(() => vi.advanceTimersByTime(200));
+        act(() => {
+          vi.advanceTimersByTime(200);
+        });
         expect(h.ads.pending('interstitial')).toHaveLength(1);
       },
       { timeout: 3000, interval: 10 },
     );
     for (let attempt = 0; attempt < 3; attempt += 1) {
-      act(() => h.ads.pending('interstitial')[0]?.fail());
+      act(() => {
+        h.ads.pending('interstitial')[0]?.fail();
+      });
     }
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     finishTransitions();
     expect(screen.getByRole('heading', { name: 'Seja bem vindo!' })).toBeInTheDocument();
     expect(screen.queryByText('Por favor, aguarde...')).toBeNull();
@@ -255,7 +261,9 @@ describe('the change-app notice', () => {
     await screen.findByRole('dialog');
     act(() => h.systemBack.back());
     await settle();
-    act(() => vi.advanceTimersByTime(2500));
+    act(() => {
+      vi.advanceTimersByTime(2500);
+    });
     await settle();
     expect(screen.getByRole('dialog')).toHaveTextContent('Baixe a versão nova.');
     expect(screen.getByText('Por favor, aguarde...')).toBeInTheDocument();
@@ -335,7 +343,10 @@ describe('the splash advert', () => {
     act(() => _splashAdStep(navigator.context, <Next />));
   }
 
-  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const advance = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
   // Read before any transition is run on, so no pending timer fires first.
   const opened = () => screen.queryByText('Próxima tela') !== null;
   const replaced = () => {
@@ -370,7 +381,9 @@ describe('the splash advert', () => {
     });
     advance(1000);
     expect(ad?.showCalls).toBe(1);
-    act(() => ad?.showed());
+    act(() => {
+      ad?.showed();
+    });
     advance(499);
     expect(opened()).toBe(false);
     advance(1);
@@ -392,7 +405,9 @@ describe('the splash advert', () => {
         ad = h.ads.pending(format)[0]?.fill();
       });
       advance(1000);
-      act(() => ad?.showed());
+      act(() => {
+        ad?.showed();
+      });
       act(() => h.systemBack.back());
       expect(ad?.onScreen).toBe(false);
       advance(500);
@@ -406,7 +421,9 @@ describe('the splash advert', () => {
     await start({ splash_ad_type: '0', show_back_fill: 'true' });
     advance(2000);
     for (let attempt = 0; attempt < 3; attempt += 1) {
-      act(() => h.ads.pending('interstitial')[0]?.fail());
+      act(() => {
+        h.ads.pending('interstitial')[0]?.fail();
+      });
     }
     expect(h.backFill.requests).toHaveLength(0);
     advance(499);
@@ -424,10 +441,14 @@ describe('the splash advert', () => {
       ad = h.ads.pending('appOpen')[0]?.fill();
     });
     expect(ad?.showCalls).toBe(1);
-    act(() => ad?.showed());
+    act(() => {
+      ad?.showed();
+    });
     advance(5000);
     expect(opened()).toBe(false);
-    act(() => ad?.dismiss());
+    act(() => {
+      ad?.dismiss();
+    });
     expect(replaced()).toBe(true);
     expect(ad?.disposed).toBe(true);
     expect(h.logs).toEqual(['ad showed full screen', 'full screen dismissed']);
@@ -437,7 +458,9 @@ describe('the splash advert', () => {
   it('app-open that fails to load: the splash is replaced right away', async () => {
     await start({ splash_ad_type: '1' });
     advance(2000);
-    act(() => h.ads.pending('appOpen')[0]?.fail({ code: 3, message: 'No fill.' }));
+    act(() => {
+      h.ads.pending('appOpen')[0]?.fail({ code: 3, message: 'No fill.' });
+    });
     expect(replaced()).toBe(true);
     expect(h.logs).toEqual(['AppOpen error to load: AdError(code: 3, message: No fill.)']);
   });
@@ -449,7 +472,9 @@ describe('the splash advert', () => {
     act(() => {
       ad = h.ads.pending('appOpen')[0]?.fill();
     });
-    act(() => ad?.failToShow({ code: 0, message: 'Internal error.' }));
+    act(() => {
+      ad?.failToShow({ code: 0, message: 'Internal error.' });
+    });
     expect(replaced()).toBe(true);
     expect(ad?.disposed).toBe(true);
     expect(h.logs).toEqual([

@@ -117,7 +117,9 @@ describe('AppOpenAdsService', () => {
 
   it('a failed load closes the overlay it opened and only logs', () => {
     attempt();
-    act(() => pending()[0]?.fail({ code: 3, message: 'No fill.' }));
+    act(() => {
+      pending()[0]?.fail({ code: 3, message: 'No fill.' });
+    });
     finishTransitions();
     expect(overlay()).toBeNull();
     expect(screen.getByText('Menu')).toBeInTheDocument();
@@ -132,7 +134,9 @@ describe('AppOpenAdsService', () => {
     act(() => service.loadAd(unit));
     finishTransitions();
     expect(overlay()).toBeNull();
-    act(() => pending()[0]?.fail());
+    act(() => {
+      pending()[0]?.fail();
+    });
     finishTransitions();
     expect(screen.getByText('Menu')).toBeInTheDocument();
   });

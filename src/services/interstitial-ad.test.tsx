@@ -25,7 +25,10 @@ async function start(remote: Record<string, string> = {}): Promise<void> {
   h.logs.length = 0;
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 function pendingInterstitials() {
   return h.ads.pending('interstitial');
@@ -145,10 +148,16 @@ describe('pre-interstitial', () => {
     expect(h.logs).toEqual(['Request BACK FILL']);
 
     const [request] = h.backFill.requests;
-    act(() => request?.emit('onRequestFilled'));
+    act(() => {
+      request?.emit('onRequestFilled');
+    });
     expect(h.backFill.shows).toHaveLength(1);
-    act(() => request?.emit('onOpened'));
-    act(() => request?.emit('onClosed'));
+    act(() => {
+      request?.emit('onOpened');
+    });
+    act(() => {
+      request?.emit('onClosed');
+    });
     expect(h.logs.slice(1)).toEqual([
       'Event: onRequestFilled',
       'Request BACK FILL: LOADED',
@@ -184,7 +193,9 @@ describe('pre-interstitial', () => {
       {},
       () => {
         failAdmob(3);
-        act(() => h.backFill.requests[0]?.emit('onRequestNotFilled'));
+        act(() => {
+          h.backFill.requests[0]?.emit('onRequestNotFilled');
+        });
       },
     ],
     [

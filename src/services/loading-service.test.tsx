@@ -22,7 +22,9 @@ it('covers the screen with a wait notice until popped once, leaving the screen a
   fireEvent.click(screen.getByRole('button', { name: 'Toques: 0' }));
   const before = screen.getByRole('button', { name: 'Toques: 1' });
 
-  act(() => LoadingService.onLoading(navigator.context));
+  act(() => {
+    LoadingService.onLoading(navigator.context);
+  });
   finishTransitions();
   const dialog = screen.getByRole('dialog', { name: 'Aguarde...' });
   expect(screen.getByText('Aguarde...')).toHaveStyle({
@@ -51,7 +53,9 @@ it('covers the screen with a wait notice until popped once, leaving the screen a
 
 it('is not closed by the back action, so the single pop of its opener still finds it', async () => {
   const { h, navigator } = renderNavigator(<Screen />);
-  act(() => LoadingService.onLoading(navigator.context));
+  act(() => {
+    LoadingService.onLoading(navigator.context);
+  });
   finishTransitions();
   await act(async () => h.systemBack.back());
   finishTransitions();

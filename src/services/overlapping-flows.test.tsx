@@ -14,7 +14,10 @@ import { RemoteConfigs } from './remote-config';
 let h: FakeHarness;
 let navigator: Navigator;
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const overlays = () => screen.queryAllByRole('dialog', { name: 'Aguarde...', hidden: true });
 
 async function start(): Promise<void> {
@@ -110,10 +113,14 @@ describe('overlapping interstitial requests', () => {
       const ads: Partial<Record<'A' | 'B', FakeFullScreenAd>> = {};
       const failAll = (load: FakeAdLoad | undefined) => {
         // Three failures in a row end a request with ERROR (no back-fill by default).
-        act(() => load?.fail());
+        act(() => {
+          load?.fail();
+        });
         for (let i = 0; i < 2; i += 1) {
           const retry = h.ads.loads.findLast((l) => !l.settled && l.unitId === load?.unitId);
-          act(() => retry?.fail());
+          act(() => {
+            retry?.fail();
+          });
         }
       };
       for (const step of steps) {
@@ -122,8 +129,14 @@ describe('overlapping interstitial requests', () => {
         if (step === 'failA') failAll(loadA);
         if (step === 'failB') failAll(loadB);
         if (step === 'wait') advance(1000);
-        if (step === 'showedA') act(() => ads.A?.showed());
-        if (step === 'showedB') act(() => ads.B?.showed());
+        if (step === 'showedA')
+          act(() => {
+            ads.A?.showed();
+          });
+        if (step === 'showedB')
+          act(() => {
+            ads.B?.showed();
+          });
       }
       advance(500);
       finishTransitions();

@@ -463,11 +463,14 @@ describe('no text makes a reader throw', () => {
         })),
       // A band number outside 0-366 days or 0-1000000 reais.
       outOfBounds: (text: string) =>
-        entries(text).some(([, v]) => {
+        (readObjectMembers(text) ?? []).some(([, v]) => {
           if (typeof v !== 'object' || v === null) return false;
+          const band = v as Record<string, unknown>;
           const outside = (x: unknown, max: number) =>
             typeof x === 'number' && Number.isFinite(x) && (x < 0 || x > max);
-          return outside(v.min_days, 366) || outside(v.max_days, 366) || outside(v.value, 1e6);
+          return (
+            outside(band.min_days, 366) || outside(band.max_days, 366) || outside(band.value, 1e6)
+          );
         }),
     },
     {

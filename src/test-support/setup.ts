@@ -13,6 +13,9 @@ configure({ asyncUtilTimeout: 3000 });
 // there. host.test.tsx covers a dialog pushed before its layer is in.
 await Promise.all([prefetchNavigatorLayers(), prefetchLoadingIndicator(), prefetchChangeNotice()]);
 
+// jsdom lays nothing out and has no scrollIntoView; the browser tests see the scrolling.
+Element.prototype.scrollIntoView = () => undefined;
+
 // An unexpected network request fails the test.
 beforeEach(() => {
   vi.stubGlobal(

@@ -7,7 +7,10 @@ import { CountdownTimer } from './countdown-timer';
 
 const START = new Date(2024, 2, 10, 9, 0, 0);
 const later = (ms: number) => new Date(START.getTime() + ms);
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const shown = () => screen.getByRole('timer').textContent;
 
 beforeEach(() => {

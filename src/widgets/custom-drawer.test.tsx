@@ -336,9 +336,15 @@ describe('taps', () => {
     expect(screen.getByRole('dialog', { name: 'Aguarde...' })).toBeInTheDocument();
     expect(interstitialLoads(h).map((load) => load.unitId)).toEqual([AdUnit.INT_PRE_SESSIONS]);
     const ad = h.ads.pending('interstitial')[0]?.fill();
-    act(() => vi.advanceTimersByTime(1000));
-    act(() => ad?.showed());
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => {
+      ad?.showed();
+    });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     finishTransitions();
     expect(screenShown('Dates')).not.toBeNull();
     expect(screen.queryByRole('dialog', { name: 'Aguarde...' })).toBeNull();
@@ -454,9 +460,13 @@ describe('locked entries, reward mode', () => {
       'Recurso indisponível no momento, tente novamente em instantes...',
     );
     expect(message).toHaveStyle({ fontWeight: '700', textAlign: 'center' });
-    act(() => vi.advanceTimersByTime(2900));
+    act(() => {
+      vi.advanceTimersByTime(2900);
+    });
     expect(message).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     finishTransitions();
     expect(
       screen.queryByText('Recurso indisponível no momento, tente novamente em instantes...'),
@@ -512,7 +522,9 @@ describe('locked entries, reward mode', () => {
     const second = h.ads.pending('rewarded')[0]?.fill();
     fireEvent.click(screen.getByRole('button', { name: 'CONTINUAR' }));
     const earnedAt = new Date();
-    act(() => second?.earnReward());
+    act(() => {
+      second?.earnReward();
+    });
     await settle();
     expect(h.prefs.getString('last_earned_reward')).toBe(formatTimeStamp(earnedAt));
     expect(screen.queryByRole('dialog', { name: 'Desbloquear conteúdo' })).toBeNull();

@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImpactfulAnimatedText } from './impactful-animated-text';
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 function shown(): { opacity: number; scale: number; rotation: number } {
   const box = screen.getByText('Super User!').parentElement as HTMLElement;

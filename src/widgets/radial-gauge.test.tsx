@@ -77,12 +77,16 @@ describe('RadialGauge', () => {
     expect(meter()).toHaveAttribute('aria-valuenow', '60');
     const turns: number[] = [];
     for (let ms = 0; ms < 2000; ms += 50) {
-      act(() => vi.advanceTimersByTime(50));
+      act(() => {
+        vi.advanceTimersByTime(50);
+      });
       turns.push(needleTurn());
     }
     // Elastic out: past the target on the way, then still on it.
     expect(Math.max(...turns)).toBeGreaterThan(valueToAngle(axis, 60));
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(needleTurn()).toBeCloseTo(valueToAngle(axis, 60), 3);
     expect(vi.getTimerCount()).toBe(0);
 

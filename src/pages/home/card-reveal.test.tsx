@@ -18,7 +18,10 @@ function List() {
   );
 }
 
-const frame = () => act(() => vi.advanceTimersByTime(FRAME_MS));
+const frame = () =>
+  act(() => {
+    vi.advanceTimersByTime(FRAME_MS);
+  });
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -234,7 +234,9 @@ describe('questionnaire cards', () => {
     expect(load?.unitId).toBe(AdUnit.INT_PRE_SESSIONS);
     const ad = load?.fill();
     act(() => void vi.advanceTimersByTime(1000));
-    act(() => ad?.showed());
+    act(() => {
+      ad?.showed();
+    });
     act(() => void vi.advanceTimersByTime(500));
     finishTransitions();
     expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);

@@ -31,7 +31,7 @@ describe('about page', () => {
     const labels = screen
       .getAllByRole('button')
       .map((button) => button.textContent)
-      .filter((label) => label !== null && BUTTONS.includes(label));
+      .filter((label) => BUTTONS.includes(label));
     expect(labels).toEqual(BUTTONS);
     expect(h.ads.banners).toEqual([]);
   });

@@ -73,7 +73,7 @@ describe('other benefits screen', () => {
       expect(list()).not.toHaveTextContent(stale);
     }
     const energy = within(list()).getAllByRole('listitem')[1]?.querySelector('p');
-    expect(energy?.textContent?.split('\n')).toHaveLength(6);
+    expect(energy?.textContent.split('\n')).toHaveLength(6);
   });
 
   it('shows a description as its plain text, and none for a null one', async () => {

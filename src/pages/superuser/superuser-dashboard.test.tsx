@@ -28,7 +28,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const meter = () => inTop().getByRole('meter', { name: 'Pontos para se tornar Super User' });
 const points = () => Number(meter().getAttribute('aria-valuenow'));
 const message = () => inTop().queryByText('VOCÊ É UM SUPER USER!');

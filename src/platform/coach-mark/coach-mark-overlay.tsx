@@ -203,10 +203,7 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
   const showContent = target !== null && (phase === 'focusing' || phase === 'shown');
   const align = step?.align;
   const shown = useMemo(
-    () =>
-      showContent && target !== null && align !== undefined
-        ? { highlight: target, contentHeight, align }
-        : null,
+    () => (showContent && align !== undefined ? { highlight: target, contentHeight, align } : null),
     [showContent, target, contentHeight, align],
   );
 

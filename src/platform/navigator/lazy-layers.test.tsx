@@ -39,7 +39,9 @@ describe('layers pushed before their code is in', () => {
         label: 'brief',
       });
     });
-    act(() => navigator.removeRoute(handle));
+    act(() => {
+      navigator.removeRoute(handle);
+    });
     await waitFor(() => expect(navigator.getSnapshot().layers).toHaveLength(1));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     // The next dialog still opens over the page.

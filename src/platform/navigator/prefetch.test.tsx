@@ -25,7 +25,9 @@ describe('prefetch after the entrance', () => {
     const loaders = [first, failing];
     const { navigator } = renderNavigator(<p>home</p>);
     act(() => void navigator.push(pageRoute(() => <Prefetching loaders={loaders} />)));
-    act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(PAGE_TRANSITION_MS / 2);
+    });
     expect(first).not.toHaveBeenCalled();
 
     finishTransitions();
@@ -43,7 +45,9 @@ describe('prefetch after the entrance', () => {
     const load = vi.fn(() => Promise.resolve());
     const { navigator } = renderNavigator(<p>home</p>);
     act(() => void navigator.push(pageRoute(() => <Prefetching loaders={[load]} />)));
-    act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(PAGE_TRANSITION_MS / 2);
+    });
     act(() => navigator.pop());
     finishTransitions();
     expect(load).not.toHaveBeenCalled();

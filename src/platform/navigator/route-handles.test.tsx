@@ -105,9 +105,13 @@ describe('covered routes', () => {
     const second = screen.getByRole('button', { name: 'second' });
     // Focusing would lay the new page out before the entrance's first frame.
     expect(opener).toHaveFocus();
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     expect(opener).toHaveFocus();
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     expect(second).toHaveFocus();
     finishTransitions();
 

@@ -89,8 +89,7 @@ export function SnackBarLayer({
     const control = reveal.current;
     if (reserve === 0 || control === null) return;
     reveal.current = null;
-    // Optional: not every engine that renders the page scrolls (jsdom has no layout).
-    if (control.isConnected) control.scrollIntoView?.({ block: 'nearest' });
+    if (control.isConnected) control.scrollIntoView({ block: 'nearest' });
   }, [reserve]);
 
   return (

@@ -13,7 +13,10 @@ export const SERVICE_WORKER_FILE = 'sw.js';
  */
 export function registerServiceWorker(
   log: DebugLog,
-  container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+  // Missing outside secure contexts, whatever the DOM types say.
+  container: ServiceWorkerContainer | undefined = 'serviceWorker' in navigator
+    ? navigator.serviceWorker
+    : undefined,
   enabled: boolean = import.meta.env.PROD,
 ): void {
   if (!enabled || container === undefined) return;

@@ -63,7 +63,9 @@ describe('home native card', () => {
     show(<NativeBannerCard />);
     UserPrefs.getInstance().saveScreenHeight(300);
     act(() => void h.ads.natives[0]?.fill());
-    act(() => vi.advanceTimersByTime(30_000));
+    act(() => {
+      vi.advanceTimersByTime(30_000);
+    });
     expect(h.ads.natives.map((load) => [load.unitId, load.factoryId])).toEqual([
       [AdUnit.NAT_MENU, 'largeNativeAdFactory'],
       [AdUnit.NAT_MENU, 'largeNativeAdFactory'],
@@ -87,7 +89,9 @@ describe('home banner card', () => {
     });
     expect(box()).toHaveStyle({ height: '300px' });
 
-    act(() => vi.advanceTimersByTime(30_000));
+    act(() => {
+      vi.advanceTimersByTime(30_000);
+    });
     await act(async () => {
       h.ads.banners[1]?.fill();
       await Promise.resolve();
@@ -118,7 +122,9 @@ describe('exit dialog advertisement', () => {
     ]);
     act(() => void h.ads.banners[0]?.fill());
     expect(screen.getByText(`BannerAd(${AdUnit.BAN_EXIT})`)).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(600_000));
+    act(() => {
+      vi.advanceTimersByTime(600_000);
+    });
     expect(h.ads.banners).toHaveLength(1);
     expect(document.querySelector('[data-dialog-ads] > div')).toHaveStyle({ height: '200px' });
   });
@@ -130,7 +136,9 @@ describe('exit dialog advertisement', () => {
       [AdUnit.NAT_EXIT, 'mediumLargeNativeAdFactory'],
     ]);
     act(() => void h.ads.natives[0]?.fill());
-    act(() => vi.advanceTimersByTime(600_000));
+    act(() => {
+      vi.advanceTimersByTime(600_000);
+    });
     expect(h.ads.natives).toHaveLength(1);
     expect(h.ads.banners).toEqual([]);
   });

@@ -127,7 +127,9 @@ describe('page advertisement', () => {
     expect(pageAd()).toHaveStyle({ height: '124px' });
 
     // A reload whose banner does not know its size leaves the height as it was.
-    act(() => vi.advanceTimersByTime(30_000));
+    act(() => {
+      vi.advanceTimersByTime(30_000);
+    });
     await act(async () => {
       h.ads.banners[1]?.fill(undefined);
       await Promise.resolve();
@@ -156,7 +158,9 @@ describe('page advertisement', () => {
     click('abrir menu');
     expect(pageAd()).toHaveAttribute('data-page-ad', 'hidden');
     expect(first?.disposed).toBe(true);
-    act(() => vi.advanceTimersByTime(120_000));
+    act(() => {
+      vi.advanceTimersByTime(120_000);
+    });
     expect(h.ads.banners).toHaveLength(1);
 
     click('fechar menu');
@@ -174,7 +178,9 @@ describe('page advertisement', () => {
     expect(pageAd()).toHaveAttribute('data-page-ad', 'hidden');
     click('abrir menu');
     click('fechar menu');
-    act(() => vi.advanceTimersByTime(120_000));
+    act(() => {
+      vi.advanceTimersByTime(120_000);
+    });
     expect(pageAd()).toHaveAttribute('data-page-ad', 'hidden');
     expect(h.ads.banners).toHaveLength(1);
 

@@ -33,7 +33,10 @@ function acted<T>(effect: () => T): T {
   return result.value;
 }
 
-const seconds = (s: number) => act(() => vi.advanceTimersByTime(s * 1000));
+const seconds = (s: number) =>
+  act(() => {
+    vi.advanceTimersByTime(s * 1000);
+  });
 const progress = () => screen.queryByRole('progressbar', { name: NATIVE_LOADING_LABEL });
 const adView = (description: string) => screen.queryByText(description);
 const reloadLines = () => h.logs.filter((line) => line.startsWith('Reload NATIVE - APPSTATE: '));
@@ -124,7 +127,9 @@ describe('native placement', () => {
     act(() => lastNative().fail());
     seconds(30);
     expect(h.ads.natives).toHaveLength(2);
-    act(() => lastNative().fill());
+    act(() => {
+      lastNative().fill();
+    });
     seconds(300);
     expect(h.ads.natives).toHaveLength(2);
     expect(reloadLines()).toHaveLength(1);

@@ -152,7 +152,9 @@ describe('TabResult', () => {
         const ad = rewardedAd?.();
         expect(ad?.showCalls).toBe(1);
         vi.setSystemTime(new Date(2024, 4, 10, 10, 0, 0, 250));
-        act(() => ad?.earnReward());
+        act(() => {
+          ad?.earnReward();
+        });
         finishTransitions();
 
         expect(storedKeys(h)).toEqual([
@@ -192,7 +194,9 @@ describe('TabResult', () => {
       act(() => {
         overlay = LoadingService.onLoading(navigator.context);
       });
-      act(() => ad?.earnReward());
+      act(() => {
+        ad?.earnReward();
+      });
       finishTransitions();
       expect(screens()).toEqual(['AllBenefits']);
       expect(overlay?.isActive()).toBe(true);
@@ -209,7 +213,9 @@ describe('TabResult', () => {
     it('on the only screen, the list takes the questionnaire’s place', async () => {
       const { navigator, rewardedAd } = await toResult(ENTITLED, { rewarded: true });
       press('Ver agora!');
-      act(() => rewardedAd?.().earnReward());
+      act(() => {
+        rewardedAd?.().earnReward();
+      });
       finishTransitions();
       expect(screens()).toEqual(['AllBenefits']);
       expect(navigator.getSnapshot().layers).toHaveLength(1);
@@ -218,7 +224,9 @@ describe('TabResult', () => {
     it('closing the advert without the reward leaves the result as it was', async () => {
       const { h, rewardedAd } = await toResult(ENTITLED, { rewarded: true });
       press('Ver agora!');
-      act(() => rewardedAd?.().dismiss());
+      act(() => {
+        rewardedAd?.().dismiss();
+      });
       finishTransitions();
       expect(screens()).toEqual(['Questions']);
       expect(result().getByRole('heading', { name: strings.successTitle })).toBeVisible();

@@ -115,7 +115,10 @@ describe('TabSalary', () => {
     [
       'fails to load',
       (h: FakeHarness) => {
-        for (let i = 0; i < 3; i += 1) act(() => h.ads.pending('interstitial')[0]?.fail());
+        for (let i = 0; i < 3; i += 1)
+          act(() => {
+            h.ads.pending('interstitial')[0]?.fail();
+          });
       },
     ],
     ['fails to show', (h: FakeHarness) => act(() => fillResultInterstitial(h).failToShow())],
@@ -132,9 +135,14 @@ describe('TabSalary', () => {
   it('after a back-fill advert closes, shows the result and counts it', async () => {
     const { h } = await toSalary({ show_back_fill: 'true' });
     press('Calcular!');
-    for (let i = 0; i < 3; i += 1) act(() => h.ads.pending('interstitial')[0]?.fail());
+    for (let i = 0; i < 3; i += 1)
+      act(() => {
+        h.ads.pending('interstitial')[0]?.fail();
+      });
     const [request] = h.backFill.requests;
-    act(() => request?.emit('onRequestFilled'));
+    act(() => {
+      request?.emit('onRequestFilled');
+    });
     expect(h.backFill.shows).toHaveLength(1);
     await act(async () => h.backFill.shows[0]?.complete());
     expect(page()).toBe('TabSalary');

@@ -55,7 +55,8 @@ class OverlaySession {
     if (this.shown || this.ended) return;
     this.shown = true;
     this.options.onShown();
-    if (this.options.rewardAfterMs === undefined || this.ended) return;
+    // Read again: onShown may have ended the session.
+    if (this.options.rewardAfterMs === undefined || this.isEnded) return;
     if (this.remainingMs === 0) this.options.onRewardEarned?.();
     else this.tick();
   }
