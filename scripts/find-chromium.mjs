@@ -5,12 +5,7 @@ import { accessSync, constants, realpathSync, statSync } from 'node:fs';
 import { delimiter, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const CHROMIUM_NAMES = [
-  'chromium',
-  'chromium-browser',
-  'google-chrome-stable',
-  'google-chrome',
-];
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
 
 const INSTALL = 'apt-get update && apt-get install -y --no-install-recommends chromium';
 
@@ -39,7 +34,7 @@ export function which(name, env = process.env) {
 }
 
 /** Looks without installing: CHROME_PATH (which must then be usable), else PATH; null if none. */
-export function lookupChromium(env = process.env) {
+function lookupChromium(env = process.env) {
   const given = env.CHROME_PATH;
   if (given) {
     // A set but broken CHROME_PATH is a mistake to report, not a reason to pick another browser.

@@ -1,12 +1,12 @@
 // Figures of the benchmark's samples, and the tables it prints.
-export const DROPPED_FRAME_MS = 25;
-export const LONG_FRAME_MS = 50;
+const DROPPED_FRAME_MS = 25;
+const LONG_FRAME_MS = 50;
 const KB = 1024;
 // Ratios to the floor at TARGET_RATE, the first-load budget and the push's longest frame.
 export const TARGETS = { splash: 1.2, first: 4.0, warm: 2.5, firstLoadKb: 157, pushMaxMs: 50 };
-export const TARGET_RATE = 4;
+const TARGET_RATE = 4;
 
-export function median(values) {
+function median(values) {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
   const middle = sorted.length >> 1;
@@ -14,7 +14,7 @@ export function median(values) {
 }
 
 /** Nearest-rank percentile. */
-export function percentile(values, p) {
+function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
   return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];

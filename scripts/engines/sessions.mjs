@@ -11,10 +11,10 @@ import { fileURLToPath } from 'node:url';
 import puppeteer from 'puppeteer-core';
 import { Builder } from 'selenium-webdriver';
 
-export const WIDTH = 360;
-export const HEIGHT = 740;
+const WIDTH = 360;
+const HEIGHT = 740;
 /** How long a wait for something on the page lasts: generous, for a busy machine. */
-export const WAIT_MS = 30_000;
+const WAIT_MS = 30_000;
 const POLL_MS = 100;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -109,7 +109,7 @@ const toPageQuery = (query) => ({
  * does not apply to it.
  */
 const LIB = `{ findControl: ${findControl}, tappableControl: ${tappableControl} }`;
-export const pageCall = (fn, arg) => `(${fn})(${JSON.stringify(arg ?? null)}, ${LIB})`;
+const pageCall = (fn, arg) => `(${fn})(${JSON.stringify(arg ?? null)}, ${LIB})`;
 
 /** What both engines' sessions share: waiting, finding and tapping through `evaluate`. */
 class Session {

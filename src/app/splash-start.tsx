@@ -132,7 +132,7 @@ function _showSplashAd(ctx: BuildContext, target: ReactElement): void {
 let splashAppOpenAd: AppOpenAd | undefined;
 
 /** The app-open kind of splash advert: load it, show it, open `next` once it is gone. */
-export function showAppOpenAd(ctx: BuildContext, next: ReactElement): void {
+function showAppOpenAd(ctx: BuildContext, next: ReactElement): void {
   platform().ads.loadAppOpen(
     AdUnit.AOP_SPLASH,
     {},
@@ -150,7 +150,7 @@ export function showAppOpenAd(ctx: BuildContext, next: ReactElement): void {
 }
 
 /** Shows the app-open advert `showAppOpenAd` loaded; `next` replaces the splash when it closes or fails. */
-export function showAdIfAvailable(ctx: BuildContext, next: ReactElement): void {
+function showAdIfAvailable(ctx: BuildContext, next: ReactElement): void {
   const ad = splashAppOpenAd;
   if (ad === undefined) {
     goToNextPage(ctx, next);
@@ -225,7 +225,7 @@ export function _registerPixelRatioUserProperty(ctx: BuildContext): void {
 }
 
 /** Chooses the first screen and the way to it. */
-export async function _goToNextStep(ctx: BuildContext): Promise<void> {
+async function _goToNextStep(ctx: BuildContext): Promise<void> {
   const firstAccess = UserPrefs.getInstance().firstAccess();
   const load = firstAccess ? loadQuestions : loadMenu;
   if (RemoteConfigs.showChangeApp()) {
@@ -242,12 +242,12 @@ export async function _goToNextStep(ctx: BuildContext): Promise<void> {
 }
 
 /** Replaces the splash by `target`; there is no way back to it. */
-export function goToNextPage(ctx: BuildContext, target: ReactElement): void {
+function goToNextPage(ctx: BuildContext, target: ReactElement): void {
   void ctx.navigator.pushReplacement(RouteService.createRoute(target));
 }
 
 /** The change-app notice: it stays up, and its button opens the store page. */
-export function _showChangeDialog(ctx: BuildContext): Promise<void> {
+function _showChangeDialog(ctx: BuildContext): Promise<void> {
   return showChangeDialog(ctx, RemoteConfigs.changeMessage(), () =>
     platform().launcher.openStorePage(RemoteConfigs.appPackage()),
   );

@@ -2,7 +2,7 @@ import { createTheme } from '@mui/material/styles';
 import { amber, teal } from '@mui/material/colors';
 
 /** The contained buttons' keyboard focus ring: teal 900, 10:1 on white and on the light cards. */
-export const CONTAINED_FOCUS_RING = {
+const CONTAINED_FOCUS_RING = {
   outline: `2px solid ${teal[900]}`,
   outlineOffset: '2px',
 } as const;

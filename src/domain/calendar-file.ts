@@ -24,7 +24,7 @@ export interface CalendarEvent {
   readonly alarms: readonly CalendarAlarm[];
 }
 
-export interface CalendarDocument {
+interface CalendarDocument {
   /** Who wrote the file, as "-//Owner//Product//Language". */
   readonly productId: string;
   /** The calendar's name as calendar apps show it. */
@@ -89,7 +89,7 @@ export function isWritableDay(day: CalendarDay): boolean {
 }
 
 /** A DATE value, "20260216". */
-export function dateValue(day: CalendarDay): string {
+function dateValue(day: CalendarDay): string {
   return `${pad(day.year, 4)}${pad(day.month, 2)}${pad(day.day, 2)}`;
 }
 

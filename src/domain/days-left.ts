@@ -6,7 +6,7 @@ const DAY_MILLIS = 24 * 60 * 60 * 1000;
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 
 /** Whole days from now to the start of the user's withdrawal date, and that row's deadline text. */
-export interface DaysLeft {
+interface DaysLeft {
   /** Zero or negative once the withdrawal start is less than 24 hours ahead or past. */
   readonly days: number;
   /** The row's `end` text, unchanged. */
@@ -64,13 +64,13 @@ export function _getDateTime(text: string): Date | undefined {
 }
 
 /** Elapsed time from `now` to `target` in whole 24-hour days, the fraction cut off toward zero. */
-export function wholeDaysBetween(now: Date, target: Date): number {
+function wholeDaysBetween(now: Date, target: Date): number {
   // `+ 0` turns the -0 of a span less than a day past into 0.
   return Math.trunc((target.getTime() - now.getTime()) / DAY_MILLIS) + 0;
 }
 
 /** Whole days from `now` to local midnight of the date `text` names. */
-export function dayCountTo(now: Date, text: string): DayCount {
+function dayCountTo(now: Date, text: string): DayCount {
   const target = _getDateTime(text);
   if (target === undefined) return { kind: 'unknown', reason: 'malformed-date', text };
   return { kind: 'known', days: wholeDaysBetween(now, target) };

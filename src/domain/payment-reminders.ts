@@ -14,7 +14,7 @@ export interface PaymentDays {
 }
 
 /** A file for the device: its name, media type and content. */
-export interface CalendarFile {
+interface CalendarFile {
   readonly name: string;
   readonly type: 'text/calendar';
   readonly text: string;
@@ -70,18 +70,18 @@ export function isPastDeadline(days: PaymentDays, now: Date): boolean {
 }
 
 /** Whether the withdrawal has started at `now` (local midnight of the start day or later). */
-export function hasWithdrawalStarted(days: PaymentDays, now: Date): boolean {
+function hasWithdrawalStarted(days: PaymentDays, now: Date): boolean {
   return now.getTime() >= localMidnight(days.begin).getTime();
 }
 
 /** "16/02/2026". */
-export function dayText(day: CalendarDay): string {
+function dayText(day: CalendarDay): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(day.day)}/${two(day.month)}/${String(day.year).padStart(4, '0')}`;
 }
 
 /** "marco" for "Março": the month name reduced to lower-case ASCII letters, digits and hyphens. */
-export function monthSlug(month: string): string {
+function monthSlug(month: string): string {
   const slug = month
     .normalize('NFD')
     .replace(/\p{M}/gu, '')
@@ -92,7 +92,7 @@ export function monthSlug(month: string): string {
 }
 
 /** The event's identity: the same base year, month and kind always give the same one. */
-export function reminderUid(baseYear: number, month: string, kind: 'saque' | 'prazo'): string {
+function reminderUid(baseYear: number, month: string, kind: 'saque' | 'prazo'): string {
   return `abono-salarial-${baseYear}-${monthSlug(month)}-${kind}@pratavo-salarial`;
 }
 

@@ -1,5 +1,5 @@
 /** Why an operator's picture address gives no picture. */
-export type PictureRefusal = 'empty' | 'unreadable' | 'scheme';
+type PictureRefusal = 'empty' | 'unreadable' | 'scheme';
 
 /**
  * The address to load an operator's picture from: `raw` resolved against `appAddress`, when it is

@@ -1,4 +1,4 @@
-export type StreamListener<T> = (value: T) => void;
+type StreamListener<T> = (value: T) => void;
 
 /**
  * A stream that keeps its latest value and hands it at once to every new listener, so a page

@@ -1,7 +1,7 @@
 import type { InlineAdaptiveSize } from './types';
 
 /** The smallest height an inline adaptive banner is given (a standard banner's). */
-export const MIN_INLINE_BANNER_HEIGHT = 50;
+const MIN_INLINE_BANNER_HEIGHT = 50;
 
 const whole = (value: number): number =>
   Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;

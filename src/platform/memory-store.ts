@@ -1,6 +1,6 @@
 import type { DebugLog, PreferenceStore } from './types';
 
-export type PreferenceType = 'text' | 'bool' | 'int' | 'double' | 'list';
+type PreferenceType = 'text' | 'bool' | 'int' | 'double' | 'list';
 
 /** A value together with the type it was written with; also the web medium's stored form. */
 export type TypedPreference =
@@ -22,7 +22,7 @@ export type PreferenceSlot =
 const preferenceTypes: readonly PreferenceType[] = ['text', 'bool', 'int', 'double', 'list'];
 
 /** Whether `value` is a valid value of `type`. */
-export function fitsType(type: PreferenceType, value: unknown): boolean {
+function fitsType(type: PreferenceType, value: unknown): boolean {
   switch (type) {
     case 'text':
       return typeof value === 'string';

@@ -4,7 +4,7 @@ import { adErrorText, MultiPlatformInterstitialAd } from './interstitial-ad';
 import { LoadingService } from './loading-service';
 
 /** How long a loaded app-open advert may wait before it is thrown away. */
-export const APP_OPEN_CACHE_LIMIT_MS = 4 * 3_600_000;
+const APP_OPEN_CACHE_LIMIT_MS = 4 * 3_600_000;
 
 function log(line: string): void {
   platform().log.debug(line);

@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import { RemoteConfigs } from './remote-config';
 
 /** A calendar whose every deadline is over, and the new one's expected date while it is ahead. */
-export interface EndedCalendar {
+interface EndedCalendar {
   /** The latest deadline, as the calendar writes it. */
   readonly deadline: string;
   /** `date_new_calendar` while that day is still to come; undefined when unset, unreadable or past. */

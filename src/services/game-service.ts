@@ -17,7 +17,7 @@ export class RewardNotAvailableError extends Error {
 }
 
 /** What the achievements are decided from, as read from the preferences. */
-export interface GameProgress {
+interface GameProgress {
   readonly completedRewards: number;
   readonly benefitCalculated: boolean;
   readonly tutorialCompleted: boolean;
@@ -29,7 +29,7 @@ export function hasAccessedAllScreens(accessed: readonly Screens[]): boolean {
   return ALL_SCREENS.every((screen) => accessed.includes(screen));
 }
 
-export function isAchievementDone(
+function isAchievementDone(
   achievement: UserAchievements,
   progress: GameProgress,
   neededRewards: number,
@@ -69,7 +69,7 @@ export function completedAchievements(
 }
 
 /** When the next trophy may be collected. */
-export function nextRewardTime(lastCompletedReward: Date, intervalInMinutes: number): Date {
+function nextRewardTime(lastCompletedReward: Date, intervalInMinutes: number): Date {
   return new Date(lastCompletedReward.getTime() + intervalInMinutes * MINUTE_MILLIS);
 }
 

@@ -9,9 +9,9 @@ import { RemoteConfigs } from './remote-config';
 import { RouteService } from './route-service';
 import { backFillEvent, interstitialStep } from './interstitial-events';
 
-export { adErrorText, interstitialStep, type InterstitialStep } from './interstitial-events';
+export { adErrorText, interstitialStep } from './interstitial-events';
 
-export type InterstitialListener = (event: Event) => void;
+type InterstitialListener = (event: Event) => void;
 
 export interface PreInterstitialOptions {
   /** Allow the back-fill network when AdMob has nothing. */

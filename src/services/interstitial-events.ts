@@ -7,7 +7,7 @@ export function adErrorText(error: AdError): string {
 }
 
 /** What a flow waiting on an interstitial does with each of its events. */
-export type InterstitialStep = 'show' | 'countAndFinish' | 'finish' | 'ignore';
+type InterstitialStep = 'show' | 'countAndFinish' | 'finish' | 'ignore';
 
 export function interstitialStep(event: Event): InterstitialStep {
   switch (event) {

@@ -6,8 +6,8 @@ import { LIST_BOUNDS } from './setting-bounds';
 
 /** The frequently-asked-questions asset. */
 export const QUESTIONS_ASSET = 'assets/questions.json';
-export const YEAR_PLACEHOLDER = '(year)';
-export const VALUE_PLACEHOLDER = '(value)';
+const YEAR_PLACEHOLDER = '(year)';
+const VALUE_PLACEHOLDER = '(value)';
 
 /** A JSON value as text: a string as itself, anything else as its JSON text; absent or null is empty. */
 function textualForm(value: unknown): string {

@@ -12,7 +12,7 @@ import { RemoteConfigs } from './remote-config';
 import { keptOrUndefined, UserPrefs } from './user-prefs';
 
 /** The FAQ entry that tells where the money is withdrawn. */
-export const WHERE_TO_WITHDRAW_ENTRY = 'onde';
+const WHERE_TO_WITHDRAW_ENTRY = 'onde';
 /** Said where the FAQ cannot be read: true of every calendar. */
 export const WHERE_TO_WITHDRAW_FALLBACK =
   'PIS: pela Caixa Econômica Federal. PASEP: pelo Banco do Brasil.';

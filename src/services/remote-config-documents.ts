@@ -17,9 +17,9 @@ import {
   type GamificationMember,
 } from './setting-bounds';
 
-export const TIME_RULES_KEY = 'time_rules';
-export const CALENDAR_KEY = 'calendar';
-export const GAMIFICATION_DATA_KEY = 'gamification_data';
+const TIME_RULES_KEY = 'time_rules';
+const CALENDAR_KEY = 'calendar';
+const GAMIFICATION_DATA_KEY = 'gamification_data';
 
 /** A JSON object's members in the order of the text: entries, not an object, so that names such as "1" keep their place. */
 type Members = ReadonlyArray<readonly [name: string, value: unknown]>;

@@ -84,7 +84,7 @@ function unreadableDetail(key: string, text: string): string {
 }
 
 /** Where the readable values of JSON-valued settings are remembered between starts. */
-export interface ReadableSettingsMemory {
+interface ReadableSettingsMemory {
   readableSettings(): Record<string, string>;
   saveReadableSettings(values: Readonly<Record<string, string>>): void;
 }

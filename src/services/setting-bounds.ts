@@ -54,7 +54,7 @@ export const TIME_RULES_BOUNDS = {
 export const LIST_BOUNDS = { calendar: 24, all_benefits: 100 } as const;
 
 /** Bounds with no built-in value of their own (a band of a table read whole or not at all). */
-export type Range = Pick<NumberBounds, 'min' | 'max' | 'offAtOrBelowZero'>;
+type Range = Pick<NumberBounds, 'min' | 'max' | 'offAtOrBelowZero'>;
 
 /** Whether `value` reads as it stands under `bounds`. */
 export function withinBounds(value: number, bounds: Range): boolean {

@@ -13,7 +13,7 @@ import { TUTORIAL_SKIP, TUTORIAL_TARGET_LABEL, TUTORIAL_TEXTS } from './tutorial
 import { UserPrefs } from './user-prefs';
 
 /** A home card as the tour finds it: `cardKey` holds the card's drawn frame. */
-export interface TutorialCard {
+interface TutorialCard {
   readonly cardKey: { readonly current: HTMLElement | null };
 }
 
@@ -28,18 +28,18 @@ export type TutorialDrawerEntry =
   | '_btnRate';
 
 /** What the tour needs of the home screen's drawer. */
-export interface TutorialDrawer {
+interface TutorialDrawer {
   /** Where the entry is drawn now; null while the drawer is closed. */
   entryElement(key: TutorialDrawerEntry): HTMLElement | null;
 }
 
 /** The menu button of the application bar: 30 × 30 at 20 from the left and 20 from the top. */
-export const MENU_BUTTON_RECT = { left: 20, top: 20, width: 30, height: 30 } as const;
+const MENU_BUTTON_RECT = { left: 20, top: 20, width: 30, height: 30 } as const;
 
 const TEAL = '#009688';
 
 /** Overlay tuning of the tour. */
-export const TUTORIAL_OVERLAY = {
+const TUTORIAL_OVERLAY = {
   colorShadow: TEAL,
   opacityShadow: 0.8,
   paddingFocus: 10,

@@ -10,7 +10,7 @@ import { RouteService } from '../services/route-service';
 import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions, renderNavigator } from './navigator';
 
-export interface GameScreenOptions {
+interface GameScreenOptions {
   /** Settings in force, as fetched texts. */
   remote?: Record<string, string>;
   /** Preferences stored before the screen opens. */

@@ -14,12 +14,12 @@ export { finishTransitions };
 
 export const BELOW = 'Tela de baixo';
 
-export interface ScreenKit {
+interface ScreenKit {
   h: FakeHarness;
   navigator: Navigator;
 }
 
-export interface OpenScreenOptions {
+interface OpenScreenOptions {
   /** Settings in force (as fetched texts). */
   remote?: Record<string, string>;
   /** Preferences stored before the screen opens. */

@@ -20,7 +20,7 @@ import { Questions } from '../pages/questions/questions';
 
 export { finishTransitions };
 
-export interface QuestionsKit {
+interface QuestionsKit {
   h: FakeHarness;
   navigator: Navigator;
   container: HTMLElement;
@@ -109,7 +109,7 @@ export function choose(label: string, option: string): void {
   });
 }
 
-export interface Answers {
+interface Answers {
   pis?: 'Sim' | 'Não';
   months?: string;
   days?: string;

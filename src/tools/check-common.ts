@@ -10,7 +10,7 @@ export interface Finding {
 }
 
 export const FALLBACK = 'the app falls back to its built-in default';
-export const DATE_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const DATE_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 export function where(key: string, member?: string, field?: string): string {
   return `${key}${member === undefined ? '' : ` "${member}"`}${field === undefined ? '' : `.${field}`}`;

@@ -30,9 +30,9 @@ import {
   type Finding,
 } from './check-common';
 
-export type Members = ReadonlyArray<readonly [string, unknown]>;
+type Members = ReadonlyArray<readonly [string, unknown]>;
 
-export function checkTimeRules(members: Members): Finding[] {
+function checkTimeRules(members: Members): Finding[] {
   const key = 'time_rules';
   const findings: Finding[] = [];
   const error = (what: string, member?: string, field?: string) =>
@@ -91,7 +91,7 @@ export function checkTimeRules(members: Members): Finding[] {
   return findings;
 }
 
-export function checkCalendar(members: Members, today: Date): Finding[] {
+function checkCalendar(members: Members, today: Date): Finding[] {
   const key = 'calendar';
   const months = Strings.instance.monthNames;
   const findings: Finding[] = [];
@@ -153,7 +153,7 @@ export function checkCalendar(members: Members, today: Date): Finding[] {
   return findings;
 }
 
-export function checkGamificationData(members: Members): Finding[] {
+function checkGamificationData(members: Members): Finding[] {
   const record = new Map(members);
   const findings: Finding[] = [];
   for (const [member, bounds] of Object.entries(GAMIFICATION_BOUNDS) as Array<
@@ -173,7 +173,7 @@ export function checkGamificationData(members: Members): Finding[] {
   return findings;
 }
 
-export function checkAllBenefits(members: Members): Finding[] {
+function checkAllBenefits(members: Members): Finding[] {
   const findings: Finding[] = members
     .filter(([, entry]) => !isObject(entry) || typeof entry.benefit !== 'string')
     .map(([name]) => ({
@@ -193,7 +193,7 @@ export function checkAllBenefits(members: Members): Finding[] {
 }
 
 /** Whether the app's own reader accepts the JSON setting `key` (false: it uses the default). */
-export function appAccepts(key: string, text: string): boolean {
+function appAccepts(key: string, text: string): boolean {
   switch (key) {
     case 'time_rules':
       return parseTimeRules(text) !== undefined;

@@ -1,7 +1,7 @@
 import { checkSettings, formatFinding } from './settings-check';
 
 /** What the command needs from its host (Node in scripts/check-settings.mjs, a table in tests). */
-export interface CheckSettingsIo {
+interface CheckSettingsIo {
   readText(path: string): string;
   print(line: string): void;
   now(): Date;

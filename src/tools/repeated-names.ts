@@ -1,5 +1,5 @@
 /** A member name given twice in one JSON object; `path` leads from the top to that object. */
-export interface RepeatedName {
+interface RepeatedName {
   readonly path: readonly string[];
   readonly name: string;
 }

@@ -14,15 +14,13 @@ import {
   type Finding,
 } from './check-common';
 
-export type { Finding } from './check-common';
-
 type Kind = 'text' | 'bool' | 'int' | 'real' | 'date' | 'json';
 
 /**
  * How the app reads each key it knows: the keys with a built-in default and the three it reads
  * without one (`ad_url`, `show_native`, `dates_message`).
  */
-export const SETTING_KINDS: Readonly<Record<string, Kind>> = {
+const SETTING_KINDS: Readonly<Record<string, Kind>> = {
   app_package: 'text',
   change_message: 'text',
   show_change_app: 'bool',

@@ -4,13 +4,13 @@ import { RemoteConfigs } from '../services/remote-config';
 import { BalanceIndicator } from './balance-indicator';
 import './app-bar.css';
 
-export interface CustomAppBarProps {
+interface CustomAppBarProps {
   /** The drawer's button (MenuButton), on the screens that have a drawer. */
   menu?: ReactNode;
 }
 
 /** The bar's actions; the setting is read on every draw so a fetched value shows at once. */
-export function _buildActions(): ReactNode[] {
+function _buildActions(): ReactNode[] {
   return RemoteConfigs.gamification() ? [<BalanceIndicator key="balance" />] : [];
 }
 

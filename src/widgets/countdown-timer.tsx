@@ -5,7 +5,7 @@ import { countdownTick, formatCountdown, initialRemaining } from './countdown';
 
 const TICK_MS = 1000;
 
-export interface CountdownTimerProps {
+interface CountdownTimerProps {
   /** The instant counted down to; read once, when the view appears. */
   endTime: Date;
   textStyle?: CSSProperties;

@@ -9,7 +9,7 @@ export function initialRemaining(endTime: Date, now: Date): number {
   return Math.max(0, endTime.getTime() - now.getTime());
 }
 
-export type CountdownStep =
+type CountdownStep =
   { readonly ended: false; readonly remaining: number } | { readonly ended: true };
 
 /** One tick: take off one second while a whole second is left, else the count ends. */

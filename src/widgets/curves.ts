@@ -47,9 +47,9 @@ export function interval(
 /** Length of the celebration run. */
 export const IMPACT_DURATION_MS = 2000;
 /** One turn, as the design gives it (a hair short of 2π). */
-export const IMPACT_TURN_RADIANS = 6.28;
+const IMPACT_TURN_RADIANS = 6.28;
 
-export interface ImpactFrame {
+interface ImpactFrame {
   readonly opacity: number;
   readonly scale: number;
   /** Radians, clockwise. */

@@ -21,8 +21,7 @@ import { useScreenTable } from './drawer/screen-table';
 import { useOpening } from './opening';
 import { MENU_BUTTON_SELECTOR } from './menu-button';
 
-export type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';
-export { SUPER_USER_TITLE, UNAVAILABLE_LABEL_COLOUR } from './drawer/entry-list';
+export type { DrawerEntryKey } from './drawer/entries';
 
 export interface DrawerHandle {
   /** `_openDrawer`: opens it on a local history entry. */
@@ -36,12 +35,12 @@ export interface DrawerHandle {
   entryElement(key: DrawerEntryKey): HTMLElement | null;
 }
 
-export const DRAWER_LABEL = 'Menu';
+const DRAWER_LABEL = 'Menu';
 const DRAWER_WIDTH = 304;
 /** Above the screen's own content, below the navigator's dialogs. */
 const DRAWER_Z_INDEX = 1200;
 
-export interface CustomDrawerProps {
+interface CustomDrawerProps {
   /** The construction-time reads (see `readDrawerConstruction`). */
   construction: DrawerConstruction;
   /** Run at the start of most entries' tap handling. */

@@ -4,9 +4,7 @@ import { MenuButton } from './menu-button';
 import { CustomDrawer, type DrawerHandle } from './custom-drawer';
 import { readDrawerConstruction } from './drawer/entries';
 
-export type { DrawerEntryKey, DrawerHandle } from './custom-drawer';
-
-export interface DrawerScreenProps {
+interface DrawerScreenProps {
   /** data-screen attribute of the screen's root, e.g. "Dashboard". */
   screen: string;
   /** Run at the start of reporting entries. */

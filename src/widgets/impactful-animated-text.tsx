@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IMPACT_DURATION_MS, impactFrameAt } from './curves';
 
-export interface ImpactfulAnimatedTextProps {
+interface ImpactfulAnimatedTextProps {
   /** The text view to celebrate with. */
   children: ReactNode;
 }

@@ -14,15 +14,15 @@ import {
 import { RepeatGuard } from '../services/repeat-guard';
 import { useOpening } from './opening';
 
-export const ADD_TO_CALENDAR = 'Adicionar à agenda';
-export const SHARE = 'Compartilhar';
+const ADD_TO_CALENDAR = 'Adicionar à agenda';
+const SHARE = 'Compartilhar';
 export const COPIED = 'Copiado!';
 export const CALENDAR_DOWNLOADED = 'Arquivo da agenda baixado. Abra-o para adicionar os lembretes.';
-export const CALENDAR_FAILED = 'Não foi possível criar o arquivo da agenda.';
+const CALENDAR_FAILED = 'Não foi possível criar o arquivo da agenda.';
 export const SHARE_FAILED = 'Não foi possível compartilhar.';
 
 /** What the user is told after a file delivery; nothing when the share sheet took it or was closed. */
-export function fileDeliveryMessage(delivery: FileDelivery): string | undefined {
+function fileDeliveryMessage(delivery: FileDelivery): string | undefined {
   switch (delivery) {
     case 'shared':
     case 'cancelled':
@@ -39,7 +39,7 @@ export function fileDeliveryMessage(delivery: FileDelivery): string | undefined 
 }
 
 /** What the user is told after sharing a text; nothing when shared or when the share was cancelled. */
-export function textDeliveryMessage(delivery: TextDelivery): string | undefined {
+function textDeliveryMessage(delivery: TextDelivery): string | undefined {
   switch (delivery) {
     case 'shared':
     case 'cancelled':

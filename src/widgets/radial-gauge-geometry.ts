@@ -21,14 +21,14 @@ export interface NeedleShape {
   readonly cornerRadius: number;
 }
 
-export interface Point {
+interface Point {
   readonly x: number;
   readonly y: number;
 }
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
-export function polar(radius: number, degrees: number): Point {
+function polar(radius: number, degrees: number): Point {
   const a = toRadians(degrees);
   return { x: radius * Math.sin(a), y: -radius * Math.cos(a) };
 }

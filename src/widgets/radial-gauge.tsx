@@ -32,7 +32,7 @@ export const SUPER_USER_NEEDLE: NeedleShape = {
   cornerRadius: 8.125,
 };
 
-export const GAUGE_ANIMATION_MS = 2000;
+const GAUGE_ANIMATION_MS = 2000;
 
 /** Where the drawn value stands `elapsedMs` into a move from `from` to `to`. */
 export function animatedGaugeValue(from: number, to: number, elapsedMs: number): number {
@@ -66,7 +66,7 @@ function useAnimatedValue(target: number): number {
   return shown;
 }
 
-export interface RadialGaugeProps {
+interface RadialGaugeProps {
   controller: GaugeDataController;
   /** The gauge's accessible name. */
   label: string;

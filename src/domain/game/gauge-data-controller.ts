@@ -9,13 +9,13 @@ export enum ProgressBarType {
 }
 
 /** One stretch of the gauge's axis. */
-export interface GaugeSegment {
+interface GaugeSegment {
   readonly start: number;
   readonly end: number;
 }
 
 /** The axis in five equal stretches over 0–100. */
-export const GAUGE_SEGMENTS: readonly GaugeSegment[] = [0, 20, 40, 60, 80].map((start) => ({
+const GAUGE_SEGMENTS: readonly GaugeSegment[] = [0, 20, 40, 60, 80].map((start) => ({
   start,
   end: start + 20,
 }));

@@ -102,7 +102,7 @@ function _endedContainer(state: Extract<DashboardState, { kind: 'ended' }>) {
 }
 
 /** The state container for what the dashboard could work out. */
-export function _dashboardContainer(state: DashboardState): ReactNode {
+function _dashboardContainer(state: DashboardState): ReactNode {
   switch (state.kind) {
     case 'toReceive':
       return _toReceiveContainer(state.days, state.value);

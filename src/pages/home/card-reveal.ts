@@ -3,9 +3,9 @@ import { flushSync } from 'react-dom';
 import { useEnteringAtMount } from '../../platform/navigator';
 
 /** The cards drawn with the home screen's first frame while it slides in. */
-export const FIRST_CARDS = 1;
+const FIRST_CARDS = 1;
 
-export interface CardReveal {
+interface CardReveal {
   /** How many of the cards, from the top, to draw. */
   shown: number;
   /** Draws every card at once (before something measures the list). */

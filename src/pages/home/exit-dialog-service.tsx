@@ -9,7 +9,7 @@ import { Strings } from '../../resources/strings';
 import { DialogAds } from '../../widgets/dialog-ads';
 import { showOwnDialog, type OwnDialog } from '../../widgets/own-dialog';
 
-export const EXIT_QUESTION = 'Deseja sair do App?';
+const EXIT_QUESTION = 'Deseja sair do App?';
 const AMBER_ACCENT = '#ffd740';
 const EDGE_MARGIN = 8;
 

@@ -16,14 +16,10 @@ import { _showCollectedRewardDialog } from './trophy-dialog';
 /** How often the release button looks whether a rewarded advert is ready. */
 const REWARDED_POLL_MS = 1000;
 
-export type TrophyPicture = 'trophy' | 'hand' | 'clock';
+type TrophyPicture = 'trophy' | 'hand' | 'clock';
 
 /** One picture per trophy: won, ready to collect (the next one, when available), waiting. */
-export function trophyPictures(
-  needed: number,
-  completed: number,
-  available: boolean,
-): TrophyPicture[] {
+function trophyPictures(needed: number, completed: number, available: boolean): TrophyPicture[] {
   return Array.from({ length: Math.max(0, needed) }, (_, i) => {
     const n = i + 1;
     if (n <= completed) return 'trophy';
@@ -46,7 +42,7 @@ const PICTURES: Record<TrophyPicture, { src: string; alt: string }> = {
 };
 
 /** The heading: how many trophies are missing, or the completion. */
-export function _getTitle(needed: number, completed: number): string {
+function _getTitle(needed: number, completed: number): string {
   const missing = needed - completed;
   return missing < 1 ? GAME_TEXTS.complete : GAME_TEXTS.missing(missing);
 }
@@ -77,7 +73,7 @@ function RewardAdButton({ onPressed }: { onPressed: () => void }) {
 }
 
 /** The trophies still to win, and the way to collect the next one. */
-export function RewardsToSuperUser() {
+function RewardsToSuperUser() {
   const ctx = useBuildContext();
   const [game] = useState(() => new GameService());
   const [builds, rebuild] = useReducer((n: number) => n + 1, 0);

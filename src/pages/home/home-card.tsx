@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import '../../widgets/material-button.css';
 import './home-card.css';
 
-export interface HomeCardProps {
+interface HomeCardProps {
   /** Attached to the drawn frame, so the tour can find the card. */
   cardKey?: Ref<HTMLDivElement> | undefined;
   /** The screen name of the card, as a data attribute for tests and the tour. */

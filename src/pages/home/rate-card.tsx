@@ -4,7 +4,7 @@ import { rate } from '../../widgets/rate';
 import '../../widgets/material-button.css';
 import './home-card.css';
 
-export const RATE_TEXTS = {
+const RATE_TEXTS = {
   title: 'Está gostando do app?',
   text: 'Então deixe sua avaliação, ela é muito importante para nos! Leva 1 minutinho!',
   button: 'Vou avaliar!',

@@ -15,7 +15,7 @@ export function valuesRangeOf(rules: readonly WorkTimeRules[]): string | null {
 }
 
 /** `time_rules` read afresh. */
-export function _getValuesRangeString(): string | null {
+function _getValuesRangeString(): string | null {
   return valuesRangeOf(RemoteConfigs.timeRules());
 }
 

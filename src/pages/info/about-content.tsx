@@ -4,7 +4,7 @@ import { teal } from '@mui/material/colors';
 import { platform } from '../../platform';
 import { CenteredColumn } from '../shared/centered-column';
 
-export const ABOUT_HEADING = 'SOBRE O PRATAVO';
+const ABOUT_HEADING = 'SOBRE O PRATAVO';
 
 export const ABOUT_TEXTS: readonly string[] = [
   'O PRATAVO é um guia completo sobre o benefício Abono Salarial, aqui você encontra regras, datas, cálculos, tutoriais de como solicitar, valores e tudo mais que você precisa saber!',
@@ -14,12 +14,12 @@ export const ABOUT_TEXTS: readonly string[] = [
   'As informações do app são obtidas através de cálculos locais conforme as regras do Abono Salarial.',
 ];
 
-export const LINKS_HEADING = 'Estas regras e informações podem ser verificadas nos links abaixo';
+const LINKS_HEADING = 'Estas regras e informações podem ser verificadas nos links abaixo';
 
-export const PRIVACY_HEADING =
+const PRIVACY_HEADING =
   'Você também pode consultar detalhes de como tratamos e utilizamos os dados do app na nossa política de privacidade.';
 
-export interface AboutLink {
+interface AboutLink {
   readonly label: string;
   /** The address to open; read when the button is pressed. */
   readonly address: () => string;
@@ -47,13 +47,13 @@ export const RULE_LINKS: readonly AboutLink[] = [
 ];
 
 /** Our own privacy policy, served with the application. */
-export const PRIVACY_LINK: AboutLink = {
+const PRIVACY_LINK: AboutLink = {
   label: 'Política de Privacidade',
   address: () => platform().assets.addressOf('privacidade.html'),
 };
 
 /** A button label as shown: in capitals. */
-export function buttonLabel(label: string): string {
+function buttonLabel(label: string): string {
   return label.toLocaleUpperCase('pt-BR');
 }
 

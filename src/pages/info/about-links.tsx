@@ -8,13 +8,13 @@ import type { BuildContext } from '../../platform/navigator';
 import { Strings } from '../../resources/strings';
 import { showOwnDialog } from '../../widgets/own-dialog';
 
-export const CONFIRMATION_TITLE = 'Atenção';
+const CONFIRMATION_TITLE = 'Atenção';
 export const CONFIRMATION_TEXT =
   'Ao clicar em SIM você deixará o domínio do app e acessará uma URL (site) externo. Deseja continuar?';
 export const CANNOT_OPEN_LINK = 'Não foi possível abrir o link';
 
 /** Opens `address` with the platform's handler, or says on a snack bar that it could not. */
-export async function _openURL(ctx: BuildContext, address: string): Promise<void> {
+async function _openURL(ctx: BuildContext, address: string): Promise<void> {
   const { launcher, log } = platform();
   let opened = false;
   try {

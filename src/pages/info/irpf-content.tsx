@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { CenteredColumn } from '../shared/centered-column';
 
-export const IRPF_HEADING = 'REGRAS IR PARA O ABONO';
+const IRPF_HEADING = 'REGRAS IR PARA O ABONO';
 
 /** The three blocks of the income-tax guide. */
 export const IRPF_BLOCKS: readonly string[] = [

@@ -2,13 +2,13 @@ import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ForwardTabController } from './tab-controller';
 
 /** How long the move to the next page takes. */
-export const PAGE_MOVE_MS = 300;
+const PAGE_MOVE_MS = 300;
 // Ends the move when no transitionend comes (a hidden tab, a browser without transitions).
 const SETTLE_MARGIN_MS = 50;
 // After the page's own move and the screen's slide-in (both 300 ms), with a margin.
 const PREPARE_NEXT_DELAY_MS = 500;
 
-export interface PageTrackProps {
+interface PageTrackProps {
   controller: ForwardTabController;
   /** The page at `index`, or nothing while its code is missing. */
   renderPage: (index: number, nextPage: () => void) => ReactNode;

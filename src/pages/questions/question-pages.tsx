@@ -19,7 +19,7 @@ export interface QuestionsShared {
 }
 
 /** Draws one page; `nextPage` moves the questionnaire on from it. */
-export type PageView = (shared: QuestionsShared, nextPage: () => void) => ReactNode;
+type PageView = (shared: QuestionsShared, nextPage: () => void) => ReactNode;
 
 interface PageEntry {
   readonly name: string;

@@ -1,14 +1,14 @@
 /** Where the pager stands: the page shown and, while a move runs, the page being left. */
-export interface TabControllerState {
+interface TabControllerState {
   readonly index: number;
   readonly leaving: number | undefined;
 }
 
 /** Gets a page ready to be shown: undefined when it already is, else a promise of it. */
-export type PreparePage = (index: number) => Promise<void> | undefined;
+type PreparePage = (index: number) => Promise<void> | undefined;
 
 /** Told when a page a move waited for could not be got ready; the move waits for what it returns. */
-export type MoveFailed = (error: unknown) => Promise<void> | void;
+type MoveFailed = (error: unknown) => Promise<void> | void;
 
 /**
  * The questionnaire's pager. It only moves one page forward at a time; a page that is not ready

@@ -6,7 +6,7 @@ import { teal } from '@mui/material/colors';
 import type { BuildContext } from '../../platform/navigator';
 import { showOwnDialog } from '../../widgets/own-dialog';
 
-export interface DialogPicture {
+interface DialogPicture {
   readonly src: string;
   readonly alt: string;
 }
@@ -20,7 +20,7 @@ export const RIGHT_MESSAGE =
   'Parabéns! Você acertou e ganhou mais um ponto para se tornar Super User!';
 export const WRONG_MESSAGE =
   'Ops... Resposta errada! Mas não se preocupe, quem erra e aprende também ganha pontos para se tornar Super User!';
-export const UNDERSTOOD = 'Entendi! Obrigado!';
+const UNDERSTOOD = 'Entendi! Obrigado!';
 
 interface AnswerDialogProps {
   image: DialogPicture;

@@ -5,11 +5,9 @@ import { withLayerScope } from '../../platform/navigator';
 import { loadingFor, type CodeTarget } from '../../services/code-loading';
 
 /** A screen module: its component as the default export. */
-export interface ScreenModule<P extends object> {
+interface ScreenModule<P extends object> {
   default: ComponentType<P>;
 }
-
-export type ScreenLoader<P extends object = Record<string, never>> = () => Promise<ScreenModule<P>>;
 
 const screenLoader = <T>(target: CodeTarget, load: () => Promise<T>) =>
   loadingFor(target, withLayerScope(load));

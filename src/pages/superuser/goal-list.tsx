@@ -5,8 +5,8 @@ import { green, grey } from '@mui/material/colors';
 import type { GameService } from '../../services/game-service';
 import { GOAL_ORDER, achievementTitle } from './goals';
 
-export const GOAL_DONE = 'Concluído';
-export const GOAL_PENDING = 'Não concluído';
+const GOAL_DONE = 'Concluído';
+const GOAL_PENDING = 'Não concluído';
 
 /** `_buildAchievementsList`: the four goals, each with a green tick once done. */
 export function AchievementsList({ game }: { game: GameService }) {

@@ -4,7 +4,7 @@ import { CoachMarkOverlay } from './coach-mark-overlay';
 import type { CoachMarkHost, CoachMarkOptions } from './types';
 
 /** Above the page and its drawer, below dialogs (1300) and advert overlays. */
-export const COACH_MARK_Z_INDEX = 1250;
+const COACH_MARK_Z_INDEX = 1250;
 
 interface Run {
   readonly id: number;

@@ -57,7 +57,7 @@ export function contentSide(
 }
 
 /** Whether two rectangles overlap (touching edges do not). */
-export function meet(a: Rect, b: Rect): boolean {
+function meet(a: Rect, b: Rect): boolean {
   return (
     a.left < b.left + b.width &&
     b.left < a.left + a.width &&
@@ -121,7 +121,7 @@ export interface Edges {
 }
 
 /** Where a control of `size` stands in `corner` of the frame, `inset` from both edges. */
-export function cornerRect(
+function cornerRect(
   corner: Corner,
   size: { width: number; height: number },
   frame: { width: number; height: number },

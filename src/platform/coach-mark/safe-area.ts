@@ -1,5 +1,5 @@
 /** The screen's safe-area insets in pixels: where a status bar, a cut-out or a gesture bar is. */
-export interface Insets {
+interface Insets {
   top: number;
   right: number;
   bottom: number;

@@ -15,8 +15,8 @@ import { FakeBannerAd, FakeNativeAd } from './inline-ads';
 import { createFakeBackFill, type FakeBackFillHarness } from './back-fill';
 
 export { FakeFullScreenAd, type FakeAdFormat } from './full-screen-ad';
-export { FakeBannerAd, FakeNativeAd } from './inline-ads';
-export type { FakeBackFillHarness, FakeBackFillRequest, FakeBackFillShow } from './back-fill';
+export { FakeBannerAd } from './inline-ads';
+export type { FakeBackFillHarness } from './back-fill';
 
 /** One inline load request; the test settles it with fill() or fail(). */
 interface FakeInlineLoad<T> {
@@ -86,7 +86,7 @@ interface FakeAdsDeps {
   operation<T>(name: string, effect: () => T): Promise<T>;
 }
 
-export interface FakeAds {
+interface FakeAds {
   ads: Ads;
   backFill: BackFillNetwork;
   adsHarness: FakeAdsHarness;

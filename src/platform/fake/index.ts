@@ -25,17 +25,8 @@ import { FakePreferenceStore } from './preference-store';
 
 export type { Gate } from './gates';
 export type { FakeSharingHarness } from './sharing';
-export type {
-  FakeAdFormat,
-  FakeAdLoad,
-  FakeBannerLoad,
-  FakeNativeLoad,
-  FakeAdsHarness,
-  FakeBackFillHarness,
-  FakeBackFillRequest,
-  FakeBackFillShow,
-} from './ads';
-export { FakeBannerAd, FakeFullScreenAd, FakeNativeAd } from './ads';
+export type { FakeAdLoad, FakeAdsHarness, FakeBackFillHarness } from './ads';
+export { FakeBannerAd, FakeFullScreenAd } from './ads';
 export { FakePreferenceStore } from './preference-store';
 
 /** A platform for tests: drive it through its fields, inspect what the code asked of it. */
@@ -82,7 +73,7 @@ export interface FakeHarness {
 }
 
 /** Where the fake platform's application is served from. */
-export const FAKE_APP_ADDRESS = 'https://app.test/';
+const FAKE_APP_ADDRESS = 'https://app.test/';
 
 function own(record: Record<string, string>, key: string): string | undefined {
   return Object.hasOwn(record, key) ? record[key] : undefined;

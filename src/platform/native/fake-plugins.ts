@@ -15,7 +15,7 @@ import { Listeners, type AnyListener } from './fake-listeners';
 
 export { CONSENT_NOT_REQUIRED, FakeAdMob, type FakePluginLoad } from './fake-admob';
 
-export class FakeApp implements AppPlugin {
+class FakeApp implements AppPlugin {
   exits = 0;
   exitFailure: Error | undefined;
   private readonly listeners = new Listeners();
@@ -51,7 +51,7 @@ export class FakeApp implements AppPlugin {
     Promise.reject(new Error('toggleBackButtonHandler is not used by the app'));
 }
 
-export class FakeAppLauncher implements AppLauncherPlugin {
+class FakeAppLauncher implements AppLauncherPlugin {
   readonly opened: string[] = [];
   /** Whether the system found an app for the address; a thrown error rejects the call. */
   answer: (url: string) => boolean = () => true;
@@ -69,7 +69,7 @@ export class FakeAppLauncher implements AppLauncherPlugin {
 }
 
 /** The notification permission: `display` is its state, `afterRequest` what a request leaves. */
-export function createFakeNotifications() {
+function createFakeNotifications() {
   const unused = (method: string) => (): Promise<never> =>
     Promise.reject(new Error(`${method} is not used by the app`));
   const state = {
@@ -114,7 +114,7 @@ const unusedMethod = (method: string) => (): Promise<never> =>
 /** Where the plugin writes the app's cache on the phone. */
 export const FAKE_CACHE_URI = 'file:///data/user/0/br.com.pratavo.salarial/cache/';
 
-export class FakeFilesystem implements FilesystemPlugin {
+class FakeFilesystem implements FilesystemPlugin {
   readonly writes: WriteFileOptions[] = [];
   /** The error the next writes reject with (a full disk, say). */
   writeFailure: Error | undefined;
@@ -143,7 +143,7 @@ export class FakeFilesystem implements FilesystemPlugin {
   removeAllListeners = unusedMethod('removeAllListeners');
 }
 
-export class FakeShare implements SharePlugin {
+class FakeShare implements SharePlugin {
   readonly shared: ShareOptions[] = [];
   /** What the sheet does with the next shares: a target's result, or the error it rejects with. */
   answer: ShareResult | Error = { activityType: 'com.example.calendar' };
@@ -158,7 +158,7 @@ export class FakeShare implements SharePlugin {
   canShare = unusedMethod('canShare');
 }
 
-export class FakeSystemUi implements SystemUiPlugin {
+class FakeSystemUi implements SystemUiPlugin {
   calls = 0;
   failure: Error | undefined;
 

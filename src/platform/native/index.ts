@@ -10,9 +10,7 @@ import { createNativeSharing } from './sharing';
 import { createNativeSystemUi } from './system';
 import { NativeSystemBack } from './system-back';
 
-export type { NativePlugins, SystemUiPlugin } from './plugins';
-
-export interface NativePlatformOptions {
+interface NativePlatformOptions {
   /** A debuggable build: adverts come from Google's sample units. */
   readonly debugBuild: boolean;
 }

@@ -4,7 +4,7 @@ import type { NativePlugins } from './plugins';
 import { rejectionText } from './plugins';
 
 /** The store app's own address of an application's page. */
-export function marketUrl(appId: string): string {
+function marketUrl(appId: string): string {
   return `market://details?id=${encodeURIComponent(appId)}`;
 }
 

@@ -1,7 +1,7 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 
 /** What every layer's content is drawn inside once it is loaded: the app's Material theme. */
-export type LayerScope = ComponentType<{ children: ReactNode }>;
+type LayerScope = ComponentType<{ children: ReactNode }>;
 
 let loader: (() => Promise<LayerScope>) | undefined;
 let pending: Promise<void> | undefined;

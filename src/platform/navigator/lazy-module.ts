@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 /** A module fetched on first need (or ahead of it by `load`), read synchronously once it is in. */
-export interface LazyModule<T> {
+interface LazyModule<T> {
   /** The module once loaded, else undefined. */
   get(): T | undefined;
   /** Starts the load (once; again after a failure) and resolves with the module. */

@@ -19,14 +19,7 @@ import {
 } from './stack';
 import { measureScreen } from './screen-size';
 
-export type {
-  LayerPhase,
-  LayerView,
-  Navigator,
-  NavigatorSnapshot,
-  RouteRecord,
-  SnackBarView,
-} from './stack';
+export type { LayerPhase, Navigator, NavigatorSnapshot, RouteRecord, SnackBarView } from './stack';
 
 const SNACK_BAR_DEFAULT_MS = 4000;
 

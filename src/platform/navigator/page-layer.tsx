@@ -10,9 +10,9 @@ import { PAGE_TRANSITION_MS } from './types';
 export const TRANSITION_FALLBACK_MARGIN_MS = 50;
 
 /** The CSS transition of a page entering: `ease`, cubic-bezier(0.25, 0.1, 0.25, 1). */
-export const PAGE_TRANSITION = `transform ${PAGE_TRANSITION_MS}ms ease`;
+const PAGE_TRANSITION = `transform ${PAGE_TRANSITION_MS}ms ease`;
 /** The CSS transition of a page leaving: the entrance played backwards (ease reversed in time). */
-export const PAGE_EXIT_TRANSITION = `transform ${PAGE_TRANSITION_MS}ms cubic-bezier(0.75, 0, 0.75, 0.9)`;
+const PAGE_EXIT_TRANSITION = `transform ${PAGE_TRANSITION_MS}ms cubic-bezier(0.75, 0, 0.75, 0.9)`;
 const OFF_SCREEN = 'translateY(100%)';
 const IN_PLACE = 'translateY(0)';
 

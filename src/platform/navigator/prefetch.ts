@@ -4,7 +4,7 @@ import { routeInPhase } from './entrance';
 import { NavigatorContext, RouteContext } from './scope';
 
 /** The longest wait for an idle main thread before the prefetch runs anyway. */
-export const PREFETCH_IDLE_TIMEOUT_MS = 2000;
+const PREFETCH_IDLE_TIMEOUT_MS = 2000;
 
 /**
  * Fetches the code one tap away from the enclosing route's screen (each of `loaders` once per

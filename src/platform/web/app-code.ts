@@ -2,7 +2,7 @@ import type { AppCode } from '../types';
 import { documentUrl } from './document-url';
 
 /** The longest wait for the served page before the answer is "cannot tell". */
-export const BUILD_PROBE_TIMEOUT_MS = 5000;
+const BUILD_PROBE_TIMEOUT_MS = 5000;
 
 /**
  * The web app's code. A build is told by its page's entry script, whose file name carries the

@@ -8,7 +8,7 @@ const MODIFIERS = new Set(['Shift', 'Control', 'Alt', 'AltGraph', 'Meta', 'CapsL
  * Whether `event` is keyboard use: not a modifier alone, not a shortcut, and not what a phone's
  * on-screen keyboard types into a field (it reports no key), which moves no focus.
  */
-export function isKeyboardUse(event: KeyboardEvent): boolean {
+function isKeyboardUse(event: KeyboardEvent): boolean {
   if (event.ctrlKey || event.metaKey || event.altKey || event.isComposing) return false;
   return event.key !== 'Unidentified' && event.key !== '' && !MODIFIERS.has(event.key);
 }

@@ -17,7 +17,7 @@ import { createWebSystemUi } from './system';
 import { WebSystemBack } from './system-back';
 
 /** The web platform, with the concrete ads object so the app can give it the overlay layer. */
-export type WebPlatform = Platform & { readonly ads: WebAds };
+type WebPlatform = Platform & { readonly ads: WebAds };
 
 /** The platform of the running web application, built from browser APIs. */
 export function createWebPlatform(): WebPlatform {

@@ -9,7 +9,7 @@ export const remoteConfigStorageKey = 'pratavo.remote-config';
  * The largest settings document accepted, in bytes. Real documents are a few kilobytes; a larger
  * one is refused as malformed, so an oversized text can neither freeze a screen nor be kept.
  */
-export const MAX_REMOTE_DOCUMENT_BYTES = 256 * 1024;
+const MAX_REMOTE_DOCUMENT_BYTES = 256 * 1024;
 
 interface StoredRemoteConfig {
   fetchedAt: number;
@@ -53,7 +53,7 @@ function tooLarge(size: string): Error {
 }
 
 /** The body as text, refused once it passes `limit` bytes (read no further than that). */
-export async function readCappedText(response: Response, limit: number): Promise<string> {
+async function readCappedText(response: Response, limit: number): Promise<string> {
   const declared = Number(response.headers.get('content-length') ?? Number.NaN);
   if (Number.isFinite(declared) && declared > limit) throw tooLarge(String(declared));
   const reader = response.body?.getReader();

@@ -3,7 +3,7 @@ import { describeError } from '../memory-store';
 import { documentUrl } from './document-url';
 
 /** The worker the build writes beside index.html (vite-plugin-pwa). */
-export const SERVICE_WORKER_FILE = 'sw.js';
+const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
  * Registers the offline service worker. It precaches the app, so the next start works without a

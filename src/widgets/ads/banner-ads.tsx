@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { platform, type BannerAd } from '../../platform';
 import { useInlineAd } from './use-inline-ad';
 
-export interface BannerAdsProps {
+interface BannerAdsProps {
   /** The ad unit of a BAN_ slot. */
   adUnitId: string;
   /** Greatest height of the banner; 0 means none (the portrait inline adaptive size). */

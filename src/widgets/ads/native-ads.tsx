@@ -15,7 +15,7 @@ export function nativeLayoutFor(height: number): string {
   return 'largeNativeAdFactory';
 }
 
-export interface NativeAdsProps {
+interface NativeAdsProps {
   /** The ad unit of a NAT_ slot. */
   adUnitId: string;
   /** Height of the placement; also selects the native layout. */

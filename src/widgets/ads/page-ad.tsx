@@ -14,7 +14,7 @@ export type PageAdScreen =
   'Dashboard' | 'Dates' | 'AllBenefits' | 'MainQuestions' | 'SuperUserDashboard';
 
 /** Each screen's banner and native slots. */
-export const PAGE_AD_SLOTS: Readonly<Record<PageAdScreen, { banner: AdSlot; native: AdSlot }>> = {
+const PAGE_AD_SLOTS: Readonly<Record<PageAdScreen, { banner: AdSlot; native: AdSlot }>> = {
   Dashboard: { banner: 'BAN_DASHBOARD', native: 'NAT_DASHBOARD' },
   Dates: { banner: 'BAN_DATES', native: 'NAT_DATES' },
   AllBenefits: { banner: 'BAN_ALL_BENEFITS', native: 'NAT_ALL_BENEFITS' },
@@ -42,7 +42,7 @@ export function edgeInsetsFor(adPosition: boolean): EdgeInsets {
 }
 
 /** Advertisements show while the drawer is closed and no drawer entry was chosen on the screen. */
-export function pageAdVisible(drawerOpen: boolean, adsEnabled: boolean): boolean {
+function pageAdVisible(drawerOpen: boolean, adsEnabled: boolean): boolean {
   return !drawerOpen && adsEnabled;
 }
 
@@ -139,7 +139,7 @@ export function usePageAd(screen: PageAdScreen): PageAd {
   };
 }
 
-export interface PageAdListItemProps {
+interface PageAdListItemProps {
   pageAd: PageAd;
   index: number;
   /** The item's own content. */

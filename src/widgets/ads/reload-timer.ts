@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
 
 /** Written when a reload comes due, followed by the application state (banners and natives alike). */
-export const RELOAD_LOG_PREFIX = 'Reload NATIVE - APPSTATE: ';
+const RELOAD_LOG_PREFIX = 'Reload NATIVE - APPSTATE: ';
 
 // Longer delays overflow the browser's timer and would fire at once.
 const MAX_DELAY_MS = 2_147_483_647;

@@ -3,7 +3,7 @@ import type { AdLoadCallbacks, InlineAd } from '../../platform';
 import { RemoteConfigs } from '../../services/remote-config';
 import { ReloadTimer } from './reload-timer';
 
-export interface InlineAdPlacement<T extends InlineAd> {
+interface InlineAdPlacement<T extends InlineAd> {
   /** Starts one load; the placement settles it through `callbacks`. */
   load(callbacks: AdLoadCallbacks<T>): void;
   /** Also reload one period after a successful load (a failed load always reloads). */
@@ -13,7 +13,7 @@ export interface InlineAdPlacement<T extends InlineAd> {
   onLoaded?: ((ad: T) => void) | undefined;
 }
 
-export interface InlineAdState<T> {
+interface InlineAdState<T> {
   /** The advert shown, if any. */
   ad: T | undefined;
   /** Changes with every load result, so every load draws a fresh ad view. */

@@ -45,7 +45,7 @@ function withScreen(
 }
 
 /** Pushes the target with the page route, without an interstitial. */
-export function pushScreen(ctx: BuildContext, target: ScreenTarget): Promise<void> {
+function pushScreen(ctx: BuildContext, target: ScreenTarget): Promise<void> {
   return withScreen(ctx, target, (page) => void ctx.navigator.push(RouteService.createRoute(page)));
 }
 
@@ -53,7 +53,7 @@ export function pushScreen(ctx: BuildContext, target: ScreenTarget): Promise<voi
  * Opens the target through the counted pre-interstitial; settles once the gate has the screen
  * (its loading overlay, or the screen itself, is up by then).
  */
-export function gatedOpening(ctx: BuildContext, target: ScreenTarget): Promise<void> {
+function gatedOpening(ctx: BuildContext, target: ScreenTarget): Promise<void> {
   return withScreen(ctx, target, (page) =>
     MultiPlatformInterstitialAd.addPreInterstitial(ctx, page, AdUnit.INT_PRE_SESSIONS, {
       increaseCounter: true,
@@ -65,7 +65,7 @@ export function gatedOpening(ctx: BuildContext, target: ScreenTarget): Promise<v
  * The reward of a locked entry: the exclusive content opens for `rewarded_time` hours, the dialog
  * goes, and the target is pushed at once (it is in place when the advert closes).
  */
-export function onLockedEntryRewarded(
+function onLockedEntryRewarded(
   context: BuildContext,
   dialog: OwnDialog,
   target: ScreenTarget,
@@ -79,7 +79,7 @@ export function onLockedEntryRewarded(
  * A locked entry's tap, after the click has been reported; everything is read now. Answers the
  * opening's promise where it has to wait for the screen's code.
  */
-export function lockedEntry(tap: DrawerTap, target: ScreenTarget): Promise<void> | undefined {
+function lockedEntry(tap: DrawerTap, target: ScreenTarget): Promise<void> | undefined {
   const { ctx } = tap;
   const action = lockedEntryAction({
     gamification: RemoteConfigs.gamification(),

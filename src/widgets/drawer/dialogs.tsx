@@ -10,10 +10,10 @@ import { RewardedAdService } from '../../services/rewarded-ad';
 import { useOpening } from '../opening';
 import { showOwnDialog, type OwnDialog } from '../own-dialog';
 
-export const UNAVAILABLE_SNACK_BAR_MS = 3000;
+const UNAVAILABLE_SNACK_BAR_MS = 3000;
 
 /** What runs when the reward is earned: the dialog's context and the dialog itself. */
-export type OnRewarded = (context: BuildContext, dialog: OwnDialog) => void;
+type OnRewarded = (context: BuildContext, dialog: OwnDialog) => void;
 
 interface TwoButtonDialogProps {
   title: string;

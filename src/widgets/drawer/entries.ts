@@ -31,7 +31,7 @@ export function readDrawerConstruction(): DrawerConstruction {
   };
 }
 
-export const EXCLUSIVE_SUFFIX = ' (EXCLUSIVO)';
+const EXCLUSIVE_SUFFIX = ' (EXCLUSIVO)';
 
 /** The text after the label of a locked entry. */
 export function getBenefitsExtraText(lockedRewards: boolean): string {
@@ -52,7 +52,7 @@ export type LockedEntryAction =
   | 'superUserDialog';
 
 /** Everything a locked entry's tap reads, at the moment of the tap. */
-export interface LockedEntryState {
+interface LockedEntryState {
   readonly gamification: boolean;
   readonly superUser: boolean;
   readonly lockedRewards: boolean;

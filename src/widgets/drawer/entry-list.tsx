@@ -21,9 +21,9 @@ import { RemoteConfigs } from '../../services/remote-config';
 import { entryEnabled } from './actions';
 import { getBenefitsExtraText, type DrawerConstruction, type DrawerEntryKey } from './entries';
 
-export const SUPER_USER_TITLE = '- EXCLUSIVO SUPER USERS -';
+const SUPER_USER_TITLE = '- EXCLUSIVO SUPER USERS -';
 /** Drawn for the dashboard entry while no answers are saved: 12 % black. */
-export const UNAVAILABLE_LABEL_COLOUR = 'rgba(0, 0, 0, 0.12)';
+const UNAVAILABLE_LABEL_COLOUR = 'rgba(0, 0, 0, 0.12)';
 
 interface DrawerEntryProps {
   entryKey: DrawerEntryKey;

@@ -2,8 +2,8 @@ import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
 import { APP_ICON } from '../app-icon';
 
-export const DRAWER_HEADER_NAME = 'Pratavo';
-export const DRAWER_HEADER_LINE = 'Abono Salarial, Calendário e Valores';
+const DRAWER_HEADER_NAME = 'Pratavo';
+const DRAWER_HEADER_LINE = 'Abono Salarial, Calendário e Valores';
 
 /** The colour of the drawer's band under the status bar, where the header's gradient starts. */
 export const DRAWER_TOP_BAND = teal[700];

@@ -33,7 +33,7 @@ export interface AnswerSettings {
 }
 
 /** Returned by `benefitValue` when no band holds the day count. */
-export const NO_BAND = -1;
+const NO_BAND = -1;
 
 /** Every month counts 30 days, whatever the calendar. */
 export function workedDays(workMonths: number, workDays: number): number {
@@ -41,7 +41,7 @@ export function workedDays(workMonths: number, workDays: number): number {
 }
 
 /** Months in the yearly limit `max_value`. */
-export const MONTHS_IN_YEAR = 12;
+const MONTHS_IN_YEAR = 12;
 
 /**
  * The monthly salary limit: the yearly limit over twelve months. The law compares the average pay

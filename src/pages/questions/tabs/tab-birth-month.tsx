@@ -5,7 +5,7 @@ import type { AnswerBuilder } from '../builder/answer-builder';
 import { ActionButton, BodyText, Headline, PageColumn } from './page-parts';
 import { OptionSelect } from './option-select';
 
-export interface TabBirthMonthProps {
+interface TabBirthMonthProps {
   builder: AnswerBuilder;
   nextPage: () => void;
 }

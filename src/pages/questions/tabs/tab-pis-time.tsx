@@ -6,7 +6,7 @@ import { NO_OPTION } from '../question-rules';
 import { ActionButton, BodyText, Headline, PageColumn } from './page-parts';
 import { YesNoRadios } from './yes-no-radios';
 
-export interface TabPisTimeProps {
+interface TabPisTimeProps {
   builder: AnswerBuilder;
   nextPage: () => void;
 }

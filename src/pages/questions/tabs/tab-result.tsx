@@ -17,7 +17,7 @@ import { getResultImage, showAllBenefitsHighlight } from '../question-rules';
 import { ActionButton, BodyText, Headline, PageColumn, PagePicture } from './page-parts';
 import { AllBenefitsHighlight } from './widgets/all-benefits-highlight';
 
-export interface TabResultProps {
+interface TabResultProps {
   /** Brings the verdict the salary page published. */
   answerStream: ReplayStream<Answer>;
   /** Replaces the questionnaire by a fresh one. */
@@ -25,7 +25,7 @@ export interface TabResultProps {
 }
 
 /** Keeps the answers the rest of the application relies on; the base year is the one in force now. */
-export function _saveAnswers(answer: Answer): void {
+function _saveAnswers(answer: Answer): void {
   const prefs = UserPrefs.getInstance();
   prefs.saveBirthMonth(answer.birthMonth);
   prefs.savePisValue(answer.pisValue);

@@ -15,9 +15,9 @@ import { ActionButton, BodyText, Headline, PageColumn } from './page-parts';
 import { YesNoRadios } from './yes-no-radios';
 
 /** How long the wait notice stays when no advert may be shown. */
-export const RESULT_WAIT_MS = 2000;
+const RESULT_WAIT_MS = 2000;
 
-export interface TabSalaryProps {
+interface TabSalaryProps {
   builder: AnswerBuilder;
   /** Brings the monthly limit the work-time page published. */
   limitStream: ReplayStream<number>;

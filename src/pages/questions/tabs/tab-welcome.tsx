@@ -34,7 +34,7 @@ function _dataWarning(): string {
     : strings.endedDataWarning(RemoteConfigs.calendarYear(), ended.deadline, ended.expected);
 }
 
-export interface TabWelcomeProps {
+interface TabWelcomeProps {
   /** Moves the questionnaire to the PIS-time page. */
   nextPage: () => void;
 }

@@ -11,7 +11,7 @@ import { OptionSelect } from './option-select';
 const MONTHS_LABEL = 'Meses trabalhados';
 const DAYS_LABEL = 'Dias trabalhados além dos meses';
 
-export interface TabWorkTimeProps {
+interface TabWorkTimeProps {
   builder: AnswerBuilder;
   /** Where the monthly salary limit goes for the salary page. */
   limitStream: ReplayStream<number>;

@@ -31,13 +31,11 @@ import {
 } from './full-screen-ad';
 import { TEST_AD_UNITS } from './test-units';
 
-export { ConsentGate } from './consent';
 export { NATIVE_AD_ERRORS } from './errors';
 export { NativeFullScreenAd } from './full-screen-ad';
-export type { NativeAdFormat } from './full-screen-ad';
 export { TEST_AD_UNITS } from './test-units';
 
-export interface NativeAdsOptions {
+interface NativeAdsOptions {
   /** A debug build: requests go to Google's sample units instead of ours. */
   readonly testUnits: boolean;
   readonly appStateNotifier: AppStateNotifier;

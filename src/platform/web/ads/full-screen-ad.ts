@@ -9,7 +9,7 @@ const FORMATS: Record<TestAdFormat, { description: string; label: string }> = {
   appOpen: { description: 'AppOpenAd', label: 'Abertura do app' },
 };
 
-export const TEST_REWARD: Reward = { amount: 1, type: 'recompensa' };
+const TEST_REWARD: Reward = { amount: 1, type: 'recompensa' };
 
 /** A loaded test advert: shown once as a labelled overlay, then spent. */
 export class TestFullScreenAd implements InterstitialAd, RewardedAd {

@@ -16,15 +16,7 @@ import { VisibilityAppStateNotifier } from './app-state-notifier';
 import { TestFullScreenAd, type TestAdFormat } from './full-screen-ad';
 import { TEST_AD_ERRORS, type OverlayHost, type TestAdNetwork } from './network';
 
-export {
-  DEFAULT_TEST_AD_SETTINGS,
-  readTestAdSettings,
-  TEST_AD_ERRORS,
-  TestAdNetwork,
-} from './network';
-export type { OverlayHost, TestAdMode, TestAdSettings } from './network';
-export { TEST_REWARD, TestFullScreenAd } from './full-screen-ad';
-export type { TestAdFormat } from './full-screen-ad';
+export { readTestAdSettings, TEST_AD_ERRORS, TestAdNetwork } from './network';
 
 /** The advertising SDK of the web: the test ad network, which needs no start-up. */
 export class WebAds implements Ads {

@@ -10,9 +10,9 @@ import {
 
 export type { OverlayHost } from './overlay';
 
-export type TestAdMode = 'fill' | 'nofill' | 'showfail' | 'backfill';
+type TestAdMode = 'fill' | 'nofill' | 'showfail' | 'backfill';
 
-export interface TestAdSettings {
+interface TestAdSettings {
   /**
    * fill: loads and shows succeed; nofill: every load fails; showfail: every show fails;
    * backfill: the ad network's loads fail and the back-fill network fills.
@@ -23,14 +23,14 @@ export interface TestAdSettings {
   readonly rewardDelayMs: number;
 }
 
-export const DEFAULT_TEST_AD_SETTINGS: TestAdSettings = {
+const DEFAULT_TEST_AD_SETTINGS: TestAdSettings = {
   mode: 'fill',
   loadDelayMs: 400,
   rewardDelayMs: 3000,
 };
 
 /** The longest load or reward delay the address may ask for: one minute. */
-export const MAX_TEST_AD_DELAY_MS = 60_000;
+const MAX_TEST_AD_DELAY_MS = 60_000;
 
 export const TEST_AD_ERRORS = {
   noFill: { code: 3, message: 'No fill.' },

@@ -19,21 +19,21 @@ import { useOpening } from '../../../../widgets/opening';
 import { OPERATOR_TEXT } from '../../../../widgets/operator-text';
 import { AllBenefits } from '../../../info/all-benefits';
 
-export const EXCLUSIVE_CONTENT = 'CONTEÚDO EXCLUSIVO';
+const EXCLUSIVE_CONTENT = 'CONTEÚDO EXCLUSIVO';
 export const ENTITLED_TEXT = 'Sabia que além do Abono você pode ter direito a mais benefícios?';
 export const NOT_ENTITLED_TEXT =
   'Não tem Abono para receber :(\n Não se preocupe, temos uma lista inteira de benefícios que você pode ter direito.';
-export const WATCH_AD_TEXT = 'Veja um anúncio e tenha acesso a lista completa!';
-export const WATCH_NOW = 'Ver agora!';
+const WATCH_AD_TEXT = 'Veja um anúncio e tenha acesso a lista completa!';
+const WATCH_NOW = 'Ver agora!';
 
 const SIREN = { src: './assets/police_car_light.gif', alt: 'Sirene de viatura' };
 
 /** The card's invitation, by verdict. */
-export function allBenefitsText(entitled: boolean): string {
+function allBenefitsText(entitled: boolean): string {
   return entitled ? ENTITLED_TEXT : NOT_ENTITLED_TEXT;
 }
 
-export interface AllBenefitsHighlightProps {
+interface AllBenefitsHighlightProps {
   entitled: boolean;
   /** Stores the answers, as keeping the result does. */
   saveAction: () => void;
@@ -43,7 +43,7 @@ export interface AllBenefitsHighlightProps {
  * The reward of the card's advert: the exclusive content opens, the answers of an entitled user
  * are kept, and the questionnaire gives way to the list of other benefits.
  */
-export function onAllBenefitsRewarded(
+function onAllBenefitsRewarded(
   context: BuildContext,
   { entitled, saveAction }: AllBenefitsHighlightProps,
   questionnaire?: RouteHandle,
