@@ -25,14 +25,13 @@ const linked = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]
 
 const firstLoad = new Set();
 const pending = [...linked];
-while (pending.length > 0) {
-  const file = pending.pop();
+for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
   if (firstLoad.has(file)) continue;
   firstLoad.add(file);
   const code = await readFile(join(dist, file), 'utf8');
   // Static imports only: `import(...)` is a later load.
   for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) {
-    pending.push(posix.join(posix.dirname(file), match[1]));
+    pending.push(posix.join(posix.dirname(file), /** @type {string} */ (match[1])));
   }
 }
 

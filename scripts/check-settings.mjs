@@ -38,7 +38,7 @@ try {
     now: () => new Date(),
   });
 } catch (error) {
-  const reason = String(error?.message ?? error).split('\n')[0];
+  const reason = String(error instanceof Error ? error.message : error).split('\n')[0];
   console.log(`error: the settings checker could not start (${reason})`);
   process.exitCode = 1;
 } finally {

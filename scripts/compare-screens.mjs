@@ -63,10 +63,12 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const shots = {};
   try {
-    for (const [name, dist, offset] of [
+    /** @type {Array<[name: string, dist: string, offset: number]>} */
+    const builds = [
       ['before', before, 0],
       ['after', after, 1],
-    ]) {
+    ];
+    for (const [name, dist, offset] of builds) {
       const server = await serve({ dist, floorFile, port: port === 0 ? 0 : port + offset });
       try {
         shots[name] = await shoot(browser, server.origin);

@@ -21,10 +21,10 @@ const child = spawn(playwright, ['test', ...process.argv.slice(2)], {
   env: { ...process.env, CHROME_PATH: chrome },
 });
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, () => child.kill(signal));
 }
 
 child.on('exit', (code, signal) => {
-  process.exit(code ?? 128 + (constants.signals[signal] ?? 0));
+  process.exit(code ?? 128 + (signal === null ? 0 : constants.signals[signal]));
 });

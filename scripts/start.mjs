@@ -23,7 +23,7 @@ const server = spawn(
 );
 const url = `http://127.0.0.1:${port}/`;
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, () => server.kill(signal));
 }
 
@@ -34,7 +34,7 @@ setInterval(() => {
 }, 1000).unref();
 
 server.on('exit', (code, signal) => {
-  process.exit(code ?? 128 + (constants.signals[signal] ?? 0));
+  process.exit(code ?? 128 + (signal === null ? 0 : constants.signals[signal]));
 });
 
 async function announceWhenUp() {

@@ -13,6 +13,7 @@ const SCREEN = { width: 360, height: 740, deviceScaleFactor: 2, mobile: true };
 
 /** Waits for the recorder's reports, one load at a time. */
 export function reportBox() {
+  /** @type {{ kind: string, page: string, resolve: (report: any) => void } | null} */
   let waiting = null;
   return {
     onReport(report) {
@@ -64,6 +65,17 @@ function bytesOf(report, fileOf, pageUrl) {
  * One load in a new tab of `browser` (in `contextId`, a fresh profile, or the browser's own):
  * resolves to its sample once the first screen's entrance is over, and, with `tapAfterMs`, once the
  * push to the home screen that a tap on the first screen's skip control starts is over too.
+ *
+ * @param {{
+ *   browser: Awaited<ReturnType<typeof launchBare>>,
+ *   contextId?: string,
+ *   url: string,
+ *   rate: number,
+ *   reports: ReturnType<typeof reportBox>,
+ *   fileOf: (url: string) => string | null | undefined,
+ *   tapAfterMs?: number,
+ *   settle?: boolean,
+ * }} options
  */
 export async function load({ browser, contextId, url, rate, reports, fileOf, tapAfterMs, settle }) {
   const tab = await openTab(browser, contextId);
@@ -81,6 +93,7 @@ export async function load({ browser, contextId, url, rate, reports, fileOf, tap
       frames: frameStats(report.entrance),
       bytes: bytesOf(report, fileOf, url),
       errors: report.errors,
+      /** @type {(ReturnType<typeof frameStats> & { arrival: number }) | null} */
       push: null,
     };
     if (tapAfterMs !== undefined) {

@@ -14,6 +14,8 @@ const EXIT_WAIT_MS = 5_000;
  * Starts chromium with its own profile folder (a fresh one unless `profile` is given) and a DevTools
  * pipe. Resolves to { send, on, close, version }: `send(method, params, sessionId)` runs one
  * command, `on(method, listener)` hears events.
+ *
+ * @param {{ executablePath: string, args?: string[], profile?: string }} options
  */
 export async function launchBare({ executablePath, args = [], profile }) {
   const userDataDir = profile ?? (await mkdtemp(join(tmpdir(), 'bench-bare-')));
@@ -29,8 +31,9 @@ export async function launchBare({ executablePath, args = [], profile }) {
     ],
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
   );
-  const toBrowser = child.stdio[3];
-  const fromBrowser = child.stdio[4];
+  // The two pipes asked for above: commands go out on fd 3, answers come back on fd 4.
+  const toBrowser = /** @type {import('node:stream').Writable} */ (child.stdio[3]);
+  const fromBrowser = /** @type {import('node:stream').Readable} */ (child.stdio[4]);
   let nextId = 1;
   const pending = new Map();
   const listeners = new Map();
@@ -58,7 +61,7 @@ export async function launchBare({ executablePath, args = [], profile }) {
       else waiter.resolve(message.result);
     }
   });
-  const exit = new Promise((resolve) => {
+  const exit = new Promise((/** @type {(value?: undefined) => void} */ resolve) => {
     child.once('exit', () => {
       exited = true;
       failAll(new Error('chromium exited'));

@@ -13,6 +13,7 @@ const probeFile = fileURLToPath(new URL('probe.js', import.meta.url));
 const LOAD_TIMEOUT_MS = 60_000;
 // After a priming load: time for the browser to write its caches.
 const SETTLE_MS = 500;
+/** @type {import('@playwright/test').BrowserContextOptions} */
 const CONTEXT = {
   viewport: { width: 360, height: 740 },
   deviceScaleFactor: 2,

@@ -7,6 +7,12 @@
   const SCREEN = '[data-screen="Questions"]';
   const HEADING = `${SCREEN} h2`;
   const TRANSITION_MS = 400;
+  /**
+   * @type {{
+   *   splashAt: number | null, splashRendered: boolean, screenAt: number | null,
+   *   headingAt: number | null, frames: number[], resources: string[], done?: Promise<unknown>,
+   * }}
+   */
   const probe = {
     splashAt: null,
     splashRendered: false,
@@ -15,22 +21,27 @@
     frames: [],
     resources: [],
   };
+  /** @type {(value?: unknown) => void} */
   let finish = () => {};
   probe.done = new Promise((resolve) => {
     finish = resolve;
   });
-  window.__benchProbe = probe;
+  /** @type {any} */ (window).__benchProbe = probe;
 
   const maybeFinish = () => {
     const last = probe.frames.at(-1);
-    if (probe.headingAt !== null && last !== undefined && last - probe.screenAt >= TRANSITION_MS) {
+    if (
+      probe.headingAt !== null &&
+      last !== undefined &&
+      last - (probe.screenAt ?? 0) >= TRANSITION_MS
+    ) {
       finish();
     }
   };
 
   const frame = (timestamp) => {
     probe.frames.push(timestamp);
-    if (timestamp - probe.screenAt < TRANSITION_MS) requestAnimationFrame(frame);
+    if (timestamp - (probe.screenAt ?? 0) < TRANSITION_MS) requestAnimationFrame(frame);
     else maybeFinish();
   };
 
@@ -44,7 +55,11 @@
         probe.headingAt = performance.now();
         probe.resources = performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.responseEnd <= probe.headingAt)
+          .filter(
+            (entry) =>
+              /** @type {PerformanceResourceTiming} */ (entry).responseEnd <=
+              (probe.headingAt ?? 0),
+          )
           .map((entry) => entry.name);
         maybeFinish();
       },

@@ -18,6 +18,12 @@
   const SKIP_LABEL = 'Não quero responder agora...';
   const ENTRANCE_MS = 400;
   const PUSH_LIMIT_MS = 15_000;
+  /**
+   * @type {{
+   *   page: string, splash: number | null, splashShown: boolean, screenAt: number | null,
+   *   heading: number | null, entrance: number[], resources: string[], errors: string[],
+   * }}
+   */
   const report = {
     page: location.pathname,
     splash: null,
@@ -52,7 +58,7 @@
     post('screen', { ...report, skip: skipControl() });
   };
   // The bench asks again just before it taps: the page may have moved its controls since.
-  window.__benchSkipControl = skipControl;
+  /** @type {any} */ (window).__benchSkipControl = skipControl;
 
   // `time` of an intersection entry is that of the frame whose rendering step found the target
   // in view: the first frame that shows it.
@@ -71,7 +77,7 @@
 
   const entranceFrame = (timestamp) => {
     report.entrance.push(timestamp);
-    if (timestamp - report.screenAt < ENTRANCE_MS) requestAnimationFrame(entranceFrame);
+    if (timestamp - (report.screenAt ?? 0) < ENTRANCE_MS) requestAnimationFrame(entranceFrame);
     else {
       entranceOver = true;
       postScreen();
@@ -84,7 +90,11 @@
     report.splash ??= time;
     report.resources = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.responseEnd <= time && !entry.name.includes('/__bench/'))
+      .filter(
+        (entry) =>
+          /** @type {PerformanceResourceTiming} */ (entry).responseEnd <= time &&
+          !entry.name.includes('/__bench/'),
+      )
       .map((entry) => entry.name);
     postScreen();
   };
@@ -113,12 +123,18 @@
 
   // The push: the bench taps the control the first screen leaves by; frames are counted from the
   // moment the home screen is in the DOM after that tap until it stands at the top.
+  /**
+   * @type {{
+   *   tap: number | null, tapFrame: number | null, start: number | null, end: number | null,
+   *   frames: number[],
+   * }}
+   */
   const push = { tap: null, tapFrame: null, start: null, end: null, frames: [] };
   const pushFrame = (timestamp) => {
     push.tapFrame ??= timestamp;
     if (push.start === null) {
       if (document.querySelector(HOME) === null) {
-        if (timestamp - push.tap < PUSH_LIMIT_MS) requestAnimationFrame(pushFrame);
+        if (timestamp - (push.tap ?? 0) < PUSH_LIMIT_MS) requestAnimationFrame(pushFrame);
         return;
       }
       push.start = timestamp;
@@ -126,7 +142,7 @@
     push.frames.push(timestamp);
     const home = document.querySelector(HOME);
     const inPlace = home !== null && Math.abs(home.getBoundingClientRect().top) < 0.5;
-    if (inPlace || timestamp - push.start > PUSH_LIMIT_MS) {
+    if (inPlace || timestamp - (push.start ?? 0) > PUSH_LIMIT_MS) {
       push.end = timestamp;
       post('push', { page: location.pathname, push });
       return;

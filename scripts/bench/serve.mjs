@@ -38,7 +38,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 function mountOf(dist, against, pathname) {
   const match = /^\/__against\/(\d+)(\/.*)$/.exec(pathname);
   const root = match === null ? undefined : against[Number(match[1])];
-  return root === undefined ? { root: dist, path: pathname } : { root, path: match[2] };
+  return root === undefined ? { root: dist, path: pathname } : { root, path: match?.[2] };
 }
 
 const cacheControl = (path) => (path.startsWith('/assets/') ? IMMUTABLE : 'no-cache');
@@ -76,6 +76,17 @@ function readBody(request) {
 /**
  * Serves on 127.0.0.1, on `port` (0: any free port), the `against` builds under AGAINST_PATH;
  * resolves to { origin, close }.
+ *
+ * @param {{
+ *   dist: string,
+ *   floorFile?: string,
+ *   against?: string[],
+ *   port?: number,
+ *   recorder?: string,
+ *   onReport?: (report: any) => void,
+ *   offline?: () => boolean,
+ * }} options
+ * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
  */
 export function serve({
   dist,
@@ -138,10 +149,10 @@ export function serve({
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       resolve({
-        origin: `http://127.0.0.1:${server.address().port}`,
+        origin: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
         close: () =>
           new Promise((done) => {
-            server.close(done);
+            server.close(() => done());
             server.closeAllConnections();
           }),
       });

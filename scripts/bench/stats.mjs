@@ -38,6 +38,12 @@ export function summarise(samples, rates, app = 'app') {
   const pick = (name, cell, get) => (samples[name][cell] ?? []).map(get);
   // Medians of one figure for [app, floor].
   const both = (cell, get) => [app, 'floor'].map((name) => median(pick(name, cell, get)));
+  /**
+   * @param {string} figure
+   * @param {string} cpu
+   * @param {number[]} medians the app's, then the floor's
+   * @param {{ ratio?: number, max?: number, floor?: boolean, label: string } | null} [target]
+   */
   const row = (figure, cpu, [value, floor], target) => {
     const ratio = floor > 0 ? value / floor : NaN;
     let pass = null;

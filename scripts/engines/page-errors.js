@@ -31,7 +31,8 @@
   window.addEventListener(
     'error',
     function (event) {
-      var target = event.target;
+      // A resource that failed to load: the element, or the window for a script error.
+      var target = /** @type {any} */ (event.target);
       if (target && target !== window && target.tagName) {
         errors.push('failed to load ' + describe(target));
         return;

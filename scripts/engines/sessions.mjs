@@ -71,9 +71,9 @@ function tappableControl(query, lib) {
   const element = lib.findControl(query);
   if (element === null) return 'not shown';
   if (element.disabled) return 'disabled';
-  const moving = [...document.querySelectorAll('[data-route-id]')].some(
-    (layer) => layer.style.transform !== '',
-  );
+  /** @type {NodeListOf<HTMLElement>} */
+  const layers = document.querySelectorAll('[data-route-id]');
+  const moving = [...layers].some((layer) => layer.style.transform !== '');
   if (moving) return 'a page is moving';
   // The element itself may be see-through by design (a radio's input over its picture).
   for (let above = element.parentElement; above !== null; above = above.parentElement) {
@@ -83,8 +83,9 @@ function tappableControl(query, lib) {
   element.scrollIntoView({ block: 'center', inline: 'nearest' });
   const box = element.getBoundingClientRect();
   const place = [box.left, box.top, box.width, box.height].join();
-  const before = window.__tapPlaces?.get(element);
-  (window.__tapPlaces ??= new WeakMap()).set(element, place);
+  const page = /** @type {any} */ (window);
+  const before = page.__tapPlaces?.get(element);
+  (page.__tapPlaces ??= new WeakMap()).set(element, place);
   if (before !== place) return `moving (at ${place})`;
   const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
   const onTop = hit !== null && (element.contains(hit) || hit.contains(element));
@@ -117,7 +118,37 @@ class Session {
     this.origin = origin;
   }
 
-  /** Polls `fn(arg)` in the page until its value passes `done`; resolves to that value. */
+  /**
+   * Runs `fn(arg, lib)` in the page (see pageCall); resolves to its value. Each engine has its own.
+   *
+   * @param {(arg: any, lib: any) => unknown} fn
+   * @param {unknown} [arg]
+   * @returns {Promise<any>}
+   */
+  evaluate(fn, arg) {
+    throw new Error(`evaluate(${fn.name}, ${String(arg)}): no engine`);
+  }
+
+  /**
+   * Taps the control `pageQuery` names with the engine's own input; false when it was not there
+   * to take the tap. Each engine has its own.
+   *
+   * @param {unknown} pageQuery
+   * @returns {Promise<boolean>}
+   */
+  tapControl(pageQuery) {
+    throw new Error(`tapControl(${String(pageQuery)}): no engine`);
+  }
+
+  /**
+   * Polls `fn(arg)` in the page until its value passes `done`; resolves to that value.
+   *
+   * @param {(arg: any, lib: any) => unknown} fn
+   * @param {unknown} arg
+   * @param {string} what
+   * @param {number} [timeout]
+   * @param {(value: any) => boolean} [done]
+   */
   async until(fn, arg, what, timeout = WAIT_MS, done = Boolean) {
     const deadline = Date.now() + timeout;
     let last;
@@ -198,7 +229,7 @@ class Session {
 
   /** What the page's error recorder holds; it must have run. */
   async pageErrors() {
-    const errors = await this.evaluate(() => window.__pageErrors ?? null);
+    const errors = await this.evaluate(() => /** @type {any} */ (window).__pageErrors ?? null);
     if (errors === null) throw new Error('the page error recorder did not run in this page');
     return errors;
   }
@@ -212,25 +243,38 @@ const describeQuery = (query) =>
 export const FIREFOX = '/usr/bin/firefox-esr';
 
 class FirefoxSession extends Session {
+  /**
+   * @param {string} origin
+   * @param {string} profile
+   * @param {import('puppeteer-core').Browser} browser
+   * @param {import('puppeteer-core').Page} page
+   */
+  constructor(origin, profile, browser, page) {
+    super(origin);
+    this.profile = profile;
+    this.browser = browser;
+    this.page = page;
+  }
+
+  /** @param {string} origin */
   static async open(origin) {
-    const session = new FirefoxSession(origin);
-    session.profile = await mkdtemp(join(tmpdir(), 'engines-firefox-'));
-    session.browser = await puppeteer.launch({
+    const profile = await mkdtemp(join(tmpdir(), 'engines-firefox-'));
+    const browser = await puppeteer.launch({
       browser: 'firefox',
       executablePath: FIREFOX,
       headless: true,
-      userDataDir: session.profile,
+      userDataDir: profile,
       defaultViewport: { width: WIDTH, height: HEIGHT },
       // Overlay scroll bars, as on a phone: headless Firefox draws desktop ones otherwise.
       extraPrefsFirefox: { 'ui.useOverlayScrollbars': 1 },
       timeout: 60_000,
       protocolTimeout: 60_000,
     });
-    [session.page] = await session.browser.pages();
-    session.page ??= await session.browser.newPage();
-    await session.page.setViewport({ width: WIDTH, height: HEIGHT });
-    session.page.setDefaultTimeout(WAIT_MS);
-    return session;
+    const [first] = await browser.pages();
+    const page = first ?? (await browser.newPage());
+    await page.setViewport({ width: WIDTH, height: HEIGHT });
+    page.setDefaultTimeout(WAIT_MS);
+    return new FirefoxSession(origin, profile, browser, page);
   }
 
   async goto(path) {
@@ -249,7 +293,9 @@ class FirefoxSession extends Session {
     const handle = await this.page.evaluateHandle(
       pageCall((q, lib) => lib.findControl(q), pageQuery),
     );
-    const element = handle.asElement();
+    const element = /** @type {import('puppeteer-core').ElementHandle<Element> | null} */ (
+      handle.asElement()
+    );
     if (element === null) return false;
     try {
       await element.click();
@@ -267,15 +313,17 @@ class FirefoxSession extends Session {
   async choose(query, label) {
     const pageQuery = toPageQuery(query);
     await this.see(query);
-    const handle = await this.page.evaluateHandle(
-      pageCall((q, lib) => lib.findControl(q), pageQuery),
+    const handle = /** @type {import('puppeteer-core').JSHandle<HTMLSelectElement>} */ (
+      await this.page.evaluateHandle(pageCall((q, lib) => lib.findControl(q), pageQuery))
     );
     const value = await handle.evaluate(
       (select, text) => [...select.options].find((o) => o.text.trim() === text)?.value ?? null,
       label,
     );
     if (value === null) throw new Error(`${describeQuery(query)} has no option "${label}"`);
-    await handle.asElement().select(value);
+    const select = handle.asElement();
+    if (select === null) throw new Error(`${describeQuery(query)} is no element`);
+    await select.select(value);
     await handle.dispose();
   }
 
@@ -323,7 +371,7 @@ export async function startWebKitDriver(port) {
   // The virtual display and the driver go with this process, however it ends.
   const kill = () => {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
     } catch {
       // Already gone.
     }
@@ -351,6 +399,9 @@ export async function startWebKitDriver(port) {
 }
 
 class WebKitSession extends Session {
+  /** @type {any} selenium-webdriver's WebDriver (the package has no types) */
+  driver;
+
   static async open(origin, driverUrl) {
     const session = new WebKitSession(origin);
     session.driver = await new Builder()
