@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 const layer = (...names) => names.flatMap((n) => [`**/${n}`, `**/${n}/**`]);
 
@@ -45,6 +46,10 @@ const restrictedImports = (patterns) => ({
   ],
 });
 const tests = ['src/**/*.test.{ts,tsx}'];
+// One folder per screen (and shared/).
+const pageFolders = readdirSync('src/pages', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 // A layer's modules may not import `patterns`; its tests may also use the test support.
 const restrict = (files, patterns) => [
@@ -85,12 +90,8 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // Screens are lazy chunks that reach each other through import(); a cycle with a lazy
-      // edge cannot run a module before its imports, static cycles stay errors.
-      'import-x/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      // No import cycle, through a dynamic import() either.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -122,6 +123,25 @@ export default tseslint.config(
   // A widget never imports a screen: what the drawer opens is handed down by the app.
   ...restrict(['src/widgets/**'], layer('app', 'main', 'pages')),
   ...restrict(['src/pages/**'], layer('app', 'main')),
+  // A screen never imports another screen: it opens one through the screen table the app hands
+  // down (widgets/screen-table.tsx). A screen's folder may use its own modules and pages/shared,
+  // which imports no screen.
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: pageFolders.map((folder) => ({
+            target: `./src/pages/${folder}`,
+            from: './src/pages',
+            except: folder === 'shared' ? ['./shared'] : [`./${folder}`, './shared'],
+            message: 'Open another screen through the screen table (useScreenTable).',
+          })),
+        },
+      ],
+    },
+  },
   ...restrict(['src/tools/**'], layer('app', 'main', 'pages', 'widgets')),
   {
     files: ['public/**/*.js'],

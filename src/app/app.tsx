@@ -7,7 +7,7 @@ import {
   setLayerScopeLoader,
   type Navigator,
 } from '../platform/navigator';
-import { ScreenTableProvider } from '../widgets/drawer/screen-table';
+import { ScreenTableProvider } from '../widgets/screen-table';
 import { screenTable } from './screen-table';
 import { SplashScreen } from './splash-screen';
 

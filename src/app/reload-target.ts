@@ -24,7 +24,7 @@ export function openReloadTarget(
       return;
     case 'menu':
       // The questionnaire leaves for the home screen as its own button would have it.
-      void replaceByMenu(ctx);
+      void replaceByMenu(ctx, screenTable.menu);
       return;
     default:
       screenTable[target]().then(

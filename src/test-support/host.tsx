@@ -3,7 +3,7 @@ import { screenTable } from '../app/screen-table';
 import { NavigatorHost } from '../platform/navigator/host';
 import type { Navigator } from '../platform/navigator/navigator';
 import { pageRoute } from '../platform/navigator/routes';
-import { ScreenTableProvider } from '../widgets/drawer/screen-table';
+import { ScreenTableProvider } from '../widgets/screen-table';
 
 export { screenTable };
 

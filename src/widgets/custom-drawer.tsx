@@ -17,7 +17,7 @@ import { tapEntry, type DrawerTap } from './drawer/actions';
 import type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';
 import { DrawerEntryList } from './drawer/entry-list';
 import { DRAWER_TOP_BAND, DrawerHeader } from './drawer/header';
-import { useScreenTable } from './drawer/screen-table';
+import { useScreenTable } from './screen-table';
 import { useOpening } from './opening';
 import { MENU_BUTTON_SELECTOR } from './menu-button';
 

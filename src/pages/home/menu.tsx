@@ -1,12 +1,4 @@
-import {
-  createElement,
-  createRef,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { prepareMoneyFormat } from '../../domain/money';
 import { platform } from '../../platform';
 import { useCoachMarkHost } from '../../platform/coach-mark';
@@ -30,6 +22,7 @@ import { _buildAdCard } from '../../widgets/ads/build-ad-card';
 import type { DrawerHandle } from '../../widgets/custom-drawer';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useOpening } from '../../widgets/opening';
+import { useScreenTable } from '../../widgets/screen-table';
 
 import { cardOrder, type MenuCard } from './card-order';
 import { useCardReveal } from './card-reveal';
@@ -41,7 +34,6 @@ import { TipCard } from './tip-card';
 import { TutorialCard } from './tutorial-card';
 import { ValuesCard } from './values-card';
 import { RateCard } from './rate-card';
-import { loadDashboard, loadQuestions } from '../shared/screen-loaders';
 import { loadRatingDialog } from '../../widgets/rate';
 
 // The values card shows amounts: the currency format (tens of milliseconds to build on a slow
@@ -71,13 +63,12 @@ function jumpToTop(list: HTMLElement | null): void {
   }
 }
 
-// The screens the cards open.
-const ONE_TAP_AWAY = [loadQuestions, loadDashboard, loadRatingDialog];
-
 /** The home screen: the card list, the drawer, the tour and the exit question. */
 export function Menu() {
   const ctx = useBuildContext();
-  usePrefetchAfterEntrance(ONE_TAP_AWAY);
+  const screens = useScreenTable();
+  // The screens the cards open.
+  usePrefetchAfterEntrance([screens.questions, screens.dashboard, loadRatingDialog]);
   const [keys] = useState(createCardKeys);
   const drawerRef = useRef<DrawerHandle>(null);
   const listRef = useRef<HTMLDivElement>(null);
@@ -179,21 +170,20 @@ export function Menu() {
   // screen's other openings wait.
   const opening = useOpening();
   const openQuestions = opening(() =>
-    loadQuestions()
-      .then(({ default: Questions }) => {
-        void ctx.navigator.push(RouteService.createRoute(createElement(Questions)));
+    screens
+      .questions()
+      .then((questions) => {
+        void ctx.navigator.push(RouteService.createRoute(questions));
       })
       .catch((error: unknown) => codeNotLoaded(ctx, error)),
   );
   const openDashboard = opening(() =>
-    loadDashboard()
-      .then(({ default: Dashboard }) =>
-        MultiPlatformInterstitialAd.addPreInterstitial(
-          ctx,
-          createElement(Dashboard),
-          AdUnit.INT_PRE_SESSIONS,
-          { increaseCounter: true },
-        ),
+    screens
+      .dashboard()
+      .then((dashboard) =>
+        MultiPlatformInterstitialAd.addPreInterstitial(ctx, dashboard, AdUnit.INT_PRE_SESSIONS, {
+          increaseCounter: true,
+        }),
       )
       .catch((error: unknown) => codeNotLoaded(ctx, error)),
   );

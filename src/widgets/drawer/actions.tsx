@@ -17,7 +17,7 @@ import {
   _showUnavailableSnackBar,
 } from './dialogs';
 import { lockedEntryAction, type DrawerConstruction, type DrawerEntryKey } from './entries';
-import type { ScreenTable, ScreenTarget } from './screen-table';
+import type { ScreenTable, ScreenTarget } from '../screen-table';
 
 /** What the entries' taps act on. */
 export interface DrawerTap {
