@@ -46,6 +46,7 @@ const restrictedImports = (patterns) => ({
   ],
 });
 const tests = ['src/**/*.test.{ts,tsx}'];
+const ui = ['navigator', 'coach-mark'];
 // One folder per screen (and shared/).
 const pageFolders = readdirSync('src/pages', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -106,17 +107,39 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...browserProperties],
     },
   },
-  // Imports run one way: app -> pages -> widgets -> services -> resources, domain, platform.
+  // Imports run one way: app -> pages -> widgets -> services -> coach-mark -> navigator ->
+  // resources, domain, platform.
   ...restrict(
     ['src/domain/**'],
-    layer('app', 'main', 'pages', 'widgets', 'services', 'resources', 'platform'),
+    layer(...ui, 'app', 'main', 'pages', 'widgets', 'services', 'resources', 'platform'),
   ),
   ...restrict(
     ['src/resources/**'],
-    layer('app', 'main', 'pages', 'widgets', 'services', 'platform'),
+    layer(...ui, 'app', 'main', 'pages', 'widgets', 'services', 'platform'),
+  ),
+  // The platform's own code draws nothing of the app's; its tests may run adverts under a navigator.
+  {
+    files: ['src/platform/**'],
+    ignores: tests,
+    rules: restrictedImports([
+      ...layer(...ui, 'app', 'main', 'pages', 'widgets', 'services', 'resources', 'domain'),
+      ...layer('test-support'),
+    ]),
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: restrictedImports(
+      layer('coach-mark', 'app', 'main', 'pages', 'widgets', 'services', 'resources', 'domain'),
+    ),
+  },
+  // The navigator (pages, dialogs, overlays, snack bars, the back action) and the tour's coach
+  // marks: UI frameworks on the platform, knowing nothing of the app's screens and services.
+  ...restrict(
+    ['src/navigator/**'],
+    layer('coach-mark', 'app', 'main', 'pages', 'widgets', 'services', 'resources', 'domain'),
   ),
   ...restrict(
-    ['src/platform/**'],
+    ['src/coach-mark/**'],
     layer('app', 'main', 'pages', 'widgets', 'services', 'resources', 'domain'),
   ),
   ...restrict(['src/services/**'], layer('app', 'main', 'pages', 'widgets')),
@@ -142,7 +165,7 @@ export default tseslint.config(
       ],
     },
   },
-  ...restrict(['src/tools/**'], layer('app', 'main', 'pages', 'widgets')),
+  ...restrict(['src/tools/**'], layer(...ui, 'app', 'main', 'pages', 'widgets')),
   {
     files: ['public/**/*.js'],
     languageOptions: { globals: { ...globals.serviceworker } },

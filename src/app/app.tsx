@@ -6,7 +6,7 @@ import {
   PopGuard,
   setLayerScopeLoader,
   type Navigator,
-} from '../platform/navigator';
+} from '../navigator';
 import { ScreenTableProvider } from '../widgets/screen-table';
 import { screenTable } from './screen-table';
 import { SplashScreen } from './splash-screen';

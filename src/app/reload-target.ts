@@ -1,4 +1,4 @@
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
 import { codeNotLoaded, type CodeTarget } from '../services/code-loading';
 import { takeReloadTarget } from '../services/code-not-loaded';
 import { RemoteConfigs } from '../services/remote-config';

@@ -2,7 +2,7 @@
 // together with the theme its Material components are drawn in. A failure names the screen.
 // The splash's pair (`startScreens`) opens the first screen with the same code.
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { withLayerScope } from '../platform/navigator';
+import { withLayerScope } from '../navigator';
 import { loadingFor, type CodeTarget } from '../services/code-loading';
 import Questions from '../pages/questions/questions';
 

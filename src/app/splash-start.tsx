@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { platform, type AppOpenAd } from '../platform';
-import { useBuildContext, type BuildContext } from '../platform/navigator';
+import { useBuildContext, type BuildContext } from '../navigator';
 import { SplashAdType } from '../domain/splash-ad-type';
 import { AdUnit, TEST_DEVICE_IDS } from '../resources/ads-units';
 import { adErrorText, MultiPlatformInterstitialAd } from '../services/interstitial-ad';

@@ -9,7 +9,7 @@ import { loadNativePlatform, runsInNativeShell } from '../platform/shell';
 import { createWebPlatform } from '../platform/web';
 import { Strings } from '../resources/strings';
 import { App } from './app';
-import { createNavigator, prefetchNavigatorLayers } from '../platform/navigator';
+import { createNavigator, prefetchNavigatorLayers } from '../navigator';
 import { registerServiceWorker } from '../platform/web/service-worker';
 import { followFocusModality } from '../platform/web/focus-modality';
 import { afterFirstScreen } from './first-screen';

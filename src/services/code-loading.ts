@@ -1,6 +1,6 @@
 // Screens and dialogs whose code comes on demand, and what a tap does when that code does not come.
 import { platform } from '../platform';
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
 import { CodeNotLoadedError, type CodeTarget } from './code-target';
 
 export { CodeNotLoadedError, type CodeTarget };

@@ -1,7 +1,7 @@
 // What a tap does when its screen's or dialog's code did not come: tell the user, or reload into
 // the build that replaced the running one. Loaded after the first screen (app/reload-target.ts).
 import { platform } from '../platform';
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
 import { CodeNotLoadedError, type CodeTarget } from './code-target';
 import { UserPrefs } from './user-prefs';
 

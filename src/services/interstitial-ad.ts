@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Event } from '../domain/ad-event';
 import { AdNetwork } from '../domain/ad-networks';
 import { platform, type AdRequest, type InterstitialAd } from '../platform';
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
 import { LoadingService } from './loading-service';
 import { RemoteConfigs } from './remote-config';

@@ -5,7 +5,7 @@ import {
   withLayerScope,
   type BuildContext,
   type RouteHandle,
-} from '../platform/navigator';
+} from '../navigator';
 
 // Only its opener closes the overlay, so the back action must not close it first.
 const refuseBack = () => false;

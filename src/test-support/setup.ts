@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { prefetchChangeNotice } from '../app/change-dialog';
-import { prefetchNavigatorLayers } from '../platform/navigator';
+import { prefetchNavigatorLayers } from '../navigator';
 import { prefetchLoadingIndicator } from '../services/loading-service';
 
 // findBy and waitFor wait this long for what a screen draws after its lazy code has come: the

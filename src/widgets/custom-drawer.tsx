@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { useBuildContext, type LocalHistoryEntry } from '../platform/navigator';
+import { useBuildContext, type LocalHistoryEntry } from '../navigator';
 import { GameService } from '../services/game-service';
 import { tapEntry, type DrawerTap } from './drawer/actions';
 import type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';

@@ -1,13 +1,13 @@
 import { createRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { prepareMoneyFormat } from '../../domain/money';
 import { platform } from '../../platform';
-import { useCoachMarkHost } from '../../platform/coach-mark';
+import { useCoachMarkHost } from '../../coach-mark';
 import {
   useBuildContext,
   usePopGuard,
   usePrefetchAfterEntrance,
   useUncovered,
-} from '../../platform/navigator';
+} from '../../navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
 import { AppOpenAdsService } from '../../services/app-open-ads-service';

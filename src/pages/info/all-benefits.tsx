@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBuildContext } from '../../platform/navigator';
+import { useBuildContext } from '../../navigator';
 import { codeNotLoaded } from '../../services/code-loading';
 import { decodeBenefits } from '../../services/main-question-lists';
 import { RemoteConfigs } from '../../services/remote-config';

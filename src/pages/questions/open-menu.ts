@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../platform/navigator';
+import type { BuildContext } from '../../navigator';
 import { codeNotLoaded } from '../../services/code-loading';
 import { RouteService } from '../../services/route-service';
 import type { ScreenTarget } from '../../widgets/screen-table';

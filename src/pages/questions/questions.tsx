@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Screens } from '../../domain/game/screens';
 import { ReplayStream } from '../../domain/replay-stream';
 import { platform } from '../../platform';
-import { useBuildContext } from '../../platform/navigator';
+import { useBuildContext } from '../../navigator';
 import { codeNotLoaded } from '../../services/code-loading';
 import { RouteService } from '../../services/route-service';
 import { UserPrefs } from '../../services/user-prefs';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { platform } from '../../platform';
-import type { BuildContext } from '../../platform/navigator';
+import type { BuildContext } from '../../navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { codeNotLoaded } from '../../services/code-loading';
 import type { GameService } from '../../services/game-service';

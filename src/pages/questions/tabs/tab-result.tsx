@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReplayStream } from '../../../domain/replay-stream';
-import { useBuildContext, usePrefetchAfterEntrance } from '../../../platform/navigator';
+import { useBuildContext, usePrefetchAfterEntrance } from '../../../navigator';
 import { AdUnit } from '../../../resources/ads-units';
 import { Strings } from '../../../resources/strings';
 import { endedCalendar } from '../../../services/calendar-status';

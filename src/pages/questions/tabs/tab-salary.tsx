@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { Event } from '../../../domain/ad-event';
 import type { ReplayStream } from '../../../domain/replay-stream';
-import { useBuildContext } from '../../../platform/navigator';
+import { useBuildContext } from '../../../navigator';
 import { AdUnit } from '../../../resources/ads-units';
 import { Strings } from '../../../resources/strings';
 import { interstitialStep, MultiPlatformInterstitialAd } from '../../../services/interstitial-ad';

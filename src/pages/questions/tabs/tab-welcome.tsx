@@ -1,4 +1,4 @@
-import { useBuildContext, usePrefetchAfterEntrance } from '../../../platform/navigator';
+import { useBuildContext, usePrefetchAfterEntrance } from '../../../navigator';
 import { Strings } from '../../../resources/strings';
 import {
   askNotificationPermission,

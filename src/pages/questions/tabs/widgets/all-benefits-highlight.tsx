@@ -11,7 +11,7 @@ import {
   useRouteHandle,
   type BuildContext,
   type RouteHandle,
-} from '../../../../platform/navigator';
+} from '../../../../navigator';
 import { AdUnit } from '../../../../resources/ads-units';
 import { codeNotLoaded } from '../../../../services/code-loading';
 import { RewardedAdService } from '../../../../services/rewarded-ad';
