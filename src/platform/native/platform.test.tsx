@@ -8,7 +8,7 @@ import { createNavigator } from '../../navigator/navigator';
 import { pageRoute } from '../../navigator/routes';
 import { finishTransitions } from '../../test-support/navigator';
 import type { AppStateValue, BackFillEvent } from '../types';
-import { createFakePlugins } from './fake-plugins';
+import { createFakePlugins } from '../../test-support/native/fake-plugins';
 import { createNativePlatform } from '.';
 
 let fakes: ReturnType<typeof createFakePlugins>;
