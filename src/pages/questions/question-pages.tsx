@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { Scoped, withLayerScope } from '../../navigator';
 import { loadingFor } from '../../services/code-loading';
 import type { AnswerBuilder } from './builder/answer-builder';
-import type { Answer } from './domain/answer';
+import type { Answer } from '../../domain/answer';
 import { TabWelcome } from './tabs/tab-welcome';
 
 /** What the questionnaire's pages share for the life of the screen. */

@@ -8,7 +8,7 @@ import { RouteService } from '../../services/route-service';
 import { UserPrefs } from '../../services/user-prefs';
 import { CustomAppBar } from '../../widgets/app-bar';
 import { AnswerBuilder } from './builder/answer-builder';
-import type { Answer } from './domain/answer';
+import type { Answer } from '../../domain/answer';
 import { PageTrack } from './page-track';
 import {
   PAGE_COUNT,

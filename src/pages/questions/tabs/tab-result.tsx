@@ -12,7 +12,7 @@ import { useOpening } from '../../../widgets/opening';
 import { ShareButton } from '../../../widgets/payment-actions';
 import { useScreenTable } from '../../../widgets/screen-table';
 import { replaceByMenu } from '../open-menu';
-import type { Answer } from '../domain/answer';
+import type { Answer } from '../../../domain/answer';
 import { getResultImage, showAllBenefitsHighlight } from '../question-rules';
 import { ActionButton, BodyText, Headline, PageColumn, PagePicture } from './page-parts';
 import { AllBenefitsHighlight } from './widgets/all-benefits-highlight';

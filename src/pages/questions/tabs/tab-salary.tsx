@@ -9,7 +9,7 @@ import { LoadingService } from '../../../services/loading-service';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { recordSalaryAndBuild } from '../answer-steps';
 import type { AnswerBuilder } from '../builder/answer-builder';
-import type { Answer } from '../domain/answer';
+import type { Answer } from '../../../domain/answer';
 import { NO_OPTION } from '../question-rules';
 import { ActionButton, BodyText, Headline, PageColumn } from './page-parts';
 import { YesNoRadios } from './yes-no-radios';
