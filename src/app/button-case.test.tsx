@@ -5,7 +5,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../navigator';
 import { createNavigator } from '../navigator/navigator';
 import { _showInfoDialog } from '../pages/dates/dates-body';
-import { ExitDialogService } from '../pages/home/exit-dialog-service';
+import { ExitDialogService } from '../pages/home/exit-dialog';
 import { GameCard } from '../pages/home/game-card';
 import { InternalAdCard } from '../pages/home/internal-ad-card';
 import { NotFilledQuestionsCard } from '../pages/home/question-cards';

@@ -1,28 +1,28 @@
-import {
-  lazyModule,
-  PopGuard,
-  useLazyModule,
-  withLayerScope,
-  type BuildContext,
-  type RouteHandle,
-} from '../navigator';
+// The blocking "please wait" overlay: opened and closed here, on any navigator. What it draws
+// comes from the app's widgets (widgets/loading-overlay.tsx), handed over once at the start.
+import type { ReactNode } from 'react';
+import type { BuildContext, RouteHandle } from '../navigator';
 
-// Only its opener closes the overlay, so the back action must not close it first.
-const refuseBack = () => false;
-
-const WAIT_TEXT = 'Aguarde...';
-
-// The spinner's code stays out of the start-up code; see prefetchLoadingIndicator.
-const indicatorModule = lazyModule(withLayerScope(() => import('./loading-indicator')));
-
-/** Fetches the overlay's spinner ahead of its first use. */
-export function prefetchLoadingIndicator(): Promise<unknown> {
-  return indicatorModule.load();
+/** What the overlay draws. */
+export interface LoadingOverlay {
+  /** The overlay's name for assistive technology. */
+  readonly label: string;
+  /** The overlay's content; it refuses the back action, which only the opener's close may do. */
+  readonly content: () => ReactNode;
+  /** Fetches the content's code ahead of its first use. */
+  readonly prefetch: () => Promise<unknown>;
 }
 
-function LoadingIndicator() {
-  const module = useLazyModule(indicatorModule, true);
-  return module === undefined ? null : <module.LoadingIndicator text={WAIT_TEXT} />;
+let overlay: LoadingOverlay | undefined;
+
+/** Hands the service what its overlay draws (the app's start, and the tests' set-up). */
+export function setLoadingOverlay(drawn: LoadingOverlay): void {
+  overlay = drawn;
+}
+
+function drawnOverlay(): LoadingOverlay {
+  if (overlay === undefined) throw new Error('No loading overlay: call setLoadingOverlay first');
+  return overlay;
 }
 
 /** The blocking "please wait" overlay shown while the application loads something. */
@@ -32,19 +32,13 @@ export const LoadingService = {
    * closes it with `close` (or the navigator's removeRoute), which removes that dialog only.
    */
   onLoading(ctx: BuildContext): RouteHandle {
-    indicatorModule.load().catch(() => undefined);
-    return ctx.navigator.showDialogRoute(
-      () => (
-        <PopGuard onWillPop={refuseBack}>
-          <LoadingIndicator />
-        </PopGuard>
-      ),
-      {
-        barrierDismissible: false,
-        transparent: true,
-        label: WAIT_TEXT,
-      },
-    );
+    const drawn = drawnOverlay();
+    drawn.prefetch().catch(() => undefined);
+    return ctx.navigator.showDialogRoute(drawn.content, {
+      barrierDismissible: false,
+      transparent: true,
+      label: drawn.label,
+    });
   },
 
   /** Closes the overlay `overlay` opened by onLoading, wherever it stands; other routes stay. */

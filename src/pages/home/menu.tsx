@@ -26,7 +26,7 @@ import { useScreenTable } from '../../widgets/screen-table';
 
 import { cardOrder, type MenuCard } from './card-order';
 import { useCardReveal } from './card-reveal';
-import { ExitDialogService } from './exit-dialog-service';
+import { ExitDialogService } from './exit-dialog';
 import { GameCard } from './game-card';
 import { InternalAdCard } from './internal-ad-card';
 import { FilledQuestionsCard, NotFilledQuestionsCard } from './question-cards';
