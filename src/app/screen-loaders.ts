@@ -16,8 +16,9 @@ export type ScreenLoader<P extends object = Record<string, never>> = () => Promi
 const screenLoader = <T>(target: CodeTarget, load: () => Promise<T>) =>
   loadingFor(target, withLayerScope(load));
 
-// The home screen's code and the theme; a failure is the plain load error.
-const fetchMenu = withLayerScope(() => import('../pages/home/menu'));
+// The home screen's code (with the app-wide lifecycle listener it starts) and the theme; a failure
+// is the plain load error.
+const fetchMenu = withLayerScope(() => import('./home-screen'));
 
 export const loadMenu = loadingFor('menu', fetchMenu);
 export const loadQuestions = screenLoader(

@@ -9,8 +9,6 @@ import {
   useUncovered,
 } from '../../navigator';
 import { AdUnit } from '../../resources/ads-units';
-import { AppLifecycleService } from '../../services/app-lifecycle-service';
-import { AppOpenAdsService } from '../../services/app-open-ads-service';
 import { codeNotLoaded } from '../../services/code-loading';
 import { GameService } from '../../services/game-service';
 import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
@@ -76,7 +74,6 @@ export function Menu() {
   // Turned off for good by a reporting drawer entry. The drawer is open then, so the card
   // advertisement is already out of the list: the rebuild this causes changes nothing on screen.
   const [adsEnabled, setAdsEnabled] = useState(true);
-  const lifecycle = useRef<AppLifecycleService | null>(null);
   const coach = useCoachMarkHost();
   const tourTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const prefs = UserPrefs.getInstance();
@@ -130,13 +127,6 @@ export function Menu() {
       startDueTour();
     }, TUTORIAL_DELAY_MS);
   }, [startDueTour]);
-
-  useEffect(() => {
-    // Once per screen: the subscription is never cancelled, so a second one would only replace it.
-    if (lifecycle.current !== null) return;
-    lifecycle.current = new AppLifecycleService(new AppOpenAdsService(ctx));
-    lifecycle.current.listenToAppStateChanges();
-  }, [ctx]);
 
   useEffect(() => {
     if (!UserPrefs.getInstance().firstAccess()) return undefined;
