@@ -17,8 +17,9 @@ const screenLoader = <T>(target: CodeTarget, load: () => Promise<T>) =>
   loadingFor(target, withLayerScope(load));
 
 // The home screen's code (with the app-wide lifecycle listener it starts) and the theme; a failure
-// is the plain load error.
-const fetchMenu = withLayerScope(() => import('./home-screen'));
+// is the plain load error. The bundler orders the start chunk's modules by the paths of the lazy
+// chunks' entries: a name sorting before start.tsx makes that chunk compress worse.
+const fetchMenu = withLayerScope(() => import('./with-app-state'));
 
 export const loadMenu = loadingFor('menu', fetchMenu);
 export const loadQuestions = screenLoader(

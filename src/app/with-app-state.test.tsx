@@ -7,7 +7,7 @@ import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
 import { RouteService } from '../services/route-service';
 import { readyPlatform, renderPage } from '../test-support/home';
 import { finishTransitions } from '../test-support/navigator';
-import { HomeScreen } from './home-screen';
+import { HomeScreen } from './with-app-state';
 
 let h: FakeHarness;
 const returning = (harness: FakeHarness) => harness.prefs.setBool('firstAccess', false);
