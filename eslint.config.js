@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 const layer = (...names) => names.flatMap((n) => [`**/${n}`, `**/${n}/**`]);
 
@@ -45,6 +46,11 @@ const restrictedImports = (patterns) => ({
   ],
 });
 const tests = ['src/**/*.test.{ts,tsx}'];
+const ui = ['navigator', 'coach-mark'];
+// One folder per screen (and shared/).
+const pageFolders = readdirSync('src/pages', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 // A layer's modules may not import `patterns`; its tests may also use the test support.
 const restrict = (files, patterns) => [
@@ -85,12 +91,8 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // Screens are lazy chunks that reach each other through import(); a cycle with a lazy
-      // edge cannot run a module before its imports, static cycles stay errors.
-      'import-x/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      // No import cycle, through a dynamic import() either.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -123,24 +125,65 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...browserProperties],
     },
   },
-  // Imports run one way: app -> pages -> widgets -> services -> resources, domain, platform.
+  // Imports run one way: app -> pages -> widgets -> services -> coach-mark -> navigator ->
+  // resources, domain, platform.
   ...restrict(
     ['src/domain/**'],
-    layer('app', 'main', 'pages', 'widgets', 'services', 'resources', 'platform'),
+    layer(...ui, 'app', 'main', 'pages', 'widgets', 'services', 'resources', 'platform'),
   ),
   ...restrict(
     ['src/resources/**'],
-    layer('app', 'main', 'pages', 'widgets', 'services', 'platform'),
+    layer(...ui, 'app', 'main', 'pages', 'widgets', 'services', 'platform'),
+  ),
+  // The platform's own code draws nothing of the app's; its tests may run adverts under a navigator.
+  {
+    files: ['src/platform/**'],
+    ignores: tests,
+    rules: restrictedImports([
+      ...layer(...ui, 'app', 'main', 'pages', 'widgets', 'services', 'resources', 'domain'),
+      ...layer('test-support'),
+    ]),
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: restrictedImports(
+      layer('coach-mark', 'app', 'main', 'pages', 'widgets', 'services', 'resources', 'domain'),
+    ),
+  },
+  // The navigator (pages, dialogs, overlays, snack bars, the back action) and the tour's coach
+  // marks: UI frameworks on the platform, knowing nothing of the app's screens and services.
+  ...restrict(
+    ['src/navigator/**'],
+    layer('coach-mark', 'app', 'main', 'pages', 'widgets', 'services', 'resources', 'domain'),
   ),
   ...restrict(
-    ['src/platform/**'],
+    ['src/coach-mark/**'],
     layer('app', 'main', 'pages', 'widgets', 'services', 'resources', 'domain'),
   ),
   ...restrict(['src/services/**'], layer('app', 'main', 'pages', 'widgets')),
   // A widget never imports a screen: what the drawer opens is handed down by the app.
   ...restrict(['src/widgets/**'], layer('app', 'main', 'pages')),
   ...restrict(['src/pages/**'], layer('app', 'main')),
-  ...restrict(['src/tools/**'], layer('app', 'main', 'pages', 'widgets')),
+  // A screen never imports another screen: it opens one through the screen table the app hands
+  // down (widgets/screen-table.tsx). A screen's folder may use its own modules and pages/shared,
+  // which imports no screen.
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: pageFolders.map((folder) => ({
+            target: `./src/pages/${folder}`,
+            from: './src/pages',
+            except: folder === 'shared' ? ['./shared'] : [`./${folder}`, './shared'],
+            message: 'Open another screen through the screen table (useScreenTable).',
+          })),
+        },
+      ],
+    },
+  },
+  ...restrict(['src/tools/**'], layer(...ui, 'app', 'main', 'pages', 'widgets')),
   {
     files: ['public/**/*.js'],
     languageOptions: { globals: { ...globals.serviceworker } },

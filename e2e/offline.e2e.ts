@@ -72,7 +72,8 @@ test('after one visit the app starts and works with no network, on the settings 
   expect(cached).toEqual(
     expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/assets/icon.png']),
   );
-  expect(cached.some((path) => /\/assets\/menu-[\w-]+\.js$/.test(path))).toBe(true);
+  // The home screen's chunk (named after app/with-app-state.tsx, its entry).
+  expect(cached.some((path) => /\/assets\/with-app-state-[\w-]+\.js$/.test(path))).toBe(true);
   // The settings always go to the network.
   expect(cached.filter((path) => path.includes('remote-config'))).toEqual([]);
 

@@ -6,8 +6,8 @@ import {
   PopGuard,
   setLayerScopeLoader,
   type Navigator,
-} from '../platform/navigator';
-import { ScreenTableProvider } from '../widgets/drawer/screen-table';
+} from '../navigator';
+import { ScreenTableProvider } from '../widgets/screen-table';
 import { screenTable } from './screen-table';
 import { SplashScreen } from './splash-screen';
 

@@ -1,4 +1,4 @@
-import { lazyModule, PopGuard, useLazyModule, type BuildContext } from '../platform/navigator';
+import { lazyModule, PopGuard, useLazyModule, type BuildContext } from '../navigator';
 
 // The notice is where the start ends: the back action must not take it away.
 const refuseBack = () => false;

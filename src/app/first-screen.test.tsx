@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogRoute, pageRoute } from '../platform/navigator';
+import { dialogRoute, pageRoute } from '../navigator';
 import { finishTransitions, renderNavigator } from '../test-support/navigator';
 import { afterFirstScreen } from './first-screen';
 

@@ -1,4 +1,4 @@
-import type { Navigator } from '../platform/navigator';
+import type { Navigator } from '../navigator';
 
 /**
  * Calls `run` once, as soon as something above the first route (the splash) has finished

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
 import type { CodeTarget } from '../services/code-loading';
 import { openReloadTarget } from './reload-target';
 

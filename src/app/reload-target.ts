@@ -1,4 +1,4 @@
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
 import { codeNotLoaded, type CodeTarget } from '../services/code-loading';
 import { takeReloadTarget } from '../services/code-not-loaded';
 import { RemoteConfigs } from '../services/remote-config';
@@ -24,7 +24,7 @@ export function openReloadTarget(
       return;
     case 'menu':
       // The questionnaire leaves for the home screen as its own button would have it.
-      void replaceByMenu(ctx);
+      void replaceByMenu(ctx, screenTable.menu);
       return;
     default:
       screenTable[target]().then(

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../widgets/drawer/screen-table';
+import type { ScreenTable } from '../widgets/screen-table';
 import {
   loadAboutPage,
   loadAllBenefits,
@@ -11,9 +11,9 @@ import {
   loadQuizPage,
   loadScreen,
   loadSuperUserDashboard,
-} from '../pages/shared/screen-loaders';
+} from './screen-loaders';
 
-/** The screens the drawers open, handed to them by the app root. */
+/** The screens that pages and drawers open, handed to them by the app root. */
 export const screenTable: ScreenTable = {
   menu: () => loadScreen(loadMenu, {}),
   questions: () => loadScreen(loadQuestions, {}),
@@ -21,6 +21,7 @@ export const screenTable: ScreenTable = {
   dates: () => loadScreen(loadDates, {}),
   mainQuestions: () => loadScreen(loadMainQuestions, {}),
   allBenefits: () => loadScreen(loadAllBenefits, { showContinueButton: false }),
+  allBenefitsFromResult: () => loadScreen(loadAllBenefits, { showContinueButton: true }),
   irpf: () => loadScreen(loadIRPFPage, {}),
   about: () => loadScreen(loadAboutPage, {}),
   quiz: () => loadScreen(loadQuizPage, {}),

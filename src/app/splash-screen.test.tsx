@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { App } from './app';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakeFullScreenAd, type FakeHarness } from '../platform/fake';
-import type { BuildContext, NavigatorHandle } from '../platform/navigator';
+import type { BuildContext, NavigatorHandle } from '../navigator';
 import { UserPrefs } from '../services/user-prefs';
 import { AdUnit } from '../resources/ads-units';
 import { Strings } from '../resources/strings';

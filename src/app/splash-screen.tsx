@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useBuildContext } from '../platform/navigator';
+import { useBuildContext } from '../navigator';
 import { platform } from '../platform';
 import { _initializeComponents, _startAdNetworks } from './splash-start';
 import { SplashView } from './splash-view';

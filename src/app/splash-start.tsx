@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { platform, type AppOpenAd } from '../platform';
-import { useBuildContext, withLayerScope, type BuildContext } from '../platform/navigator';
+import { useBuildContext, type BuildContext } from '../navigator';
 import { SplashAdType } from '../domain/splash-ad-type';
 import { AdUnit, TEST_DEVICE_IDS } from '../resources/ads-units';
 import { adErrorText, MultiPlatformInterstitialAd } from '../services/interstitial-ad';
@@ -10,17 +10,11 @@ import { RouteService } from '../services/route-service';
 import { RewardedAdService } from '../services/rewarded-ad';
 import { StorageNotice } from '../services/storage-notice';
 import { UserPrefs } from '../services/user-prefs';
-import Questions from '../pages/questions/questions';
 import { readNotificationPermissionEarly } from '../services/notification-permission';
 import { showChangeDialog } from './change-dialog';
+import { startScreens } from './screen-loaders';
 
 type ScreenModule = Promise<{ default: ComponentType }>;
-
-// The questionnaire is the first visit's first screen, so its code is part of the start: importing
-// it here saves a dynamic import between the start-up steps and its first frame. Its first page
-// draws with static styles: it does not wait for the theme.
-const loadQuestions = (): ScreenModule => Promise.resolve({ default: Questions });
-const loadMenu: () => ScreenModule = withLayerScope(() => import('../pages/home/menu'));
 
 const RETRY_MILLIS = 2000;
 const SPLASH_AD_DELAY_MS = 2000;
@@ -193,7 +187,7 @@ export function _prefetchFirstScreen(): void {
   platform()
     .prefs.open()
     .then((store) => {
-      if (!UserPrefs.firstAccessIn(store)) return loadMenu();
+      if (!UserPrefs.firstAccessIn(store)) return startScreens.menu();
       readNotificationPermissionEarly();
       return undefined;
     })
@@ -227,7 +221,7 @@ export function _registerPixelRatioUserProperty(ctx: BuildContext): void {
 /** Chooses the first screen and the way to it. */
 async function _goToNextStep(ctx: BuildContext): Promise<void> {
   const firstAccess = UserPrefs.getInstance().firstAccess();
-  const load = firstAccess ? loadQuestions : loadMenu;
+  const load = firstAccess ? startScreens.questions : startScreens.menu;
   if (RemoteConfigs.showChangeApp()) {
     void _showChangeDialog(ctx);
     return;

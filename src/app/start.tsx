@@ -9,12 +9,13 @@ import { loadNativePlatform, runsInNativeShell } from '../platform/shell';
 import { createWebPlatform } from '../platform/web';
 import { Strings } from '../resources/strings';
 import { App } from './app';
-import { createNavigator, prefetchNavigatorLayers } from '../platform/navigator';
+import { createNavigator, prefetchNavigatorLayers } from '../navigator';
 import { registerServiceWorker } from '../platform/web/service-worker';
 import { followFocusModality } from '../platform/web/focus-modality';
 import { afterFirstScreen } from './first-screen';
 import { RemoteConfigs } from '../services/remote-config';
-import { prefetchLoadingIndicator } from '../services/loading-service';
+import { setLoadingOverlay } from '../services/loading-service';
+import { loadingOverlay, prefetchLoadingIndicator } from '../widgets/loading-overlay';
 import { _prefetchFirstScreen } from './splash-start';
 
 type Navigator = ReturnType<typeof createNavigator>;
@@ -33,6 +34,7 @@ function start(chosen: Platform, inShell: boolean, onNavigator?: (navigator: Nav
     .system.setPortraitOnly()
     .catch(() => undefined);
   Strings.create();
+  setLoadingOverlay(loadingOverlay);
   // The settings request goes out now, while React renders the splash; the splash's start-up steps
   // still run in their order and take its outcome when their turn comes.
   RemoteConfigs.startEarlyFetch();

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeFullScreenAd, FakeHarness } from '../platform/fake';
-import type { Navigator } from '../platform/navigator';
+import type { Navigator } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
 import { finishTransitions, renderNavigator } from '../test-support/navigator';
 import { AppLifecycleService } from './app-lifecycle-service';

@@ -1,5 +1,5 @@
 import { platform, type AppOpenAd } from '../platform';
-import type { BuildContext, RouteHandle } from '../platform/navigator';
+import type { BuildContext, RouteHandle } from '../navigator';
 import { adErrorText, MultiPlatformInterstitialAd } from './interstitial-ad';
 import { LoadingService } from './loading-service';
 

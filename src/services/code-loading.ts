@@ -1,30 +1,9 @@
 // Screens and dialogs whose code comes on demand, and what a tap does when that code does not come.
 import { platform } from '../platform';
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
+import { CodeNotLoadedError, type CodeTarget } from './code-target';
 
-/** What a tap opens with code of its own: a screen the drawers open, or the rating dialog. */
-export type CodeTarget =
-  | 'menu'
-  | 'questions'
-  | 'dashboard'
-  | 'dates'
-  | 'mainQuestions'
-  | 'allBenefits'
-  | 'irpf'
-  | 'about'
-  | 'quiz'
-  | 'superUserDashboard'
-  | 'rating';
-
-/** A load that failed, naming what it was loading for. */
-export class CodeNotLoadedError extends Error {
-  constructor(
-    readonly target: CodeTarget,
-    reason: unknown,
-  ) {
-    super(`${target}: ${String(reason)}`);
-  }
-}
+export { CodeNotLoadedError, type CodeTarget };
 
 /** `load`, whose failure names `target` (the first name given wins). */
 export function loadingFor<T>(target: CodeTarget, load: () => Promise<T>): () => Promise<T> {

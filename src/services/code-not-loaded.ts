@@ -1,8 +1,8 @@
 // What a tap does when its screen's or dialog's code did not come: tell the user, or reload into
 // the build that replaced the running one. Loaded after the first screen (app/reload-target.ts).
 import { platform } from '../platform';
-import type { BuildContext } from '../platform/navigator';
-import { CodeNotLoadedError, type CodeTarget } from './code-loading';
+import type { BuildContext } from '../navigator';
+import { CodeNotLoadedError, type CodeTarget } from './code-target';
 import { UserPrefs } from './user-prefs';
 
 /** The user is told this when a screen's or a dialog's code did not come (offline, mostly). */

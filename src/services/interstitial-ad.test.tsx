@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '../domain/ad-event';
 import type { FakeFullScreenAd, FakeHarness } from '../platform/fake';
-import type { Navigator } from '../platform/navigator';
+import type { Navigator } from '../navigator';
 import { AdUnit, overrideAdUnitsForTests, resetAdUnitsForTests } from '../resources/ads-units';
 import { finishTransitions, renderNavigator } from '../test-support/navigator';
 import {

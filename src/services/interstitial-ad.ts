@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Event } from '../domain/ad-event';
 import { AdNetwork } from '../domain/ad-networks';
 import { platform, type AdRequest, type InterstitialAd } from '../platform';
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
 import { LoadingService } from './loading-service';
 import { RemoteConfigs } from './remote-config';
@@ -22,6 +22,31 @@ export interface PreInterstitialOptions {
   loading?: boolean;
   /** The target replaces the current route instead of being pushed on top of it. */
   replaceRoute?: boolean;
+}
+
+/** How one run of the interstitial gate goes. */
+export interface GateOptions {
+  /** Allow the back-fill network when AdMob has nothing. */
+  backFill: boolean;
+  /** A shown advert is counted against `limit_internal_ad_show`. */
+  increaseCounter: boolean;
+  /** Cover the screen with the loading overlay until the gate is over. */
+  loading: boolean;
+  /** The wait between the advert's end and the way on; none: at once. */
+  continueDelayMs?: number;
+  /**
+   * Test the limit of counted shows first: over it, no advert, and the gate is over after this
+   * wait. None: the caller has tested it.
+   */
+  overLimitWaitMs?: number;
+}
+
+/** One run of the interstitial gate. */
+export interface InterstitialGate {
+  /** Whether the way on has been taken, or the run cancelled. */
+  isOver(): boolean;
+  /** Ends the run without the way on: later events do nothing (its overlay stays). */
+  cancel(): void;
 }
 
 const MAX_ADMOB_ATTEMPTS = 3;
@@ -139,30 +164,62 @@ export const MultiPlatformInterstitialAd = {
     replaceRoute: boolean,
     page: ReactNode,
   ): void {
-    // The flow closes its own overlay, whatever else has been put up over it meanwhile.
+    MultiPlatformInterstitialAd.runGate(
+      context,
+      unit,
+      { loading, backFill, increaseCounter, continueDelayMs: CONTINUE_DELAY_MS },
+      () => openPage(context, page, replaceRoute),
+    );
+  },
+
+  /**
+   * The interstitial gate: loads an interstitial of `unit`, shows it, and once it is over (shown,
+   * failed or never loaded) closes the gate's overlay and calls `onward`, once.
+   */
+  runGate(
+    context: BuildContext,
+    unit: string,
+    { backFill, increaseCounter, loading, continueDelayMs, overLimitWaitMs }: GateOptions,
+    onward: () => void,
+  ): InterstitialGate {
+    // The gate closes its own overlay, whatever else has been put up over it meanwhile.
     const overlay = loading ? LoadingService.onLoading(context) : undefined;
-    let continued = false;
-    const continueFlow = (shown: boolean) => {
-      // Events of a request can keep arriving; the page opens once.
-      if (continued) return;
-      continued = true;
-      setTimeout(() => {
+    let over = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gate: InterstitialGate = {
+      isOver: () => over,
+      cancel: () => {
+        over = true;
+        clearTimeout(timer);
+      },
+    };
+    const goOn = (shown: boolean) => {
+      // Events of a request can keep arriving; the way on is taken once.
+      if (over) return;
+      over = true;
+      const end = () => {
         if (shown && increaseCounter) showCounter += 1;
         if (overlay !== undefined) LoadingService.close(context, overlay);
-        openPage(context, page, replaceRoute);
-      }, CONTINUE_DELAY_MS);
+        onward();
+      };
+      if (continueDelayMs === undefined) end();
+      else setTimeout(end, continueDelayMs);
     };
+    if (overLimitWaitMs !== undefined && !MultiPlatformInterstitialAd.validateShowLimit()) {
+      timer = setTimeout(() => goOn(false), overLimitWaitMs);
+      return gate;
+    }
     MultiPlatformInterstitialAd.loadInterstitial(unit, backFill, (event) => {
       const step = interstitialStep(event);
       switch (step) {
         case 'show':
-          MultiPlatformInterstitialAd.show();
+          if (!over) MultiPlatformInterstitialAd.show();
           return;
         case 'countAndFinish':
-          continueFlow(true);
+          goOn(true);
           return;
         case 'finish':
-          continueFlow(false);
+          goOn(false);
           return;
         case 'ignore':
           return;
@@ -172,6 +229,7 @@ export const MultiPlatformInterstitialAd = {
         }
       }
     });
+    return gate;
   },
 
   /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakeFullScreenAd, type FakeHarness } from '../platform/fake';
-import type { BuildContext, NavigatorHandle } from '../platform/navigator';
+import type { BuildContext, NavigatorHandle } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
 import { RemoteConfigs } from './remote-config';
 import { RewardedAdService as Rewarded } from './rewarded-ad';

@@ -1,5 +1,5 @@
 import { platform, type AdRequest, type RewardedAd } from '../platform';
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
 import { adErrorText } from './interstitial-ad';
 import { RemoteConfigs } from './remote-config';
 import { UserPrefs } from './user-prefs';

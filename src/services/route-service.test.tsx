@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
 import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
 import { RouteService } from './route-service';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { pageRoute, type BuildContext, type PageRoute } from '../platform/navigator';
+import { pageRoute, type BuildContext, type PageRoute } from '../navigator';
 
 /** Makes the routes every screen change of the application goes through. */
 export const RouteService = {

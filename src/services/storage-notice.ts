@@ -1,4 +1,4 @@
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
 import { UserPrefs } from './user-prefs';
 
 /** What the user is told when the phone does not keep the app's data. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TutorialStep } from '../domain/tutorial/tutorial-step';
 import { installPlatform } from '../platform';
-import type { CoachMarkHost, CoachMarkOptions } from '../platform/coach-mark';
+import type { CoachMarkHost, CoachMarkOptions } from '../coach-mark';
 import { createFakePlatform, type FakeHarness } from '../platform/fake';
-import { createNavigator } from '../platform/navigator';
+import { createNavigator } from '../navigator';
 import { RemoteConfigs } from './remote-config';
 import { TutorialService, type TutorialDrawerEntry } from './tutorial-service';
 import { UserPrefs } from './user-prefs';

@@ -5,8 +5,8 @@ import type {
   CoachMarkOptions,
   CoachMarkShape,
   CoachMarkTarget,
-} from '../platform/coach-mark';
-import type { BuildContext } from '../platform/navigator';
+} from '../coach-mark';
+import type { BuildContext } from '../navigator';
 import { GameService } from './game-service';
 import { RemoteConfigs } from './remote-config';
 import { TUTORIAL_SKIP, TUTORIAL_TARGET_LABEL, TUTORIAL_TEXTS } from './tutorial-texts';

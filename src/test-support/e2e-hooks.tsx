@@ -1,4 +1,4 @@
-import type { Navigator } from '../platform/navigator';
+import type { Navigator } from '../navigator';
 import { RouteService } from '../services/route-service';
 
 declare global {

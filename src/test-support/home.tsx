@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakeHarness } from '../platform/fake';
 import { TestHost } from './host';
-import { createNavigator } from '../platform/navigator/navigator';
+import { createNavigator } from '../navigator/navigator';
 import { RemoteConfigs } from '../services/remote-config';
 import { UserPrefs } from '../services/user-prefs';
 

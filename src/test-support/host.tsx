@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { screenTable } from '../app/screen-table';
-import { NavigatorHost } from '../platform/navigator/host';
-import type { Navigator } from '../platform/navigator/navigator';
-import { pageRoute } from '../platform/navigator/routes';
-import { ScreenTableProvider } from '../widgets/drawer/screen-table';
+import { NavigatorHost } from '../navigator/host';
+import type { Navigator } from '../navigator/navigator';
+import { pageRoute } from '../navigator/routes';
+import { ScreenTableProvider } from '../widgets/screen-table';
 
 export { screenTable };
 

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { FakeHarness } from '../platform/fake';
-import type { Navigator } from '../platform/navigator';
+import type { Navigator } from '../navigator';
 import { RemoteConfigs } from '../services/remote-config';
 import { RouteService } from '../services/route-service';
 import { UserPrefs } from '../services/user-prefs';

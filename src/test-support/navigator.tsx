@@ -4,9 +4,9 @@ import { vi } from 'vitest';
 import { createFakePlatform, type FakeHarness } from '../platform/fake';
 import { installPlatform } from '../platform';
 import { TestHost } from './host';
-import { createNavigator } from '../platform/navigator/navigator';
-import { TRANSITION_FALLBACK_MARGIN_MS } from '../platform/navigator/page-layer';
-import { PAGE_TRANSITION_MS } from '../platform/navigator/types';
+import { createNavigator } from '../navigator/navigator';
+import { TRANSITION_FALLBACK_MARGIN_MS } from '../navigator/page-layer';
+import { PAGE_TRANSITION_MS } from '../navigator/types';
 
 /** For tests: renders a navigator host on a fresh fake platform, its first page showing `first`. */
 export function renderNavigator(first: ReactNode) {

@@ -3,7 +3,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { FakeFullScreenAd, FakeHarness } from '../platform/fake';
-import type { Navigator } from '../platform/navigator';
+import type { Navigator } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
 import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
 import { RemoteConfigs } from '../services/remote-config';

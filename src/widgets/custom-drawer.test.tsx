@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ALL_SCREENS } from '../domain/game/screens';
 import { formatTimeStamp } from '../domain/time-stamp';
 import type { FakeHarness } from '../platform/fake';
-import type { Navigator } from '../platform/navigator';
+import type { Navigator } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
 import { GameService } from '../services/game-service';
 import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';

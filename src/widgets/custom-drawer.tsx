@@ -11,13 +11,13 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { useBuildContext, type LocalHistoryEntry } from '../platform/navigator';
+import { useBuildContext, type LocalHistoryEntry } from '../navigator';
 import { GameService } from '../services/game-service';
 import { tapEntry, type DrawerTap } from './drawer/actions';
 import type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';
 import { DrawerEntryList } from './drawer/entry-list';
 import { DRAWER_TOP_BAND, DrawerHeader } from './drawer/header';
-import { useScreenTable } from './drawer/screen-table';
+import { useScreenTable } from './screen-table';
 import { useOpening } from './opening';
 import { MENU_BUTTON_SELECTOR } from './menu-button';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useState } from 'react';
-import { useBuildContext } from '../platform/navigator';
+import { useBuildContext } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
 import { RemoteConfigs } from '../services/remote-config';
 import { BannerAds } from './ads/banner-ads';

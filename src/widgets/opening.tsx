@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useOptionalRouteHandle, type RouteHandle } from '../platform/navigator';
+import { useOptionalRouteHandle, type RouteHandle } from '../navigator';
 import { OpeningGuard } from '../services/opening-guard';
 
 // One guard per route: the controls of a screen (its body and its drawer) share it, and each

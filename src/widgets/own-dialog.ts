@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BuildContext, DialogOptions, RouteHandle } from '../platform/navigator';
+import type { BuildContext, DialogOptions, RouteHandle } from '../navigator';
 
 /** A dialog that a flow put up, with the one way for that flow to take it down. */
 export interface OwnDialog {

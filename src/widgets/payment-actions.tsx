@@ -4,7 +4,7 @@ import EventAvailable from '@mui/icons-material/EventAvailable';
 import Share from '@mui/icons-material/Share';
 import { useEffect, useState, type ReactNode } from 'react';
 import { platform, type FileDelivery, type TextDelivery } from '../platform';
-import { useBuildContext, useOptionalRouteHandle } from '../platform/navigator';
+import { useBuildContext, useOptionalRouteHandle } from '../navigator';
 import {
   addToCalendar,
   loadWhereToWithdraw,

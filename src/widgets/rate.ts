@@ -1,4 +1,4 @@
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
 import { codeNotLoaded, loadingFor } from '../services/code-loading';
 
 /** The rating dialogs' code, fetched when first wanted (or ahead of it). */

@@ -13,7 +13,7 @@ import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { useState } from 'react';
 import { platform } from '../platform';
-import type { BuildContext } from '../platform/navigator';
+import type { BuildContext } from '../navigator';
 import { Strings } from '../resources/strings';
 import { OWN_APP_PACKAGE } from '../services/remote-config-defaults';
 import { AmberButton } from './amber-button';

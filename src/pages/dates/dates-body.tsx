@@ -10,7 +10,7 @@ import Search from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
 import type { DayCount } from '../../domain/days-left';
 import type { PaymentDate } from '../../domain/payment-date';
-import type { BuildContext } from '../../platform/navigator';
+import type { BuildContext } from '../../navigator';
 import { Strings } from '../../resources/strings';
 import { RemoteConfigs } from '../../services/remote-config';
 import type { PageAd } from '../../widgets/ads/page-ad';

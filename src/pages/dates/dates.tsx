@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { deadlineHasPassed } from '../../domain/calendar-end';
 import { Screens } from '../../domain/game/screens';
 import { platform } from '../../platform';
-import { useBuildContext, type BuildContext } from '../../platform/navigator';
+import { useBuildContext, type BuildContext } from '../../navigator';
 import { countdownShown } from '../../services/calendar-status';
 import { DaysLeftService } from '../../services/days-left-service';
 import { keptPaymentFacts } from '../../services/payment-actions';

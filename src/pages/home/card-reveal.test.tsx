@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '../../platform/navigator';
+import { pageRoute } from '../../navigator';
 import { finishTransitions, renderNavigator } from '../../test-support/navigator';
 import { useCardReveal } from './card-reveal';
 

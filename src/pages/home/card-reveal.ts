@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useEnteringAtMount } from '../../platform/navigator';
+import { useEnteringAtMount } from '../../navigator';
 
 /** The cards drawn with the home screen's first frame while it slides in. */
 const FIRST_CARDS = 1;

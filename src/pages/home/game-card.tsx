@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useState, type CSSProperties, type Ref } from 'react';
-import { useBuildContext, type BuildContext } from '../../platform/navigator';
+import { useBuildContext, type BuildContext } from '../../navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { GameService, RewardNotAvailableError } from '../../services/game-service';
 import { RewardedAdService } from '../../services/rewarded-ad';

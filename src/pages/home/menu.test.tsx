@@ -59,30 +59,6 @@ describe('Menu', () => {
     expect(commits).toEqual(['mount']);
   });
 
-  it('listens to the application state once, and a return to the foreground asks for one app-open advert', async () => {
-    const { navigator } = await start({}, returning);
-    expect(h.calls.filter((call) => call === 'ads.appStateNotifier.startListening')).toHaveLength(
-      1,
-    );
-    act(() => void navigator.push(RouteService.createRoute(<p>Outra</p>)));
-    finishTransitions();
-    act(() => navigator.pop());
-    finishTransitions();
-    expect(h.ads.appState.subscribers).toBe(1);
-    h.logs.length = 0;
-    act(() => h.ads.appState.emit('background'));
-    act(() => h.ads.appState.emit('foreground'));
-    finishTransitions();
-    expect(h.logs).toEqual([
-      'APP STATE => background',
-      'APP STATE => foreground',
-      'Tried ads before available',
-    ]);
-    expect(h.ads.loads.filter((l) => l.format === 'appOpen').map((l) => l.unitId)).toEqual([
-      AdUnit.AOP_HOT_START,
-    ]);
-  });
-
   it('starts the tour by itself on a first visit, after the first frame and 300 ms', async () => {
     await start();
     // One frame, then the tour's delay.

@@ -1,24 +1,14 @@
-import {
-  createElement,
-  createRef,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { prepareMoneyFormat } from '../../domain/money';
 import { platform } from '../../platform';
-import { useCoachMarkHost } from '../../platform/coach-mark';
+import { useCoachMarkHost } from '../../coach-mark';
 import {
   useBuildContext,
   usePopGuard,
   usePrefetchAfterEntrance,
   useUncovered,
-} from '../../platform/navigator';
+} from '../../navigator';
 import { AdUnit } from '../../resources/ads-units';
-import { AppLifecycleService } from '../../services/app-lifecycle-service';
-import { AppOpenAdsService } from '../../services/app-open-ads-service';
 import { codeNotLoaded } from '../../services/code-loading';
 import { GameService } from '../../services/game-service';
 import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
@@ -30,10 +20,11 @@ import { _buildAdCard } from '../../widgets/ads/build-ad-card';
 import type { DrawerHandle } from '../../widgets/custom-drawer';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useOpening } from '../../widgets/opening';
+import { useScreenTable } from '../../widgets/screen-table';
 
 import { cardOrder, type MenuCard } from './card-order';
 import { useCardReveal } from './card-reveal';
-import { ExitDialogService } from './exit-dialog-service';
+import { ExitDialogService } from './exit-dialog';
 import { GameCard } from './game-card';
 import { InternalAdCard } from './internal-ad-card';
 import { FilledQuestionsCard, NotFilledQuestionsCard } from './question-cards';
@@ -41,7 +32,6 @@ import { TipCard } from './tip-card';
 import { TutorialCard } from './tutorial-card';
 import { ValuesCard } from './values-card';
 import { RateCard } from './rate-card';
-import { loadDashboard, loadQuestions } from '../shared/screen-loaders';
 import { loadRatingDialog } from '../../widgets/rate';
 
 // The values card shows amounts: the currency format (tens of milliseconds to build on a slow
@@ -71,13 +61,12 @@ function jumpToTop(list: HTMLElement | null): void {
   }
 }
 
-// The screens the cards open.
-const ONE_TAP_AWAY = [loadQuestions, loadDashboard, loadRatingDialog];
-
 /** The home screen: the card list, the drawer, the tour and the exit question. */
 export function Menu() {
   const ctx = useBuildContext();
-  usePrefetchAfterEntrance(ONE_TAP_AWAY);
+  const screens = useScreenTable();
+  // The screens the cards open.
+  usePrefetchAfterEntrance([screens.questions, screens.dashboard, loadRatingDialog]);
   const [keys] = useState(createCardKeys);
   const drawerRef = useRef<DrawerHandle>(null);
   const listRef = useRef<HTMLDivElement>(null);
@@ -85,7 +74,6 @@ export function Menu() {
   // Turned off for good by a reporting drawer entry. The drawer is open then, so the card
   // advertisement is already out of the list: the rebuild this causes changes nothing on screen.
   const [adsEnabled, setAdsEnabled] = useState(true);
-  const lifecycle = useRef<AppLifecycleService | null>(null);
   const coach = useCoachMarkHost();
   const tourTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const prefs = UserPrefs.getInstance();
@@ -141,13 +129,6 @@ export function Menu() {
   }, [startDueTour]);
 
   useEffect(() => {
-    // Once per screen: the subscription is never cancelled, so a second one would only replace it.
-    if (lifecycle.current !== null) return;
-    lifecycle.current = new AppLifecycleService(new AppOpenAdsService(ctx));
-    lifecycle.current.listenToAppStateChanges();
-  }, [ctx]);
-
-  useEffect(() => {
     if (!UserPrefs.getInstance().firstAccess()) return undefined;
     // Once the first frame has been drawn.
     const frame = requestAnimationFrame(() => _showTutorial());
@@ -179,21 +160,20 @@ export function Menu() {
   // screen's other openings wait.
   const opening = useOpening();
   const openQuestions = opening(() =>
-    loadQuestions()
-      .then(({ default: Questions }) => {
-        void ctx.navigator.push(RouteService.createRoute(createElement(Questions)));
+    screens
+      .questions()
+      .then((questions) => {
+        void ctx.navigator.push(RouteService.createRoute(questions));
       })
       .catch((error: unknown) => codeNotLoaded(ctx, error)),
   );
   const openDashboard = opening(() =>
-    loadDashboard()
-      .then(({ default: Dashboard }) =>
-        MultiPlatformInterstitialAd.addPreInterstitial(
-          ctx,
-          createElement(Dashboard),
-          AdUnit.INT_PRE_SESSIONS,
-          { increaseCounter: true },
-        ),
+    screens
+      .dashboard()
+      .then((dashboard) =>
+        MultiPlatformInterstitialAd.addPreInterstitial(ctx, dashboard, AdUnit.INT_PRE_SESSIONS, {
+          increaseCounter: true,
+        }),
       )
       .catch((error: unknown) => codeNotLoaded(ctx, error)),
   );

@@ -1,4 +1,4 @@
-import { useBuildContext } from '../../platform/navigator';
+import { useBuildContext } from '../../navigator';
 import { useOpening } from '../../widgets/opening';
 import { rate } from '../../widgets/rate';
 import '../../widgets/material-button.css';

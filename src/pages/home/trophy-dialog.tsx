@@ -1,6 +1,6 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { BuildContext } from '../../platform/navigator';
+import type { BuildContext } from '../../navigator';
 import { showOwnDialog, type OwnDialog } from '../../widgets/own-dialog';
 import { GAME_TEXTS } from './game-texts';
 import { CardButton } from './home-card';

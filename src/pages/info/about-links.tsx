@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { platform } from '../../platform';
-import type { BuildContext } from '../../platform/navigator';
+import type { BuildContext } from '../../navigator';
 import { Strings } from '../../resources/strings';
 import { showOwnDialog } from '../../widgets/own-dialog';
 

@@ -1,4 +1,4 @@
-import { useBuildContext } from '../../platform/navigator';
+import { useBuildContext } from '../../navigator';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useOpening } from '../../widgets/opening';
 import { AboutContent } from './about-content';

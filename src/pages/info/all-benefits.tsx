@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBuildContext } from '../../platform/navigator';
+import { useBuildContext } from '../../navigator';
 import { codeNotLoaded } from '../../services/code-loading';
 import { decodeBenefits } from '../../services/main-question-lists';
 import { RemoteConfigs } from '../../services/remote-config';
@@ -8,9 +8,9 @@ import { usePageAd } from '../../widgets/ads/page-ad';
 import { AmberButton } from '../../widgets/amber-button';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useOpening } from '../../widgets/opening';
+import { useScreenTable } from '../../widgets/screen-table';
 import { MainQuestionList } from './main-question-list';
 import { ScreenColumn } from '../shared/screen-column';
-import { loadMenu } from '../shared/screen-loaders';
 
 export const CONTINUE_TO_HOME = 'CONTINUAR PARA TELA INICIAL';
 export const BENEFITS_LIST_LABEL = 'Outros benefícios';
@@ -25,6 +25,7 @@ export interface AllBenefitsProps {
 /** Other government benefits the user may be entitled to, from the `all_benefits` setting. */
 export function AllBenefits({ showContinueButton }: AllBenefitsProps) {
   const ctx = useBuildContext();
+  const screens = useScreenTable();
   const pageAd = usePageAd('AllBenefits');
   // _loadBenefits: decoded at once, so the list is complete at the first frame.
   const [entries] = useState(() => decodeBenefits(RemoteConfigs.getAllBenefits()));
@@ -32,9 +33,9 @@ export function AllBenefits({ showContinueButton }: AllBenefitsProps) {
 
   // A home screen goes on top, once its code is in.
   const continueToHome = opening(() =>
-    loadMenu().then(
-      ({ default: Menu }) => {
-        void ctx.navigator.push(RouteService.createRoute(<Menu />));
+    screens.menu().then(
+      (menu) => {
+        void ctx.navigator.push(RouteService.createRoute(menu));
       },
       (error: unknown) => codeNotLoaded(ctx, error),
     ),

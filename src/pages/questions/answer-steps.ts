@@ -1,5 +1,5 @@
 import type { AnswerBuilder } from './builder/answer-builder';
-import { monthlySalaryLimit, type Answer } from './domain/answer';
+import { monthlySalaryLimit, type Answer } from '../../domain/answer';
 import { NO_OPTION, YES_OPTION } from './question-rules';
 
 // What each page writes into the shared builder when the user moves on.

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ReplayStream } from '../../domain/replay-stream';
 import { platform } from '../../platform';
-import { Scoped, withLayerScope } from '../../platform/navigator';
+import { Scoped, withLayerScope } from '../../navigator';
 import { loadingFor } from '../../services/code-loading';
 import type { AnswerBuilder } from './builder/answer-builder';
-import type { Answer } from './domain/answer';
+import type { Answer } from '../../domain/answer';
 import { TabWelcome } from './tabs/tab-welcome';
 
 /** What the questionnaire's pages share for the life of the screen. */

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Screens } from '../../domain/game/screens';
 import { ReplayStream } from '../../domain/replay-stream';
 import { platform } from '../../platform';
-import { useBuildContext } from '../../platform/navigator';
+import { useBuildContext } from '../../navigator';
 import { codeNotLoaded } from '../../services/code-loading';
 import { RouteService } from '../../services/route-service';
 import { UserPrefs } from '../../services/user-prefs';
 import { CustomAppBar } from '../../widgets/app-bar';
 import { AnswerBuilder } from './builder/answer-builder';
-import type { Answer } from './domain/answer';
+import type { Answer } from '../../domain/answer';
 import { PageTrack } from './page-track';
 import {
   PAGE_COUNT,

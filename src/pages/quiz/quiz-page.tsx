@@ -8,7 +8,7 @@ import { teal } from '@mui/material/colors';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { GameQuestion } from '../../domain/game/game-question';
 import { GameQuestionsData } from '../../domain/game/game-questions-data';
-import { useBuildContext } from '../../platform/navigator';
+import { useBuildContext } from '../../navigator';
 import { GameService } from '../../services/game-service';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useOpening } from '../../widgets/opening';

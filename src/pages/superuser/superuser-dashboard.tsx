@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { GaugeDataController } from '../../domain/game/gauge-data-controller';
-import { useScreenWidth } from '../../platform/navigator';
+import { useScreenWidth } from '../../navigator';
 import { GameService } from '../../services/game-service';
 import { ImpactfulAnimatedText } from '../../widgets/impactful-animated-text';
 import { usePageAd } from '../../widgets/ads/page-ad';

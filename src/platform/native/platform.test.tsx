@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '..';
 import { createFakePlatform } from '../fake';
-import { NavigatorHost } from '../navigator/host';
-import { createNavigator } from '../navigator/navigator';
-import { pageRoute } from '../navigator/routes';
+import { NavigatorHost } from '../../navigator/host';
+import { createNavigator } from '../../navigator/navigator';
+import { pageRoute } from '../../navigator/routes';
 import { finishTransitions } from '../../test-support/navigator';
 import type { AppStateValue, BackFillEvent } from '../types';
-import { createFakePlugins } from './fake-plugins';
+import { createFakePlugins } from '../../test-support/native/fake-plugins';
 import { createNativePlatform } from '.';
 
 let fakes: ReturnType<typeof createFakePlugins>;

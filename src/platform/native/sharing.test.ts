@@ -1,7 +1,7 @@
 import { CapacitorException } from '@capacitor/core';
 import { Directory, Encoding } from '@capacitor/filesystem';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlugins, FAKE_CACHE_URI } from './fake-plugins';
+import { createFakePlugins, FAKE_CACHE_URI } from '../../test-support/native/fake-plugins';
 import { createNativePlatform } from '.';
 
 const FILE = {

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { BannerAd } from '../../platform';
-import { useBuildContext } from '../../platform/navigator';
+import { useBuildContext } from '../../navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { BannerAds } from './banner-ads';
 import { useMounted } from './use-mounted';

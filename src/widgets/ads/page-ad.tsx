@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { BannerAd } from '../../platform';
-import { useBuildContext } from '../../platform/navigator';
+import { useBuildContext } from '../../navigator';
 import { AdUnit, type AdSlot } from '../../resources/ads-units';
 import { RemoteConfigs } from '../../services/remote-config';
 import { BannerAds } from './banner-ads';

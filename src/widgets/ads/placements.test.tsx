@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../platform/fake';
-import type { BuildContext } from '../../platform/navigator';
+import type { BuildContext } from '../../navigator';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
 import { AppOpenAdsService } from '../../services/app-open-ads-service';
 import { RemoteConfigs } from '../../services/remote-config';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { platform } from '../../platform';
-import type { BuildContext } from '../../platform/navigator';
+import type { BuildContext } from '../../navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { codeNotLoaded } from '../../services/code-loading';
 import type { GameService } from '../../services/game-service';
@@ -17,7 +17,7 @@ import {
   _showUnavailableSnackBar,
 } from './dialogs';
 import { lockedEntryAction, type DrawerConstruction, type DrawerEntryKey } from './entries';
-import type { ScreenTable, ScreenTarget } from './screen-table';
+import type { ScreenTable, ScreenTarget } from '../screen-table';
 
 /** What the entries' taps act on. */
 export interface DrawerTap {

@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { BuildContext } from '../../platform/navigator';
+import type { BuildContext } from '../../navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { Strings } from '../../resources/strings';
 import { RewardedAdService } from '../../services/rewarded-ad';

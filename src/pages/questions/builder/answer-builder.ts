@@ -1,6 +1,13 @@
+import {
+  benefitValue,
+  decideAnswer,
+  minDays,
+  type Answer,
+  type Answers,
+} from '../../../domain/answer';
 import type { WorkTimeRules } from '../../../domain/work-time-rules';
+import { Strings } from '../../../resources/strings';
 import { RemoteConfigs } from '../../../services/remote-config';
-import { benefitValue, decideAnswer, minDays, type Answer, type Answers } from '../domain/answer';
 
 /** The questionnaire's answers as the tabs write them; one builder per questionnaire screen. */
 export class AnswerBuilder implements Answers {
@@ -21,12 +28,16 @@ export class AnswerBuilder implements Answers {
 
   /** The verdict, with the settings as they are now. */
   build(): Answer {
-    return decideAnswer(this, {
-      baseYear: RemoteConfigs.baseYear(),
-      minYears: RemoteConfigs.minYears(),
-      maxValue: RemoteConfigs.maxValue(),
-      timeRules: RemoteConfigs.timeRules(),
-    });
+    return decideAnswer(
+      this,
+      {
+        baseYear: RemoteConfigs.baseYear(),
+        minYears: RemoteConfigs.minYears(),
+        maxValue: RemoteConfigs.maxValue(),
+        timeRules: RemoteConfigs.timeRules(),
+      },
+      Strings.instance,
+    );
   }
 
   /** The fewest worked days that give any value; 9999 for an empty table. */

@@ -51,6 +51,14 @@ async function toResult(
   return { ...kit, rewardedAd };
 }
 
+/** Presses a button whose target's code is fetched first (from the screen table), and lets it come. */
+async function pressAndLoad(name: string) {
+  press(name);
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
+}
+
 const result = () => within(currentPage());
 const screens = () =>
   [...document.querySelectorAll('[data-screen]')].map((node) => node.getAttribute('data-screen'));
@@ -79,7 +87,8 @@ describe('TabResult', () => {
     expect(result().getByRole('heading', { name: strings.successTitle })).toBeVisible();
     // The base year stored is the one in force when the answers are kept.
     h.remote.active.base_year = '2019';
-    pressAndMove('Que Bom! Quero continuar!');
+    await pressAndLoad('Que Bom! Quero continuar!');
+    finishTransitions();
 
     expect(storedKeys(h)).toEqual([
       'accessedScreens',
@@ -148,7 +157,7 @@ describe('TabResult', () => {
           rewarded: true,
           overScreen: true,
         });
-        press('Ver agora!');
+        await pressAndLoad('Ver agora!');
         const ad = rewardedAd?.();
         expect(ad?.showCalls).toBe(1);
         vi.setSystemTime(new Date(2024, 4, 10, 10, 0, 0, 250));
@@ -187,7 +196,7 @@ describe('TabResult', () => {
         rewarded: true,
         overScreen: true,
       });
-      press('Ver agora!');
+      await pressAndLoad('Ver agora!');
       const ad = rewardedAd?.();
       // A return to the foreground mid-advert: the app-open service puts its overlay up.
       let overlay: ReturnType<typeof LoadingService.onLoading> | undefined;
@@ -212,7 +221,7 @@ describe('TabResult', () => {
 
     it('on the only screen, the list takes the questionnaire’s place', async () => {
       const { navigator, rewardedAd } = await toResult(ENTITLED, { rewarded: true });
-      press('Ver agora!');
+      await pressAndLoad('Ver agora!');
       act(() => {
         rewardedAd?.().earnReward();
       });
@@ -223,7 +232,7 @@ describe('TabResult', () => {
 
     it('closing the advert without the reward leaves the result as it was', async () => {
       const { h, rewardedAd } = await toResult(ENTITLED, { rewarded: true });
-      press('Ver agora!');
+      await pressAndLoad('Ver agora!');
       act(() => {
         rewardedAd?.().dismiss();
       });

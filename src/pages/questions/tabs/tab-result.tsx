@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReplayStream } from '../../../domain/replay-stream';
-import { useBuildContext } from '../../../platform/navigator';
+import { useBuildContext, usePrefetchAfterEntrance } from '../../../navigator';
 import { AdUnit } from '../../../resources/ads-units';
 import { Strings } from '../../../resources/strings';
 import { endedCalendar } from '../../../services/calendar-status';
 import { paymentFactsOf } from '../../../services/payment-actions';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { RewardedAdService } from '../../../services/rewarded-ad';
-import { RouteService } from '../../../services/route-service';
 import { UserPrefs } from '../../../services/user-prefs';
 import { useOpening } from '../../../widgets/opening';
 import { ShareButton } from '../../../widgets/payment-actions';
-import Menu from '../../home/menu';
-import type { Answer } from '../domain/answer';
+import { useScreenTable } from '../../../widgets/screen-table';
+import { replaceByMenu } from '../open-menu';
+import type { Answer } from '../../../domain/answer';
 import { getResultImage, showAllBenefitsHighlight } from '../question-rules';
 import { ActionButton, BodyText, Headline, PageColumn, PagePicture } from './page-parts';
 import { AllBenefitsHighlight } from './widgets/all-benefits-highlight';
@@ -62,6 +62,9 @@ function _endedNotice() {
 /** The verdict, the way on, the offer of the other benefits, and sharing the result. */
 export function TabResult({ answerStream, answerAgain }: TabResultProps) {
   const ctx = useBuildContext();
+  const screens = useScreenTable();
+  // One tap away: the home screen, and the list of other benefits the advert card opens.
+  usePrefetchAfterEntrance([screens.menu, screens.allBenefitsFromResult]);
   const strings = Strings.instance;
   const [answer, _updateAnswer] = useState<Answer | undefined>(() => answerStream.value);
   const created = useRef(false);
@@ -81,7 +84,7 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
 
   const _saveAnswerAndGoToMenu = opening(() => {
     _saveAnswers(answer);
-    void ctx.navigator.pushReplacement(RouteService.createRoute(<Menu />));
+    return replaceByMenu(ctx, screens.menu);
   });
 
   const _buildAllBenefitsHighlight = () =>

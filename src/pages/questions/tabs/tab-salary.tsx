@@ -1,15 +1,16 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import type { Event } from '../../../domain/ad-event';
 import type { ReplayStream } from '../../../domain/replay-stream';
-import { useBuildContext } from '../../../platform/navigator';
+import { useBuildContext } from '../../../navigator';
 import { AdUnit } from '../../../resources/ads-units';
 import { Strings } from '../../../resources/strings';
-import { interstitialStep, MultiPlatformInterstitialAd } from '../../../services/interstitial-ad';
-import { LoadingService } from '../../../services/loading-service';
+import {
+  MultiPlatformInterstitialAd,
+  type InterstitialGate,
+} from '../../../services/interstitial-ad';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { recordSalaryAndBuild } from '../answer-steps';
 import type { AnswerBuilder } from '../builder/answer-builder';
-import type { Answer } from '../domain/answer';
+import type { Answer } from '../../../domain/answer';
 import { NO_OPTION } from '../question-rules';
 import { ActionButton, BodyText, Headline, PageColumn } from './page-parts';
 import { YesNoRadios } from './yes-no-radios';
@@ -26,12 +27,6 @@ interface TabSalaryProps {
   nextPage: () => void;
 }
 
-/** One press of "Calcular!": it ends once, whichever of the advert's events or the wait comes first. */
-interface Calculation {
-  finished: boolean;
-  timer: ReturnType<typeof setTimeout> | undefined;
-}
-
 /** Whether the average salary was above the monthly limit; then the verdict. */
 export function TabSalary({ builder, limitStream, answerStream, nextPage }: TabSalaryProps) {
   const ctx = useBuildContext();
@@ -39,67 +34,26 @@ export function TabSalary({ builder, limitStream, answerStream, nextPage }: TabS
   const questionId = useId();
   const [maxSalary, _changeMaxSalary] = useState<number | undefined>(() => limitStream.value);
   const [option, _changeRadio] = useState(NO_OPTION);
-  const calculation = useRef<Calculation | undefined>(undefined);
+  // One press of "Calcular!": it ends once, whichever of the advert's events or the wait comes first.
+  const calculation = useRef<InterstitialGate | undefined>(undefined);
 
   useEffect(() => limitStream.listen(_changeMaxSalary), [limitStream]);
 
-  useEffect(
-    () => () => {
-      const running = calculation.current;
-      if (running === undefined) return;
-      running.finished = true;
-      clearTimeout(running.timer);
-    },
-    [],
-  );
+  useEffect(() => () => calculation.current?.cancel(), []);
 
   const _calculateAndShowResult = () => {
-    if (calculation.current !== undefined && !calculation.current.finished) return;
-    const running: Calculation = { finished: false, timer: undefined };
-    calculation.current = running;
-    // The wait notice; the calculation closes it, and only it, when it ends.
-    const overlay = LoadingService.onLoading(ctx);
-
-    const finishToResult = () => {
-      if (running.finished) return;
-      running.finished = true;
-      LoadingService.close(ctx, overlay);
-      answerStream.add(recordSalaryAndBuild(builder, option));
-      nextPage();
-    };
-
-    const _interstitialResultListener = (event: Event) => {
-      const step = interstitialStep(event);
-      switch (step) {
-        case 'show':
-          if (!running.finished) MultiPlatformInterstitialAd.show();
-          return;
-        case 'countAndFinish':
-          if (running.finished) return;
-          MultiPlatformInterstitialAd.increaseShowCounter();
-          finishToResult();
-          return;
-        case 'finish':
-          finishToResult();
-          return;
-        case 'ignore':
-          return;
-        default: {
-          const unknown: never = step;
-          throw new Error(`Unknown step ${String(unknown)}`);
-        }
-      }
-    };
-
-    if (MultiPlatformInterstitialAd.validateShowLimit()) {
-      MultiPlatformInterstitialAd.loadInterstitial(
-        AdUnit.INT_RESULT,
-        true,
-        _interstitialResultListener,
-      );
-    } else {
-      running.timer = setTimeout(finishToResult, RESULT_WAIT_MS);
-    }
+    if (calculation.current !== undefined && !calculation.current.isOver()) return;
+    // Under the wait notice: the advert (or, over the limit of counted shows, a wait), then the
+    // verdict.
+    calculation.current = MultiPlatformInterstitialAd.runGate(
+      ctx,
+      AdUnit.INT_RESULT,
+      { loading: true, backFill: true, increaseCounter: true, overLimitWaitMs: RESULT_WAIT_MS },
+      () => {
+        answerStream.add(recordSalaryAndBuild(builder, option));
+        nextPage();
+      },
+    );
   };
 
   return (

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../../platform/fake';
 import type { Gate } from '../../../platform/fake/gates';
-import type { Navigator } from '../../../platform/navigator';
+import type { Navigator } from '../../../navigator';
 import { Strings } from '../../../resources/strings';
 import { PERMISSION_WAIT_MS } from '../../../services/notification-permission';
 import { RouteService } from '../../../services/route-service';

@@ -1,4 +1,4 @@
-import { useBuildContext, usePrefetchAfterEntrance } from '../../../platform/navigator';
+import { useBuildContext, usePrefetchAfterEntrance } from '../../../navigator';
 import { Strings } from '../../../resources/strings';
 import {
   askNotificationPermission,
@@ -9,7 +9,7 @@ import { RemoteConfigs } from '../../../services/remote-config';
 import { UserPrefs } from '../../../services/user-prefs';
 import { loadRatingDialog } from '../../../widgets/rate';
 import { useOpening } from '../../../widgets/opening';
-import { loadMenu } from '../../shared/screen-loaders';
+import { useScreenTable } from '../../../widgets/screen-table';
 import { replaceByMenu } from '../open-menu';
 import { welcomeSecondButton, type Picture } from '../question-rules';
 import {
@@ -22,8 +22,6 @@ import {
 } from './page-parts';
 
 const WELCOME_PICTURE: Picture = { src: './assets/smiling_face.gif', alt: 'Rosto sorridente' };
-// One tap away: the home screen, and the rating dialog it offers.
-const ONE_TAP_AWAY = [loadMenu, loadRatingDialog];
 
 /** Which calendar the figures come from; once it has ended, that it has and what is next. */
 function _dataWarning(): string {
@@ -42,7 +40,9 @@ interface TabWelcomeProps {
 /** The questionnaire's first page: what is coming, and the way to start or to leave. */
 export function TabWelcome({ nextPage }: TabWelcomeProps) {
   const ctx = useBuildContext();
-  usePrefetchAfterEntrance(ONE_TAP_AWAY);
+  const screens = useScreenTable();
+  // One tap away: the home screen, and the rating dialog it offers.
+  usePrefetchAfterEntrance([screens.menu, loadRatingDialog]);
   const notificationsDenied = useNotificationsDenied();
   // The permission question and the home screen's code are waited for: a second tap meanwhile
   // does nothing.
@@ -66,7 +66,7 @@ export function TabWelcome({ nextPage }: TabWelcomeProps) {
       ctx.navigator.pop();
       return undefined;
     }
-    return replaceByMenu(ctx).catch(() => undefined);
+    return replaceByMenu(ctx, screens.menu).catch(() => undefined);
   });
 
   return (

@@ -6,7 +6,11 @@ import {
 } from '@capacitor-community/admob';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AdError, AdLoadCallbacks, Reward } from '../../types';
-import { CONSENT_NOT_REQUIRED, FakeAdMob, type FakePluginLoad } from '../fake-plugins';
+import {
+  CONSENT_NOT_REQUIRED,
+  FakeAdMob,
+  type FakePluginLoad,
+} from '../../../test-support/native/fake-plugins';
 import { NATIVE_AD_ERRORS, NativeAds, TEST_AD_UNITS, type NativeFullScreenAd } from '.';
 
 const UNIT = 'ca-app-pub-5830174629184057/1408265793';

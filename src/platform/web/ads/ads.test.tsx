@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finishTransitions, renderNavigator } from '../../../test-support/navigator';
 import type { AdError, DebugLog, FullScreenAd, InterstitialAd, RewardedAd } from '../../types';
-import { pageRoute } from '../../navigator/routes';
+import { pageRoute } from '../../../navigator/routes';
 import { WebSystemBack } from '../system-back';
 import { readTestAdSettings, TEST_AD_ERRORS, TestAdNetwork, WebAds } from './index';
 

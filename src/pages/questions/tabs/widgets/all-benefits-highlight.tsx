@@ -4,20 +4,22 @@ import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
 import { grey, red } from '@mui/material/colors';
 import PlayArrow from '@mui/icons-material/PlayArrow';
+import type { ReactElement } from 'react';
 import { platform } from '../../../../platform';
 import {
   useBuildContext,
   useRouteHandle,
   type BuildContext,
   type RouteHandle,
-} from '../../../../platform/navigator';
+} from '../../../../navigator';
 import { AdUnit } from '../../../../resources/ads-units';
+import { codeNotLoaded } from '../../../../services/code-loading';
 import { RewardedAdService } from '../../../../services/rewarded-ad';
 import { RouteService } from '../../../../services/route-service';
 import { UserPrefs } from '../../../../services/user-prefs';
 import { useOpening } from '../../../../widgets/opening';
 import { OPERATOR_TEXT } from '../../../../widgets/operator-text';
-import { AllBenefits } from '../../../info/all-benefits';
+import { useScreenTable } from '../../../../widgets/screen-table';
 
 const EXCLUSIVE_CONTENT = 'CONTEÚDO EXCLUSIVO';
 export const ENTITLED_TEXT = 'Sabia que além do Abono você pode ter direito a mais benefícios?';
@@ -41,16 +43,17 @@ interface AllBenefitsHighlightProps {
 
 /**
  * The reward of the card's advert: the exclusive content opens, the answers of an entitled user
- * are kept, and the questionnaire gives way to the list of other benefits.
+ * are kept, and the questionnaire gives way to `list`, the list of other benefits.
  */
 function onAllBenefitsRewarded(
   context: BuildContext,
+  list: ReactElement,
   { entitled, saveAction }: AllBenefitsHighlightProps,
   questionnaire?: RouteHandle,
 ): void {
   UserPrefs.getInstance().saveLastEarnedReward(platform().clock.now());
   if (entitled) saveAction();
-  const route = RouteService.createRoute(<AllBenefits showContinueButton />);
+  const route = RouteService.createRoute(list);
   if (questionnaire !== undefined) {
     // The questionnaire's own route goes, whatever came over it while the advert ran (the
     // app-open overlay of a return to the foreground, say). The last route cannot be removed:
@@ -72,10 +75,16 @@ function onAllBenefitsRewarded(
 export function AllBenefitsHighlight(props: AllBenefitsHighlightProps) {
   const ctx = useBuildContext();
   const questionnaire = useRouteHandle();
+  const screens = useScreenTable();
   const opening = useOpening();
+  // The list's code is in before the advert shows, so the reward opens it at once.
   const watch = opening(() =>
-    RewardedAdService.showRewardedAd(ctx, AdUnit.REW_ALL_BENEFITS, (context) =>
-      onAllBenefitsRewarded(context, props, questionnaire),
+    screens.allBenefitsFromResult().then(
+      (list) =>
+        RewardedAdService.showRewardedAd(ctx, AdUnit.REW_ALL_BENEFITS, (context) =>
+          onAllBenefitsRewarded(context, list, props, questionnaire),
+        ),
+      (error: unknown) => codeNotLoaded(ctx, error),
     ),
   );
 

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { whenIdle } from '../idle';
+import { whenIdle } from '../platform/idle';
 import { routeInPhase } from './entrance';
 import { NavigatorContext, RouteContext } from './scope';
 

@@ -4,7 +4,7 @@ import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type { FilesystemPlugin, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { ShareOptions, SharePlugin, ShareResult } from '@capacitor/share';
-import type { NativePlugins, SystemUiPlugin } from './plugins';
+import type { NativePlugins, SystemUiPlugin } from '../../platform/native/plugins';
 import { FakeAdMob } from './fake-admob';
 import { Listeners, type AnyListener } from './fake-listeners';
 

@@ -4,7 +4,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
-import type { BuildContext } from '../../platform/navigator';
+import type { BuildContext } from '../../navigator';
 import { Strings } from '../../resources/strings';
 import { DialogAds } from '../../widgets/dialog-ads';
 import { showOwnDialog, type OwnDialog } from '../../widgets/own-dialog';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createContext, useContext, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderNavigator } from '../../test-support/navigator';
+import { renderNavigator } from '../test-support/navigator';
 import { loadLayerScope, Scoped, setLayerScopeLoader, withLayerScope } from './layer-scope';
 import { pageRoute } from './routes';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../index';
-import { createFakePlatform } from '../fake';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
 import { createNavigator } from './navigator';
 import { dialogRoute, pageRoute } from './routes';
 import { isUncovered } from './uncovered';

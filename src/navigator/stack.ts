@@ -1,6 +1,6 @@
 // The stack's records and the picture of it that the host draws.
 import type { ReactNode } from 'react';
-import { platform } from '../index';
+import { platform } from '../platform';
 import {
   NAVIGATOR_Z_INDEX,
   type BuildContext,

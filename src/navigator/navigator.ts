@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { platform } from '../index';
+import { platform } from '../platform';
 import { dialogRoute } from './routes';
 import {
   type BuildContext,

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTransitions, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions, renderNavigator } from '../test-support/navigator';
 import { usePrefetchAfterEntrance } from './prefetch';
 import { pageRoute } from './routes';
 import { PAGE_TRANSITION_MS } from './types';

@@ -2,7 +2,7 @@ import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from './routes';
-import { finishTransitions, layerOf, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
 
 // MUI closes on a press that starts and ends on the area around the paper.
 function tapBarrier() {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WorkTimeRules } from '../../../domain/work-time-rules';
-import { Strings } from '../../../resources/strings';
+import type { WorkTimeRules } from './work-time-rules';
 import {
   benefitValue,
   decideAnswer,
@@ -10,6 +9,7 @@ import {
   workedDays,
   type Answers,
   type AnswerSettings,
+  type VerdictTexts,
 } from './answer';
 
 const band = (minimumDays: number, maximumDays: number, value: number): WorkTimeRules => ({
@@ -18,8 +18,19 @@ const band = (minimumDays: number, maximumDays: number, value: number): WorkTime
   value,
 });
 
-const ZERO = 'R$\u00A00,00';
-const s = new Strings();
+// Texts that show which one was chosen and with what (the app's own are tested with them).
+const s: VerdictTexts = {
+  successTitle: 'entitled',
+  successDescription: (days, year, value) => `entitled: ${days} days in ${year}, ${value}`,
+  pisTimeTitleFail: (years) => `PIS under ${years} years`,
+  pisTimeDescriptionFail: (years) => `PIS registered under ${years} years ago`,
+  workTimeTitleFail: (days) => `under ${days} days`,
+  workTimeDescriptionFail: (days, year) => `under ${days} days in ${year}`,
+  salaryTitleFail: (limit) => `over ${limit} a month`,
+  salaryDescriptionFail: (limit) => `over ${limit} a year`,
+  currencyFormat: (value) => `R$ ${value.toFixed(2)}`,
+};
+const ZERO = 'R$ 0.00';
 
 // The first two bands of the built-in table.
 const TWO_BANDS = [band(30, 44, 84), band(45, 74, 167)];
@@ -108,7 +119,7 @@ describe('entitledValue', () => {
 
 describe('decideAnswer', () => {
   const decide = (answers: Partial<Answers>, settings: Partial<AnswerSettings> = {}) =>
-    decideAnswer({ ...ANSWERS, ...answers }, { ...SETTINGS, ...settings });
+    decideAnswer({ ...ANSWERS, ...answers }, { ...SETTINGS, ...settings }, s);
 
   const pisFailure = {
     entitled: false,
@@ -149,10 +160,10 @@ describe('decideAnswer', () => {
   it('passes the work time on the smallest band’s first day', () => {
     expect(decide({ workMonths: 1, workDays: 0 })).toEqual({
       entitled: true,
-      title: 'Uau! Pelas suas respostas você tem direito ao Abono Salarial!',
+      title: 'entitled',
       description: s.successDescription(30, 2018, 84),
       birthMonth: 'Agosto',
-      pisValue: 'R$\u00A084,00',
+      pisValue: 'R$ 84.00',
     });
   });
 
@@ -176,9 +187,7 @@ describe('decideAnswer', () => {
       },
       { timeRules: [band(10, 400, 500)] },
     );
-    expect(answer.title).toBe(
-      'Levando me conta somente os meses trabalhados, seu salário mensal não poderia ultrapassar o valor de R$\u00A01.996,00.',
-    );
+    expect(answer.title).toBe('over 1996 a month');
   });
 
   it('asks for 9999 days when the table is empty', () => {
@@ -186,20 +195,21 @@ describe('decideAnswer', () => {
     expect(answer).toMatchObject({ entitled: false, pisValue: ZERO });
     expect(answer.title).toBe(s.workTimeTitleFail(9999));
     expect(answer.description).toBe(s.workTimeDescriptionFail(9999, 2018));
-    expect(answer.title).toContain(' 9999 dias');
+    expect(answer.title).toBe('under 9999 days');
   });
 
   it.each([
-    ['in a gap', [band(30, 44, 84), band(60, 74, 167)], 1, 20, 'R$\u00A084,00'],
-    ['past the table’s end', TWO_BANDS, 12, 0, 'R$\u00A0167,00'],
+    ['in a gap', [band(30, 44, 84), band(60, 74, 167)], 1, 20, 84],
+    ['past the table’s end', TWO_BANDS, 12, 0, 167],
   ])(
     'gives days %s the value of the band below, never a negative amount',
-    (_name, timeRules, workMonths, workDays, pisValue) => {
+    (_name, timeRules, workMonths, workDays, value) => {
       const answer = decide({ workMonths, workDays }, { timeRules });
       expect(answer.entitled).toBe(true);
-      expect(answer.pisValue).toBe(pisValue);
-      expect(answer.description).toContain(`, você tem direito ao valor de ${pisValue}`);
-      expect(answer.description).not.toContain('-R$');
+      expect(answer.pisValue).toBe(s.currencyFormat(value));
+      expect(answer.description).toBe(
+        s.successDescription(workMonths * 30 + workDays, 2018, value),
+      );
     },
   );
 
@@ -221,12 +231,10 @@ describe('decideAnswer', () => {
 
   it('uses the settings it is given', () => {
     const answer = decide({ hasPisTime: false }, { minYears: 3 });
-    expect(answer.title).toBe('Você precisa ter ao menos 3 anos de cadastro no PIS');
-    expect(decide({ workMonths: 0 }, { baseYear: 2020 }).description).toContain(
-      'no ano base (2020)',
-    );
-    expect(decide({ salaryUnderMax: false }, { maxValue: 1000 }).description).toContain(
-      'mais que R$\u00A01.000,00 no ano base',
+    expect(answer.title).toBe('PIS under 3 years');
+    expect(decide({ workMonths: 0 }, { baseYear: 2020 }).description).toBe('under 30 days in 2020');
+    expect(decide({ salaryUnderMax: false }, { maxValue: 1000 }).description).toBe(
+      'over 1000 a year',
     );
   });
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { finishTransitions, layerOf, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
 import { pageRoute } from './routes';
 
 beforeEach(() => {

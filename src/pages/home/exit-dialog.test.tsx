@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../platform/fake';
 import { readyPlatform, renderPage } from '../../test-support/home';
 import { finishTransitions } from '../../test-support/navigator';
-import { ExitDialogService } from './exit-dialog-service';
+import { ExitDialogService } from './exit-dialog';
 
 let h: FakeHarness;
 

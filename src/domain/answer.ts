@@ -1,5 +1,4 @@
-import type { WorkTimeRules } from '../../../domain/work-time-rules';
-import { Strings } from '../../../resources/strings';
+import type { WorkTimeRules } from './work-time-rules';
 
 /** The verdict on the questionnaire's answers. */
 export interface Answer {
@@ -30,6 +29,20 @@ export interface AnswerSettings {
   /** The yearly salary limit, in reais. */
   readonly maxValue: number;
   readonly timeRules: readonly WorkTimeRules[];
+}
+
+/** The texts a verdict is told in (the app's are in resources/strings.ts). */
+export interface VerdictTexts {
+  readonly successTitle: string;
+  successDescription(days: number, year: number, value: number): string;
+  pisTimeTitleFail(years: number): string;
+  pisTimeDescriptionFail(years: number): string;
+  workTimeTitleFail(days: number): string;
+  workTimeDescriptionFail(days: number, year: number): string;
+  salaryTitleFail(limit: number): string;
+  salaryDescriptionFail(limit: number): string;
+  /** An amount in reais, as the verdict shows it. */
+  currencyFormat(value: number): string;
 }
 
 /** Returned by `benefitValue` when no band holds the day count. */
@@ -82,9 +95,15 @@ export function entitledValue(rules: readonly WorkTimeRules[], days: number): nu
   return Math.max(0, value);
 }
 
-/** The verdict: the PIS time is tested first, then the work time, then the salary. */
-export function decideAnswer(answers: Answers, settings: AnswerSettings): Answer {
-  const strings = Strings.instance;
+/**
+ * The verdict, told in `strings`: the PIS time is tested first, then the work time, then the
+ * salary.
+ */
+export function decideAnswer(
+  answers: Answers,
+  settings: AnswerSettings,
+  strings: VerdictTexts,
+): Answer {
   const days = workedDays(answers.workMonths, answers.workDays);
   const fail = (title: string, description: string): Answer =>
     Object.freeze({

@@ -8,7 +8,7 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
-import { platform } from '../index';
+import { platform } from '../platform';
 import { useNavigator } from '../navigator';
 import { centrePoint, highlightRect, sameRect } from './geometry';
 import { backAction, bringIntoView, measure, shadowColour } from './locate';

@@ -3,7 +3,7 @@ import { use } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from './routes';
 import { PopGuard } from './scope';
-import { finishTransitions, layerOf, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
 
 const advance = (ms: number) =>
   act(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTransitions, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions, renderNavigator } from '../test-support/navigator';
 import { useCoachMarkHost } from './coach-mark-layer';
 import { LOCATE_GIVE_UP_MS } from './coach-mark-overlay';
 import { contentSide } from './geometry';

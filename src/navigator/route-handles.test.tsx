@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from './routes';
-import { finishTransitions, layerOf, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
 
 const page = (text: string) => pageRoute(() => <button>{text}</button>);
 const dialog = { barrierDismissible: false } as const;

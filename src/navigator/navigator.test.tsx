@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from './routes';
-import { finishTransitions, layerOf, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
 import type { Navigator } from './navigator';
 import type { RouteHandle } from './types';
 

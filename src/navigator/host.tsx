@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { platform } from '../index';
+import { platform } from '../platform';
 // Type only: the dialog layer's code stays out of the entry chunk.
 import type { DialogLayerProps } from './dialog-layer';
 import { Scoped, withLayerScope } from './layer-scope';

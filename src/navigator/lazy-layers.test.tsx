@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // copies of the navigator's modules here start without them.
 async function freshNavigator() {
   vi.resetModules();
-  const { renderNavigator } = await import('../../test-support/navigator');
+  const { renderNavigator } = await import('../test-support/navigator');
   return renderNavigator(<p>home</p>);
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PopGuardCallback } from './types';
 import { pageRoute } from './routes';
 import { PopGuard, useBuildContext, usePopGuard } from './scope';
-import { finishTransitions, layerOf, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
 
 const guarded = (text: string, ...guards: PopGuardCallback[]) =>
   pageRoute(() => (

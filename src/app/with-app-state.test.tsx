@@ -1,0 +1,50 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeHarness } from '../platform/fake';
+import { AdUnit } from '../resources/ads-units';
+import { AppLifecycleService } from '../services/app-lifecycle-service';
+import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
+import { RouteService } from '../services/route-service';
+import { readyPlatform, renderPage } from '../test-support/home';
+import { finishTransitions } from '../test-support/navigator';
+import { HomeScreen } from './with-app-state';
+
+let h: FakeHarness;
+const returning = (harness: FakeHarness) => harness.prefs.setBool('firstAccess', false);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  AppLifecycleService.resetForTests();
+  MultiPlatformInterstitialAd.resetForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('HomeScreen', () => {
+  it('listens to the application state once, and a return to the foreground asks for one app-open advert', async () => {
+    h = await readyPlatform(returning);
+    const { navigator } = renderPage(<HomeScreen />);
+    expect(h.calls.filter((call) => call === 'ads.appStateNotifier.startListening')).toHaveLength(
+      1,
+    );
+    act(() => void navigator.push(RouteService.createRoute(<p>Outra</p>)));
+    finishTransitions();
+    act(() => navigator.pop());
+    finishTransitions();
+    expect(h.ads.appState.subscribers).toBe(1);
+    h.logs.length = 0;
+    act(() => h.ads.appState.emit('background'));
+    act(() => h.ads.appState.emit('foreground'));
+    finishTransitions();
+    expect(h.logs).toEqual([
+      'APP STATE => background',
+      'APP STATE => foreground',
+      'Tried ads before available',
+    ]);
+    expect(h.ads.loads.filter((l) => l.format === 'appOpen').map((l) => l.unitId)).toEqual([
+      AdUnit.AOP_HOT_START,
+    ]);
+  });
+});
