@@ -1,6 +1,7 @@
+// Set-up for the test files that run in jsdom, after setup-base.ts.
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach } from 'vitest';
 import { prefetchChangeNotice } from '../app/change-dialog';
 import { prefetchNavigatorLayers } from '../platform/navigator';
 import { prefetchLoadingIndicator } from '../services/loading-service';
@@ -13,19 +14,7 @@ configure({ asyncUtilTimeout: 3000 });
 // there. host.test.tsx covers a dialog pushed before its layer is in.
 await Promise.all([prefetchNavigatorLayers(), prefetchLoadingIndicator(), prefetchChangeNotice()]);
 
-// An unexpected network request fails the test.
-beforeEach(() => {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((input: unknown) => {
-      throw new Error(`Unexpected network request: ${String(input)}`);
-    }),
-  );
-});
-
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
   localStorage.clear();
 });
