@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drawer, onScreen, seedPreference, serveRemoteConfig, whenStill } from './support';
+import {
+  drawer,
+  onScreen,
+  seedPreference,
+  serveRemoteConfig,
+  whenSettled,
+  whenStill,
+} from './support';
 
 const menu = '[data-screen="Menu"]';
 /**
@@ -54,7 +61,7 @@ async function openHome(
 async function openDrawer(page: Page): Promise<void> {
   await page.locator(menu).getByRole('button', { name: 'Abrir menu' }).tap();
   await expect(drawer(page)).toBeVisible();
-  await page.waitForTimeout(400);
+  await whenSettled(page);
 }
 
 /**
@@ -162,7 +169,7 @@ const CASES: Case[] = [
         .getByRole('button', { name: /^QUIZ Abono/ })
         .tap();
       await expect(page.getByRole('dialog', { name: 'Conteúdo Restrito' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await whenSettled(page);
     },
     control: (page) =>
       page

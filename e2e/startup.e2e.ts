@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectDebugLines, seedPreference, serveRemoteConfig } from './support';
+import {
+  collectDebugLines,
+  historyBack,
+  seedPreference,
+  serveRemoteConfig,
+  whenSettled,
+} from './support';
 
 const questions = '[data-screen="Questions"]';
 const menu = '[data-screen="Menu"]';
@@ -95,7 +101,7 @@ test('the change-app notice stays up and opens the store page', async ({ page, c
 
   // A tap beside the notice leaves it in place.
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(400);
+  await whenSettled(page);
   await expect(dialog).toBeVisible();
 
   // A double tap opens one store page.
@@ -131,10 +137,8 @@ test('the back action on the splash does nothing', async ({ page }) => {
   await expect(page.locator('[data-route-id] #splash')).toHaveCount(1);
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   const url = page.url();
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
+  await historyBack(page);
+  await historyBack(page);
   expect(page.url()).toBe(url);
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   answer();

@@ -93,6 +93,52 @@ export async function whenStill(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until nothing on the page moves: no page route sliding, and, two frames after the last
+ * change, no CSS transition or finite animation running (a dialog's fade, the drawer's slide).
+ * Spinners, which run for ever, do not count.
+ */
+export async function whenSettled(page: Page): Promise<void> {
+  await whenStill(page);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                resolve(
+                  document
+                    .getAnimations()
+                    .every(
+                      (animation) =>
+                        animation.playState !== 'running' ||
+                        animation.effect?.getComputedTiming().iterations === Infinity,
+                    ),
+                ),
+              ),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+/**
+ * The browser's back action, as the phone's back gesture of an installed web app delivers it;
+ * resolves once the page has handled it and stopped moving.
+ */
+export async function historyBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        history.back();
+      }),
+  );
+  await whenSettled(page);
+}
+
+/**
  * Waits until the screen `selector` holds the focus: a pushed screen takes it after its
  * entrance's first frame, and would move focus the test places before then.
  */
