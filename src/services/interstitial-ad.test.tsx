@@ -4,7 +4,8 @@ import { Event } from '../domain/ad-event';
 import type { FakeFullScreenAd, FakeHarness } from '../platform/fake';
 import type { Navigator } from '../platform/navigator';
 import { AdUnit, overrideAdUnitsForTests, resetAdUnitsForTests } from '../resources/ads-units';
-import { finishTransitions, renderNavigator } from '../test-support/navigator';
+import { finishTransitions } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import {
   interstitialStep,
   MultiPlatformInterstitialAd as Ads,
@@ -19,7 +20,7 @@ let h: FakeHarness;
 let navigator: Navigator;
 
 async function start(remote: Record<string, string> = {}): Promise<void> {
-  ({ h, navigator } = renderNavigator(<Page name="Início" />));
+  ({ h, navigator } = await startApp({ first: <Page name="Início" />, services: 'none' }));
   await RemoteConfigs.initialize();
   Object.assign(h.remote.active, remote);
   h.logs.length = 0;

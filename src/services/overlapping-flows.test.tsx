@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAdLoad, FakeFullScreenAd, FakeHarness } from '../platform/fake';
 import type { Navigator } from '../platform/navigator';
 import { AdUnit, resetAdUnitsForTests } from '../resources/ads-units';
-import { finishTransitions, renderNavigator } from '../test-support/navigator';
+import { finishTransitions } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import { AppLifecycleService } from './app-lifecycle-service';
 import { AppOpenAdsService } from './app-open-ads-service';
 import { MultiPlatformInterstitialAd as Ads } from './interstitial-ad';
@@ -18,7 +19,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const overlays = () => screen.queryAllByRole('dialog', { name: 'Aguarde...', hidden: true });
 
 async function start(): Promise<void> {
-  ({ h, navigator } = renderNavigator(<p>Início</p>));
+  ({ h, navigator } = await startApp({ first: <p>Início</p>, services: 'none' }));
   await RemoteConfigs.initialize();
 }
 

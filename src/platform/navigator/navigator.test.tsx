@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from './routes';
-import { finishTransitions, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions } from '../../test-support/navigator';
+import { startApp } from '../../test-support/start';
 
 function Counter({ label, onUnmount }: { label: string; onUnmount?: () => void }) {
   const [count, setCount] = useState(0);
@@ -22,7 +23,7 @@ afterEach(() => {
 
 describe('push and pop', () => {
   it('resolves a push with the value its route is popped with', async () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     let pushed!: Promise<string | undefined>;
     act(() => {
       pushed = navigator.push<string>(page('second'));
@@ -35,14 +36,14 @@ describe('push and pop', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it('keeps the lower page mounted, with its state, across a push and a pop', () => {
+  it('keeps the lower page mounted, with its state, across a push and a pop', async () => {
     const rendered = vi.fn();
     const build = vi.fn(() => (
       <Profiler id="home" onRender={rendered}>
         <Counter label="home" />
       </Profiler>
     ));
-    const { navigator } = renderNavigator(<p>root</p>);
+    const { navigator } = await startApp({ first: <p>root</p>, services: 'none' });
     act(() => void navigator.push(pageRoute(build)));
     finishTransitions();
     fireEvent.click(screen.getByRole('button', { name: 'home: 0' }));
@@ -65,7 +66,7 @@ describe('push and pop', () => {
 
   it('disposes a replaced page once the new page has entered, and resolves its push undefined', async () => {
     const disposed = vi.fn();
-    const { navigator } = renderNavigator(<p>home</p>);
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     let replacedPush!: Promise<unknown>;
     act(() => {
       replacedPush = navigator.push(pageRoute(() => <Counter label="old" onUnmount={disposed} />));
@@ -90,8 +91,8 @@ describe('push and pop', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it('leaves the last route in place on pop', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('leaves the last route in place on pop', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     expect(navigator.canPop()).toBe(false);
     act(() => navigator.pop('ignored'));
     finishTransitions();
@@ -100,8 +101,8 @@ describe('push and pop', () => {
 });
 
 describe('local history entries', () => {
-  it('closes the newest entry before the route, calling its onRemove', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('closes the newest entry before the route, calling its onRemove', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => void navigator.push(page('second')));
     finishTransitions();
     const closedFirst = vi.fn();
@@ -121,8 +122,8 @@ describe('local history entries', () => {
     expect(screen.queryByText('second')).not.toBeInTheDocument();
   });
 
-  it('drops a removed entry without calling its onRemove', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('drops a removed entry without calling its onRemove', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     const onRemove = vi.fn();
     const entry = navigator.addLocalHistoryEntry(onRemove);
     expect(navigator.canPop()).toBe(true);
@@ -132,8 +133,8 @@ describe('local history entries', () => {
     expect(onRemove).not.toHaveBeenCalled();
   });
 
-  it('makes the last route poppable while an entry is open', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('makes the last route poppable while an entry is open', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     const onRemove = vi.fn();
     navigator.addLocalHistoryEntry(onRemove);
     act(() => navigator.pop());
@@ -143,8 +144,8 @@ describe('local history entries', () => {
 });
 
 describe('snack bar', () => {
-  it('shows one at a time: a new one replaces the shown one', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('shows one at a time: a new one replaces the shown one', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => navigator.showSnackBar('Primeira'));
     expect(screen.getByText('Primeira')).toBeInTheDocument();
     act(() => navigator.showSnackBar('Segunda'));
@@ -152,8 +153,8 @@ describe('snack bar', () => {
     expect(screen.queryByText('Primeira')).not.toBeInTheDocument();
   });
 
-  it('hides after its duration and closes on its action', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('hides after its duration and closes on its action', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => navigator.showSnackBar('Salvo', { durationMs: 1000 }));
     act(() => {
       vi.advanceTimersByTime(999);
@@ -173,8 +174,8 @@ describe('snack bar', () => {
     expect(screen.queryByText('Apagado')).not.toBeInTheDocument();
   });
 
-  it('stays up when the user taps elsewhere', () => {
-    const { navigator } = renderNavigator(<button>elsewhere</button>);
+  it('stays up when the user taps elsewhere', async () => {
+    const { navigator } = await startApp({ first: <button>elsewhere</button>, services: 'none' });
     act(() => navigator.showSnackBar('Copiado'));
     fireEvent.click(screen.getByRole('button', { name: 'elsewhere' }));
     act(() => {

@@ -3,11 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReplayStream } from '../../../domain/replay-stream';
 import type { FakeHarness } from '../../../platform/fake';
 import { LoadingService } from '../../../services/loading-service';
-import { RemoteConfigs } from '../../../services/remote-config';
 import { RouteService } from '../../../services/route-service';
-import { UserPrefs } from '../../../services/user-prefs';
 import { Strings } from '../../../resources/strings';
-import { renderNavigator } from '../../../test-support/navigator';
+import { startApp } from '../../../test-support/start';
 import {
   BELOW,
   answerToResult,
@@ -64,10 +62,7 @@ async function showResult(
   answer: Answer,
   { remote = {}, rewarded = false, overScreen = false, published = 'before' }: ResultOptions = {},
 ) {
-  const kit = renderNavigator(<p>{BELOW}</p>);
-  kit.h.remote.served = remote;
-  await RemoteConfigs.initialize();
-  await UserPrefs.initialize();
+  const kit = await startApp({ first: <p>{BELOW}</p>, remote });
   const rewardedAd = rewarded ? loadAllBenefitsRewarded(kit.h) : undefined;
   const answerStream = new ReplayStream<Answer>();
   if (published === 'before') answerStream.add(answer);
