@@ -11,7 +11,6 @@ import {
   MultiPlatformInterstitialAd as Ads,
   type PreInterstitialOptions,
 } from './interstitial-ad';
-import { RemoteConfigs } from './remote-config';
 import { RouteService } from './route-service';
 
 const Page = ({ name }: { name: string }) => <p>{name}</p>;
@@ -20,8 +19,7 @@ let h: FakeHarness;
 let navigator: Navigator;
 
 async function start(remote: Record<string, string> = {}): Promise<void> {
-  ({ h, navigator } = await startApp({ first: <Page name="Início" />, services: 'none' }));
-  await RemoteConfigs.initialize();
+  ({ h, navigator } = await startApp({ first: <Page name="Início" />, services: 'settings' }));
   Object.assign(h.remote.active, remote);
   h.logs.length = 0;
 }

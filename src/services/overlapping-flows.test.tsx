@@ -8,7 +8,6 @@ import { startApp } from '../test-support/start';
 import { AppLifecycleService } from './app-lifecycle-service';
 import { AppOpenAdsService } from './app-open-ads-service';
 import { MultiPlatformInterstitialAd as Ads } from './interstitial-ad';
-import { RemoteConfigs } from './remote-config';
 
 // Flows that overlap on one navigator: each removes only what it put up, and reaches its page once.
 
@@ -19,8 +18,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const overlays = () => screen.queryAllByRole('dialog', { name: 'Aguarde...', hidden: true });
 
 async function start(): Promise<void> {
-  ({ h, navigator } = await startApp({ first: <p>Início</p>, services: 'none' }));
-  await RemoteConfigs.initialize();
+  ({ h, navigator } = await startApp({ first: <p>Início</p>, services: 'settings' }));
 }
 
 function gatedOpening(name: string, increaseCounter = true): void {

@@ -1,16 +1,13 @@
 // The one start-up of component tests: a fresh fake platform, the settings and preferences
 // started as the app starts them, and a navigator whose first page the test chooses.
-import { act, render } from '@testing-library/react';
+import type { render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakeHarness } from '../platform/fake';
-import { createNavigator } from '../platform/navigator/navigator';
+import type { createNavigator } from '../platform/navigator/navigator';
 import { RemoteConfigs } from '../services/remote-config';
-import { RouteService } from '../services/route-service';
 import { UserPrefs } from '../services/user-prefs';
-import { TestHost } from './host';
-import { finishTransitions } from './navigator';
 
 /** The plain first page under a screen that a test opens. */
 export const BELOW = 'Tela de baixo';
@@ -65,6 +62,21 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp |
   options.prefs?.(h);
   h.logs.length = 0;
   if (options.first === null) return h;
+
+  // Loaded here, so that logic tests in Node that only start the services do not load the DOM's.
+  const [
+    { act, render },
+    { createNavigator },
+    { RouteService },
+    { TestHost },
+    { finishTransitions },
+  ] = await Promise.all([
+    import('@testing-library/react'),
+    import('../platform/navigator/navigator'),
+    import('../services/route-service'),
+    import('./host'),
+    import('./navigator'),
+  ]);
 
   let setContent: ((node: ReactNode) => void) | undefined;
   const initial = options.first ?? (options.open === undefined ? null : <p>{BELOW}</p>);
