@@ -161,14 +161,22 @@ test('a back as soon as the splash is drawn, on a slow phone, leaves neither the
     if (location.pathname !== '/') return;
     const backOnSplash = () => {
       if (document.getElementById('splash') === null) requestAnimationFrame(backOnSplash);
-      else setTimeout(() => history.back(), 0);
+      else
+        setTimeout(() => {
+          // Only a back that stays in this document reaches its listeners here.
+          const handled = () => Object.assign(window, { backHandled: true });
+          addEventListener('popstate', () => setTimeout(handled, 0), { once: true });
+          history.back();
+        }, 0);
     };
     requestAnimationFrame(backOnSplash);
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto('/', { waitUntil: 'commit' });
-  await page.waitForTimeout(1000);
+  await expect
+    .poll(() => page.evaluate(() => (window as { backHandled?: boolean }).backHandled === true))
+    .toBe(true);
   expect(new URL(page.url()).pathname).toBe('/');
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   answer();

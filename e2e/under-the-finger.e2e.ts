@@ -3,6 +3,7 @@ import {
   collectDebugLines,
   debugLinesWritten,
   onScreen,
+  requestsInFlight,
   seedPreference,
   serveRemoteConfig,
   whenSettled,
@@ -111,12 +112,15 @@ test.describe('one thing on top at a time', () => {
     await expect(leave).toBeVisible();
     await whenStill(page);
     const box = await boxOf(leave);
+    const inFlight = requestsInFlight(page);
     await tapMiddle(page, box);
     await page.waitForTimeout(80);
     await tapMiddle(page, box);
 
     await expect(tour(page)).toHaveAttribute('data-coach-mark-phase', 'shown');
-    await page.waitForTimeout(500);
+    // Whatever the second tap could have opened would have its code by now, and be drawn.
+    await expect.poll(inFlight).toBe(0);
+    await whenSettled(page);
     await expect(ratingDialog(page)).toHaveCount(0);
     await expect(dialogRoutes(page)).toHaveCount(0);
     await expect(tour(page)).toHaveAttribute('data-coach-mark-step', 'TIP_CARD');
