@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   collectDebugLines,
+  debugLinesWritten,
   historyBack,
   seedPreference,
   serveRemoteConfig,
@@ -90,6 +91,16 @@ test('the change-app notice stays up and opens the store page', async ({ page, c
     change_message: 'Baixe a nova versão do aplicativo.',
     app_package: 'br.com.exemplo.novo app',
   });
+  // Counts the page's own requests for a new browsing context.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    const counted = window as { opens?: number };
+    counted.opens = 0;
+    window.open = (...args) => {
+      counted.opens = (counted.opens ?? 0) + 1;
+      return open(...args);
+    };
+  });
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Loja</title>' }),
   );
@@ -114,7 +125,9 @@ test('the change-app notice stays up and opens the store page', async ({ page, c
   expect(store.url()).toBe(
     'https://play.google.com/store/apps/details?id=br.com.exemplo.novo%20app',
   );
-  await page.waitForTimeout(300);
+  // Both taps have been handled, and whatever they set off has run.
+  await debugLinesWritten(page);
+  expect(await page.evaluate(() => (window as { opens?: number }).opens)).toBe(1);
   expect(opened).toHaveLength(1);
   await store.close();
 
