@@ -1,5 +1,5 @@
-// The one start-up of component tests: a fresh fake platform, the settings and preferences
-// started as the app starts them, and a navigator whose first page the test chooses.
+// The one start-up of the tests: a fresh fake platform, the settings and preferences started as
+// the app starts them, and (for component tests) a navigator whose first page the test chooses.
 import type { render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { vi } from 'vitest';
