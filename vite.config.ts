@@ -10,6 +10,14 @@ import { preloadStart } from './build/preload-start';
 
 const entryPreload = entryNotPreloaded();
 
+/** Tests without components that still use the browser's window, document or storage. */
+const DOM_LOGIC_TESTS = [
+  'src/platform/web/**/*.test.ts',
+  'src/platform/native/sharing.test.ts',
+  'src/platform/shell.test.ts',
+  'src/services/tutorial-service.test.ts',
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -42,9 +50,6 @@ export default defineConfig(({ mode }) => ({
     strictPort: true,
   },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
-    setupFiles: ['src/test-support/setup.ts'],
     env: { TZ: 'America/Sao_Paulo' },
     reporters: ['default', './src/test-support/summary-reporter.ts'],
     restoreMocks: true,
@@ -53,5 +58,28 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 15_000,
     // Static style sheets apply in component tests as they do in the browser.
     css: true,
+    // Logic tests (`*.test.ts`) run in Node without the DOM set-up; component tests (`*.test.tsx`)
+    // and the logic tests listed in DOM_LOGIC_TESTS run in jsdom.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
+          exclude: DOM_LOGIC_TESTS,
+          setupFiles: ['src/test-support/setup-base.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', ...DOM_LOGIC_TESTS],
+          setupFiles: ['src/test-support/setup-base.ts', 'src/test-support/setup.ts'],
+        },
+      },
+    ],
   },
 }));

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { seedPreference } from './support';
+import { seedPreference, whenSettled } from './support';
 
 test.describe('accessibility', () => {
   test('the splash has no violations', async ({ page }) => {
@@ -36,7 +36,7 @@ test('the question and result pages have no violations', async ({ page }) => {
   const next = async (button: string, heading: string | RegExp) => {
     await page.getByRole('button', { name: button }).click();
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-    await page.waitForTimeout(400);
+    await whenSettled(page);
     expect((await scan()).violations).toEqual([]);
   };
   await next('Vamos começar!', 'Tempo de cadastro');

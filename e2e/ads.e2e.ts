@@ -32,11 +32,13 @@ test.describe('the splash advert', () => {
   }) => {
     const lines = collectDebugLines(page);
     await serveRemoteConfig(page, { show_splash: true, splash_ad_type: 1 });
+    await page.clock.install();
     await page.goto('/?adDelay=100');
     const ad = testAd(page);
     await expect(ad).toHaveAccessibleName('Anúncio de teste · Abertura do app');
     await expect.poll(() => lines).toContain('ad showed full screen');
-    await page.waitForTimeout(600);
+    // Long past every wait of the splash's.
+    await page.clock.runFor(5000);
     await expect(page.locator(questions)).toHaveCount(0);
     await ad.getByRole('button', { name: 'Fechar anúncio' }).click();
     await expect(ad).toHaveCount(0);

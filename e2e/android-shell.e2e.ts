@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectDebugLines } from './support';
+import { collectDebugLines, debugLinesWritten } from './support';
 
 const questions = '[data-screen="Questions"]';
 
@@ -14,6 +14,22 @@ function nativeScripts(page: Page): string[] {
   return found;
 }
 
+/** Counts the page's calls to register an offline worker. */
+async function countWorkerRegistrations(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const counted = window as { workerRegistrations?: number };
+    counted.workerRegistrations = 0;
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    container.register = (...args) => {
+      counted.workerRegistrations = (counted.workerRegistrations ?? 0) + 1;
+      return register(...args);
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as { workerRegistrations?: number }).workerRegistrations ?? 0);
+}
+
 test('inside the Android shell the app starts on the native platform, from its own chunk', async ({
   page,
 }) => {
@@ -23,12 +39,18 @@ test('inside the Android shell the app starts on the native platform, from its o
   });
   const lines = collectDebugLines(page);
   const native = nativeScripts(page);
+  const registrations = await countWorkerRegistrations(page);
+  // The step after the first screen asks for the reopening code, then registers the worker (on
+  // the web), in one go.
+  const stepAfterFirstScreen = page.waitForRequest(/\/reload-target-[^/]*\.js$/);
   await page.goto('/');
   await expect(page.locator(questions)).toBeVisible();
   await expect.poll(() => lines).toContain('Back-fill network: not part of the Android app');
   expect(native).toHaveLength(1);
   expect(native[0]).not.toMatch(/\/index-[^/]*\.js$/);
-  await page.waitForTimeout(1500);
+  await stepAfterFirstScreen;
+  expect(await registrations()).toBe(0);
+  await debugLinesWritten(page);
   expect(lines).not.toContain('Service worker registered');
 });
 
@@ -37,9 +59,9 @@ test('in a browser the native platform is never loaded', async ({ page }) => {
   const native = nativeScripts(page);
   await page.goto('/');
   await expect(page.locator(questions)).toBeVisible();
-  await page.waitForTimeout(1500);
+  // The offline worker, which the shell goes without; registered once the start is over.
+  await expect.poll(() => lines).toContain('Service worker registered');
+  await debugLinesWritten(page);
   expect(native).toEqual([]);
   expect(lines).not.toContain('Back-fill network: not part of the Android app');
-  // The offline worker, which the shell goes without.
-  await expect.poll(() => lines).toContain('Service worker registered');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  historyBack,
   answerQuestions,
   entryFocusTaken,
   onPage,
@@ -9,12 +10,6 @@ import {
 } from './support';
 
 const questions = '[data-screen="Questions"]';
-
-/** The browser's back action, as the phone's back gesture of an installed web app delivers it. */
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
-}
 
 /** The names of the buttons in the browser's accessibility tree (ignored nodes left out). */
 async function accessibleButtons(page: Page): Promise<string[]> {
@@ -49,14 +44,15 @@ test('the back action leaves the change-app notice up, and the start does not go
     show_splash: true,
     change_message: 'Baixe a versão nova.',
   });
+  await page.clock.install();
   await page.goto('/?adDelay=50');
   const notice = page.getByRole('dialog');
   await expect(notice).toContainText('Baixe a versão nova.');
   const url = page.url();
-  await back(page);
-  await back(page);
+  await historyBack(page);
+  await historyBack(page);
   // Past the splash advert's 2 s wait: nothing follows the notice.
-  await page.waitForTimeout(2200);
+  await page.clock.runFor(2200);
   expect(page.url()).toBe(url);
   await expect(notice).toContainText('Baixe a versão nova.');
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
@@ -71,7 +67,7 @@ test('the back action during the splash interstitial closes the advert; the firs
   await page.goto('/?adDelay=50');
   await expect(testAd(page)).toHaveAccessibleName('Anúncio de teste · Intersticial');
   const url = page.url();
-  await back(page);
+  await historyBack(page);
   await expect(testAd(page)).toHaveCount(0);
   await expect(page.locator(questions)).toBeVisible();
   await expect(
@@ -92,7 +88,7 @@ test('the back action during the result interstitial closes the advert; the resu
 
   await expect(testAd(page)).toHaveAccessibleName('Anúncio de teste · Intersticial');
   const url = page.url();
-  await back(page);
+  await historyBack(page);
   await expect(testAd(page)).toHaveCount(0);
   const result = onPage(page, 'TabResult');
   await expect(

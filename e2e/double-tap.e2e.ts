@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drawer, onScreen, seedPreference, serveRemoteConfig, whenStill } from './support';
+import {
+  drawer,
+  onScreen,
+  requestsInFlight,
+  seedPreference,
+  serveRemoteConfig,
+  whenSettled,
+  whenStill,
+} from './support';
 
 const menu = '[data-screen="Menu"]';
 /**
@@ -54,7 +62,7 @@ async function openHome(
 async function openDrawer(page: Page): Promise<void> {
   await page.locator(menu).getByRole('button', { name: 'Abrir menu' }).tap();
   await expect(drawer(page)).toBeVisible();
-  await page.waitForTimeout(400);
+  await whenSettled(page);
 }
 
 /**
@@ -80,10 +88,14 @@ async function doubleTap(page: Page, control: Locator, slowCode = true): Promise
   await page.touchscreen.tap(x, y);
 }
 
-/** Waits past every flow the taps could have started, then for the routes to stop moving. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(3000);
-  await whenStill(page);
+/**
+ * Waits for the first opening to be drawn, for every script asked for to have come, and then for
+ * nothing to move: a second opening, started by the second tap, would be under way by then.
+ */
+async function settled(page: Page, inFlight: () => number): Promise<void> {
+  await expect.poll(() => newRoutes(page)).not.toHaveLength(0);
+  await expect.poll(inFlight).toBe(0);
+  await whenSettled(page);
 }
 
 interface Case {
@@ -162,7 +174,7 @@ const CASES: Case[] = [
         .getByRole('button', { name: /^QUIZ Abono/ })
         .tap();
       await expect(page.getByRole('dialog', { name: 'Conteúdo Restrito' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await whenSettled(page);
     },
     control: (page) =>
       page
@@ -194,8 +206,9 @@ for (const kind of CASES) {
   test(`a double tap on ${kind.name} opens it once`, async ({ page }) => {
     await kind.setup(page);
     await recordRoutes(page);
+    const inFlight = requestsInFlight(page, (url) => url.endsWith('.js'));
     await doubleTap(page, kind.control(page), kind.codeAtOnce !== true);
-    await settled(page);
+    await settled(page, inFlight);
     if (kind.opened) await expect(kind.opened(page)).toHaveCount(1);
     expect(await newRoutes(page)).toHaveLength(1);
   });

@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { collectDebugLines, drawer, seedPreference, serveRemoteConfig, testAd } from './support';
+import {
+  collectDebugLines,
+  drawer,
+  seedPreference,
+  serveRemoteConfig,
+  testAd,
+  whenSettled,
+} from './support';
 
 const menu = '[data-screen="Menu"]';
 const LOCKED = ['Tenho Direito à Outros Benefícios?', 'Pratavo Imposto Renda', 'QUIZ Abono'];
@@ -10,8 +17,7 @@ const shots = process.env.DRAWER_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (shots === undefined) return;
-  // Past the dialog and drawer transitions.
-  await page.waitForTimeout(400);
+  await whenSettled(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -35,7 +41,7 @@ test('the menu button opens the drawer and the back action closes it on the same
     drawer(page).getByRole('button', { name: 'Calcular meu Abono Salarial' }),
   ).toBeVisible();
   await shot(page, 'drawer-open');
-  await page.waitForTimeout(400);
+  await whenSettled(page);
   expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   await page.goBack();
   await expect(drawer(page)).toHaveCount(0);
@@ -59,7 +65,7 @@ test('a locked entry with an advert ready: the unlock dialog, the advert, then t
   const unlock = page.getByRole('dialog', { name: 'Desbloquear conteúdo' });
   await expect(unlock).toBeVisible();
   await shot(page, 'unlock-dialog');
-  await page.waitForTimeout(400);
+  await whenSettled(page);
   expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   await unlock.getByRole('button', { name: 'CONTINUAR' }).click();
   const ad = testAd(page);
@@ -119,7 +125,7 @@ test('the rating road to the feedback dialog', async ({ page }) => {
   await expect(drawer(page)).toHaveCount(0);
   await stars.getByRole('button', { name: '3 estrelas' }).click();
   await shot(page, 'star-dialog');
-  await page.waitForTimeout(400);
+  await whenSettled(page);
   // The home screen's rating button below keeps its prescribed teal on amber accent.
   const scan = new AxeBuilder({ page }).exclude('[data-prescribed-colours]');
   expect((await scan.analyze()).violations).toEqual([]);

@@ -5,8 +5,9 @@ import {
   serveRemoteConfig,
   storedPrefs,
   testAd,
-  whenStill,
   type Answers,
+  whenSettled,
+  whenStill,
 } from './support';
 
 const SHOTS = 'test-results/screenshots';
@@ -233,7 +234,7 @@ test('a page stays in place when something scrolls its controls into view during
   );
   const heading = page.getByRole('heading', { name: 'Tempo de cadastro' });
   await expect(heading).toBeVisible();
-  await page.waitForTimeout(600);
+  await whenSettled(page);
   const box = await heading.boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   expect(box).not.toBeNull();

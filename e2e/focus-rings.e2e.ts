@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { entryFocusTaken, onScreen, seedPreference, serveRemoteConfig, whenStill } from './support';
+import {
+  entryFocusTaken,
+  onScreen,
+  seedPreference,
+  serveRemoteConfig,
+  whenSettled,
+  whenStill,
+} from './support';
 
 // What a focus ring a user sees: none after a touch or while no key was used, a clear one on the
 // contained buttons once the keyboard moves the focus.
@@ -80,7 +87,7 @@ test('Tab onto a contained button draws the same clear ring on the static and th
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Avalie!' });
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(400);
+  await whenSettled(page);
   await tabTo(page, dialog.getByRole('button', { name: '4 estrelas' }));
   await page.keyboard.press('Enter');
   await tabTo(page, dialog.getByRole('button', { name: 'Enviar!' }));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedPreference, serveRemoteConfig, storedPrefs, whenStill } from './support';
+import { seedPreference, serveRemoteConfig, storedPrefs, whenSettled, whenStill } from './support';
 
 const SHOTS = 'test-results/screenshots';
 const menu = '[data-screen="Menu"]';
@@ -47,7 +47,7 @@ test('a first visit shows the tour, walked to its end by tapping each highlight'
 
   // A tap beside the highlight does not advance.
   await page.touchscreen.tap(40, 700);
-  await page.waitForTimeout(800);
+  await whenSettled(page);
   await expectStep(page, 'TIP_CARD', /^BEM VINDO AO PRATAVO/);
 
   const steps: Array<[string, string | RegExp]> = [
@@ -93,6 +93,8 @@ test('a first visit shows the tour, walked to its end by tapping each highlight'
     tutorialCompleted: true,
   });
 
+  // The page's clock from here on, so that the tour's delay can be run past at once.
+  await page.clock.install();
   await page.reload();
   await expect(page.locator(menu)).toBeVisible();
   await expect
@@ -105,7 +107,8 @@ test('a first visit shows the tour, walked to its end by tapping each highlight'
       'ValuesCard',
       'TutorialCard',
     ]);
-  await page.waitForTimeout(1000);
+  // Well past the delay a first visit's tour starts after.
+  await page.clock.runFor(1000);
   await expect(overlay(page)).toHaveCount(0);
   await shot(page, 'home-after-tour');
 
@@ -133,7 +136,7 @@ test('the home screen before the tour, and its exit question', async ({ page }) 
   await page.evaluate(() => history.back());
   const question = page.getByRole('dialog', { name: 'Deseja sair do App?' });
   await expect(question).toBeVisible();
-  await page.waitForTimeout(400);
+  await whenSettled(page);
   await shot(page, 'home-exit-question');
   await question.getByRole('button', { name: 'Não' }).tap();
   await expect(question).toHaveCount(0);

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { collectDebugLines, onScreen, seedPreference, serveRemoteConfig } from './support';
+import {
+  collectDebugLines,
+  debugLinesWritten,
+  onScreen,
+  requestsInFlight,
+  seedPreference,
+  serveRemoteConfig,
+} from './support';
 
 // Settings written to attack the page: markup in every text of the in-house advert card and a
 // script address for its picture. They must show as text, run nothing and load nothing.
@@ -19,6 +26,7 @@ test('hostile settings show as text, run nothing and ask for no javascript: pict
   const lines = collectDebugLines(page);
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
+  const inFlight = requestsInFlight(page);
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __violations: string[] }).__violations = seen;
@@ -45,8 +53,9 @@ test('hostile settings show as text, run nothing and ask for no javascript: pict
   await expect
     .poll(() => lines.filter((line) => line.startsWith('Ad picture')))
     .toEqual([`Ad picture "${HOSTILE.ad_image_url}" refused (scheme); no picture`]);
-  // Give a late load its chance to show.
-  await page.waitForTimeout(500);
+  // Whatever the card asked for has been answered, and what that set off has run.
+  await expect.poll(inFlight).toBe(0);
+  await debugLinesWritten(page);
   const violations = await page.evaluate(
     () => (window as unknown as { __violations: string[] }).__violations,
   );

@@ -5,7 +5,7 @@ import {
   onScreen,
   seedPreference,
   serveRemoteConfig,
-  whenStill,
+  whenSettled,
 } from './support';
 
 // Every screen and dialog reached with the keyboard alone (Tab, Shift+Tab, Enter, Space, arrows,
@@ -43,9 +43,7 @@ async function press(page: Page, target: Locator): Promise<void> {
 
 /** Once nothing moves: no axe violation (the colours set for a few texts left out). */
 async function scan(page: Page, where: string, exclude: string[] = []): Promise<void> {
-  await whenStill(page);
-  // Past the dialogs' fade.
-  await page.waitForTimeout(350);
+  await whenSettled(page);
   let builder = new AxeBuilder({ page }).exclude('[data-prescribed-colours]');
   for (const selector of exclude) builder = builder.exclude(selector);
   const results = await builder.analyze();

@@ -84,6 +84,7 @@ test('natives use the native slots when show_native is on', async ({ page }) => 
 test('the drawer hides the page advert, closing shows a new one, a chosen entry ends it', async ({
   page,
 }) => {
+  await page.clock.install();
   await openPlacements(page, '?adDelay=100');
   const pageAd = creative(page, 'page ad', 'Banner');
   await expect(pageAd).toBeVisible();
@@ -95,15 +96,18 @@ test('the drawer hides the page advert, closing shows a new one, a chosen entry 
   await expect(pageAd).toHaveCount(0);
   await page.getByRole('button', { name: 'drawer opened' }).click();
   await page.getByRole('button', { name: 'drawer closed' }).click();
-  await page.waitForTimeout(400);
+  // Well past the 100 ms a new advert would take to load.
+  await page.clock.runFor(1000);
   await expect(pageAd).toHaveCount(0);
 });
 
 test('with no fill, natives keep their progress indicator and banners stay empty', async ({
   page,
 }) => {
+  await page.clock.install();
   await openPlacements(page, '?ads=nofill&adDelay=50', { show_native: false });
-  await page.waitForTimeout(300);
+  // Well past the 50 ms each load takes to fail.
+  await page.clock.runFor(1000);
   await expect(page.locator('[data-test-ad-inline]')).toHaveCount(0);
   await expect(
     section(page, 'native card').getByRole('progressbar', { name: 'Carregando anúncio' }),

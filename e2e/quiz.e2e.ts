@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { drawer, seedPreference, serveRemoteConfig } from './support';
+import { drawer, seedPreference, serveRemoteConfig, whenSettled } from './support';
 
 const quiz = '[data-screen="QuizPage"]';
 const panel = '[data-screen="SuperUserDashboard"]';
@@ -42,20 +42,6 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await drawer(page).getByRole('button', { name: entry, exact: true }).click();
 }
 
-/** Waits until no route is moving. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('[data-route-id]')].every(
-          (layer) => getComputedStyle(layer).transform === 'none',
-        ),
-      ),
-    )
-    .toBe(true);
-  await page.waitForTimeout(300);
-}
-
 test('the quiz, reached from the drawer with rewarded adverts off: answered, then a fresh question', async ({
   page,
 }) => {
@@ -77,7 +63,7 @@ test('the quiz, reached from the drawer with rewarded adverts off: answered, the
   await expect(first).toBeVisible();
   const answer = page.getByRole('button', { name: 'RESPONDER' });
   await expect(answer).toBeDisabled();
-  await settled(page);
+  await whenSettled(page);
   await shot(page, 'quiz');
   expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 
@@ -97,12 +83,12 @@ test('the quiz, reached from the drawer with rewarded adverts off: answered, the
       'Trabalhadores que estão cadastrados no PIS/PASEP há pelo menos 5 anos e que tenham trabalhado remuneradamente por no mínimo 30 dias no ano-base são elegíveis para receber o abono salarial.',
     ),
   ).toBeVisible();
-  await settled(page);
+  await whenSettled(page);
   await shot(page, 'quiz-dialog');
   expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   // A tap beside the dialog leaves it up.
   await page.mouse.click(20, 720);
-  await page.waitForTimeout(400);
+  await whenSettled(page);
   await expect(dialog).toBeVisible();
 
   // The accessibility scans draw random numbers too, so the next question's draw is queued now.
@@ -138,9 +124,21 @@ test('the Super User panel, reached from the drawer with gamification on, fills 
   await expect(page.getByText('VOCÊ É UM SUPER USER!')).toBeVisible();
   await expect(page.getByRole('listitem').getByRole('img', { name: 'Concluído' })).toHaveCount(4);
   await expect(gauge).toHaveCSS('width', '200px');
-  // The needle's move and the celebration take two seconds each.
-  await page.waitForTimeout(2500);
+  // The needle's move and the celebration take two seconds each, drawn frame by frame.
   await expect(page.locator('[data-gauge-needle]')).toHaveAttribute('transform', 'rotate(130)');
+  await expect
+    .poll(() =>
+      page.getByText('VOCÊ É UM SUPER USER!').evaluate((text) => {
+        const drawn = text.closest<HTMLElement>('[style*="opacity"]');
+        return (
+          drawn !== null &&
+          drawn.style.opacity === '1' &&
+          drawn.style.transform.startsWith('scale(1)')
+        );
+      }),
+    )
+    .toBe(true);
+  await whenSettled(page);
   await shot(page, 'superuser-panel');
   expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 });

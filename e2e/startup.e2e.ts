@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectDebugLines, seedPreference, serveRemoteConfig } from './support';
+import {
+  collectDebugLines,
+  debugLinesWritten,
+  historyBack,
+  seedPreference,
+  serveRemoteConfig,
+  whenSettled,
+} from './support';
 
 const questions = '[data-screen="Questions"]';
 const menu = '[data-screen="Menu"]';
@@ -84,6 +91,16 @@ test('the change-app notice stays up and opens the store page', async ({ page, c
     change_message: 'Baixe a nova versão do aplicativo.',
     app_package: 'br.com.exemplo.novo app',
   });
+  // Counts the page's own requests for a new browsing context.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    const counted = window as { opens?: number };
+    counted.opens = 0;
+    window.open = (...args) => {
+      counted.opens = (counted.opens ?? 0) + 1;
+      return open(...args);
+    };
+  });
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Loja</title>' }),
   );
@@ -95,7 +112,7 @@ test('the change-app notice stays up and opens the store page', async ({ page, c
 
   // A tap beside the notice leaves it in place.
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(400);
+  await whenSettled(page);
   await expect(dialog).toBeVisible();
 
   // A double tap opens one store page.
@@ -108,7 +125,9 @@ test('the change-app notice stays up and opens the store page', async ({ page, c
   expect(store.url()).toBe(
     'https://play.google.com/store/apps/details?id=br.com.exemplo.novo%20app',
   );
-  await page.waitForTimeout(300);
+  // Both taps have been handled, and whatever they set off has run.
+  await debugLinesWritten(page);
+  expect(await page.evaluate(() => (window as { opens?: number }).opens)).toBe(1);
   expect(opened).toHaveLength(1);
   await store.close();
 
@@ -131,10 +150,8 @@ test('the back action on the splash does nothing', async ({ page }) => {
   await expect(page.locator('[data-route-id] #splash')).toHaveCount(1);
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   const url = page.url();
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
+  await historyBack(page);
+  await historyBack(page);
   expect(page.url()).toBe(url);
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   answer();
@@ -157,14 +174,22 @@ test('a back as soon as the splash is drawn, on a slow phone, leaves neither the
     if (location.pathname !== '/') return;
     const backOnSplash = () => {
       if (document.getElementById('splash') === null) requestAnimationFrame(backOnSplash);
-      else setTimeout(() => history.back(), 0);
+      else
+        setTimeout(() => {
+          // Only a back that stays in this document reaches its listeners here.
+          const handled = () => Object.assign(window, { backHandled: true });
+          addEventListener('popstate', () => setTimeout(handled, 0), { once: true });
+          history.back();
+        }, 0);
     };
     requestAnimationFrame(backOnSplash);
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto('/', { waitUntil: 'commit' });
-  await page.waitForTimeout(1000);
+  await expect
+    .poll(() => page.evaluate(() => (window as { backHandled?: boolean }).backHandled === true))
+    .toBe(true);
   expect(new URL(page.url()).pathname).toBe('/');
   await expect(page.getByText('Por favor, aguarde...')).toBeVisible();
   answer();

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
 /**
  * Collects the app's debug lines (written with console.debug). The app writes them once its main
@@ -18,6 +18,20 @@ export async function debugLinesWritten(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
   );
+}
+
+/** Counts the requests made from now on (those `matching` their address) not yet answered. */
+export function requestsInFlight(
+  page: Page,
+  matching: (url: string) => boolean = () => true,
+): () => number {
+  const pending = new Set<Request>();
+  page.on('request', (request) => {
+    if (matching(request.url())) pending.add(request);
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  return () => pending.size;
 }
 
 /** Serves `document` as the remote settings (an object as JSON, or a raw body with a status). */
@@ -90,6 +104,52 @@ export async function whenStill(page: Page): Promise<void> {
       ),
     )
     .toBe(true);
+}
+
+/**
+ * Waits until nothing on the page moves: no page route sliding, and, two frames after the last
+ * change, no CSS transition or finite animation running (a dialog's fade, the drawer's slide).
+ * Spinners, which run for ever, do not count.
+ */
+export async function whenSettled(page: Page): Promise<void> {
+  await whenStill(page);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                resolve(
+                  document
+                    .getAnimations()
+                    .every(
+                      (animation) =>
+                        animation.playState !== 'running' ||
+                        animation.effect?.getComputedTiming().iterations === Infinity,
+                    ),
+                ),
+              ),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+/**
+ * The browser's back action, as the phone's back gesture of an installed web app delivers it;
+ * resolves once the page has handled it and stopped moving.
+ */
+export async function historyBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        history.back();
+      }),
+  );
+  await whenSettled(page);
 }
 
 /**

@@ -3,8 +3,10 @@ import {
   collectDebugLines,
   debugLinesWritten,
   onScreen,
+  requestsInFlight,
   seedPreference,
   serveRemoteConfig,
+  whenSettled,
   whenStill,
 } from './support';
 
@@ -65,8 +67,7 @@ test.describe('the star dialog by touch', () => {
       await page.getByRole('button', { name: 'Vou avaliar!' }).tap();
       const dialog = ratingDialog(page);
       await expect(dialog).toBeVisible();
-      // Past the fade-in.
-      await page.waitForTimeout(400);
+      await whenSettled(page);
       const star = (n: number) =>
         dialog.getByRole('button', { name: n === 1 ? '1 estrela' : `${n} estrelas` });
       const before = await boxOf(star(second));
@@ -75,7 +76,7 @@ test.describe('the star dialog by touch', () => {
       await page.waitForTimeout(400);
       // Where the finger saw the second star before the first tap.
       await tapMiddle(page, before);
-      await page.waitForTimeout(800);
+      await whenSettled(page);
 
       await expect(dialog).toBeVisible();
       await expect(star(second)).toHaveAttribute('aria-pressed', 'true');
@@ -111,12 +112,15 @@ test.describe('one thing on top at a time', () => {
     await expect(leave).toBeVisible();
     await whenStill(page);
     const box = await boxOf(leave);
+    const inFlight = requestsInFlight(page);
     await tapMiddle(page, box);
     await page.waitForTimeout(80);
     await tapMiddle(page, box);
 
     await expect(tour(page)).toHaveAttribute('data-coach-mark-phase', 'shown');
-    await page.waitForTimeout(500);
+    // Whatever the second tap could have opened would have its code by now, and be drawn.
+    await expect.poll(inFlight).toBe(0);
+    await whenSettled(page);
     await expect(ratingDialog(page)).toHaveCount(0);
     await expect(dialogRoutes(page)).toHaveCount(0);
     await expect(tour(page)).toHaveAttribute('data-coach-mark-step', 'TIP_CARD');
@@ -125,12 +129,14 @@ test.describe('one thing on top at a time', () => {
   test('"Vou avaliar!" tapped just after "Vamos lá!": the tour waits for the star dialog to close', async ({
     page,
   }) => {
+    await page.clock.install();
     await returningUser(page);
     await page.getByRole('button', { name: 'Vamos lá!' }).tap();
     await page.getByRole('button', { name: 'Vou avaliar!' }).tap();
     const dialog = ratingDialog(page);
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(800);
+    // Well past the tour's 300 ms delay.
+    await page.clock.runFor(800);
     await expect(tour(page)).toHaveCount(0);
 
     // Closed by a tap outside it: the tour starts now, over the home screen alone.
@@ -143,13 +149,16 @@ test.describe('one thing on top at a time', () => {
   test('back within 300 ms of "Vamos lá!": the exit question comes alone, the tour after it', async ({
     page,
   }) => {
+    await page.clock.install();
     await returningUser(page, { show_exit_banner: true });
     await page.getByRole('button', { name: 'Vamos lá!' }).tap();
+    // The user's own pace: the back comes before the tour's delay is over.
     await page.waitForTimeout(100);
     await page.evaluate(() => history.back());
     const question = page.getByRole('dialog', { name: 'Deseja sair do App?' });
     await expect(question).toBeVisible();
-    await page.waitForTimeout(800);
+    // Well past the tour's 300 ms delay.
+    await page.clock.runFor(800);
     await expect(tour(page)).toHaveCount(0);
 
     await question.getByRole('button', { name: 'Não' }).tap();

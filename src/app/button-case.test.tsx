@@ -18,8 +18,8 @@ import {
   _showCollectedRewardDialog as showAnswerDialog,
 } from '../pages/quiz/answer-dialog';
 import { TestHost } from '../test-support/host';
-import { readyPlatform } from '../test-support/home';
 import { finishTransitions } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import { _showRewardUnlockDialog, _showSuperUserLockedDialog } from '../widgets/drawer/dialogs';
 import { _rate, _showCollectInfoDialog, starLabel } from '../widgets/rating-dialog';
 import { showChangeDialog } from './change-dialog';
@@ -113,9 +113,7 @@ it.each<[string, Subject, string[]]>([
   ],
   ['in-house advert card', { card: <InternalAdCard /> }, ['ACESSAR']],
 ])('%s: the buttons read as written, with the app theme', async (_name, subject, buttons) => {
-  await readyPlatform((h) => {
-    h.remote.served = { gamification: 'true', ad_title: 'Título' };
-  });
+  await startApp({ first: null, remote: { gamification: 'true', ad_title: 'Título' } });
   const navigator = createNavigator();
   render(
     <ThemeProvider theme={theme}>

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogRoute, pageRoute } from '../navigator';
-import { finishTransitions, renderNavigator } from '../test-support/navigator';
+import { finishTransitions } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import { afterFirstScreen } from './first-screen';
 
 describe('afterFirstScreen', () => {
@@ -12,8 +13,8 @@ describe('afterFirstScreen', () => {
     vi.useRealTimers();
   });
 
-  it('waits for the splash’s replacement to finish entering, then runs once', () => {
-    const { navigator } = renderNavigator(<p>splash</p>);
+  it('waits for the splash’s replacement to finish entering, then runs once', async () => {
+    const { navigator } = await startApp({ first: <p>splash</p>, services: 'none' });
     const run = vi.fn();
     afterFirstScreen(navigator, run);
     expect(run).not.toHaveBeenCalled();
@@ -33,8 +34,8 @@ describe('afterFirstScreen', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('runs when a notice is shown over the splash, which stays', () => {
-    const { navigator } = renderNavigator(<p>splash</p>);
+  it('runs when a notice is shown over the splash, which stays', async () => {
+    const { navigator } = await startApp({ first: <p>splash</p>, services: 'none' });
     const run = vi.fn();
     afterFirstScreen(navigator, run);
     act(() => {

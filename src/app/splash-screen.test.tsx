@@ -21,7 +21,8 @@ import {
   _splashAdStep,
   _startAdNetworks,
 } from './splash-start';
-import { finishTransitions, renderNavigator } from '../test-support/navigator';
+import { finishTransitions } from '../test-support/navigator';
+import { startApp, type StartedApp } from '../test-support/start';
 
 let h: FakeHarness;
 
@@ -331,12 +332,12 @@ describe('advertising start-up', () => {
 });
 
 describe('the splash advert', () => {
-  let navigator: ReturnType<typeof renderNavigator>['navigator'];
+  let navigator: StartedApp['navigator'];
   const Next = () => <p>Próxima tela</p>;
 
   async function start(remote: Record<string, string>): Promise<void> {
     vi.useFakeTimers();
-    ({ h, navigator } = renderNavigator(<p>Splash</p>));
+    ({ h, navigator } = await startApp({ first: <p>Splash</p>, services: 'none' }));
     await RemoteConfigs.initialize();
     Object.assign(h.remote.active, remote);
     h.logs.length = 0;

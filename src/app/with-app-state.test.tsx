@@ -5,8 +5,8 @@ import { AdUnit } from '../resources/ads-units';
 import { AppLifecycleService } from '../services/app-lifecycle-service';
 import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
 import { RouteService } from '../services/route-service';
-import { readyPlatform, renderPage } from '../test-support/home';
 import { finishTransitions } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import { HomeScreen } from './with-app-state';
 
 let h: FakeHarness;
@@ -24,8 +24,9 @@ afterEach(() => {
 
 describe('HomeScreen', () => {
   it('listens to the application state once, and a return to the foreground asks for one app-open advert', async () => {
-    h = await readyPlatform(returning);
-    const { navigator } = renderPage(<HomeScreen />);
+    const kit = await startApp({ platform: returning, first: <HomeScreen /> });
+    h = kit.h;
+    const { navigator } = kit;
     expect(h.calls.filter((call) => call === 'ads.appStateNotifier.startListening')).toHaveLength(
       1,
     );

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTransitions, renderNavigator } from '../test-support/navigator';
+import { finishTransitions } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import { useCoachMarkHost } from './coach-mark-layer';
 import { LOCATE_GIVE_UP_MS } from './coach-mark-overlay';
 import { contentSide } from './geometry';
@@ -88,7 +89,7 @@ function giveBoxes() {
   );
 }
 
-function start(script: Partial<Script> = {}) {
+async function start(script: Partial<Script> = {}) {
   const calls: string[] = [];
   const full: Script = {
     onClickTarget: (t) => calls.push(`tap ${String(t.identify)}`),
@@ -99,7 +100,7 @@ function start(script: Partial<Script> = {}) {
     },
     ...script,
   };
-  const view = renderNavigator(<Screen />);
+  const view = await startApp({ first: <Screen />, services: 'none' });
   act(() => void host?.show(options(full)));
   return { ...view, calls };
 }
@@ -120,8 +121,8 @@ afterEach(() => {
 });
 
 describe('coach-mark overlay', () => {
-  it('walks the steps by taps on the highlight; taps elsewhere do nothing', () => {
-    const { calls } = start();
+  it('walks the steps by taps on the highlight; taps elsewhere do nothing', async () => {
+    const { calls } = await start();
     settle();
     expect(step()?.dataset.coachMarkStep).toBe('one');
     expect(screen.getByText('Passo um')).toBeVisible();
@@ -142,8 +143,8 @@ describe('coach-mark overlay', () => {
     expect(screen.getByRole('button', { name: 'SKIP' })).toBeVisible();
   });
 
-  it('draws the highlight with its margin: a padded box, or the circle around a fixed rectangle', () => {
-    start();
+  it('draws the highlight with its margin: a padded box, or the circle around a fixed rectangle', async () => {
+    await start();
     settle();
     const hit = () => screen.getByRole('button', { name: 'Continuar o tutorial' });
     const box = () => {
@@ -159,8 +160,8 @@ describe('coach-mark overlay', () => {
     expect(hit().style.borderRadius).toBe('50%');
   });
 
-  it('locates a step only when it is reached, and waits for its element to be drawn', () => {
-    const { calls } = start();
+  it('locates a step only when it is reached, and waits for its element to be drawn', async () => {
+    const { calls } = await start();
     settle();
     tapTarget();
     settle();
@@ -182,8 +183,8 @@ describe('coach-mark overlay', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('moves past a target that never appears', () => {
-    const { calls } = start();
+  it('moves past a target that never appears', async () => {
+    const { calls } = await start();
     settle();
     tapTarget();
     settle();
@@ -195,9 +196,9 @@ describe('coach-mark overlay', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('SKIP closes only when the handler allows it', () => {
+  it('SKIP closes only when the handler allows it', async () => {
     let allow = false;
-    const { calls } = start({
+    const { calls } = await start({
       onSkip: () => {
         calls.push('skip');
         return allow;
@@ -212,8 +213,8 @@ describe('coach-mark overlay', () => {
     expect(calls).toEqual(['skip', 'skip']);
   });
 
-  it('gives the focus back to where it was once it is skipped', () => {
-    renderNavigator(<Screen />);
+  it('gives the focus back to where it was once it is skipped', async () => {
+    await startApp({ first: <Screen />, services: 'none' });
     const below = screen.getByRole('button', { name: 'abaixo' });
     act(() => below.focus());
     act(
@@ -230,10 +231,10 @@ describe('coach-mark overlay', () => {
     expect(below).toHaveFocus();
   });
 
-  it('takes the back action as a skip, above what a tap handler opened', () => {
+  it('takes the back action as a skip, above what a tap handler opened', async () => {
     let closedByBack = 0;
     let add: (onRemove: () => void) => void = () => undefined;
-    const { calls, h, navigator } = start({
+    const { calls, h, navigator } = await start({
       onClickTarget: (t) => {
         calls.push(`tap ${String(t.identify)}`);
         // Like the drawer: an entry of its own, taken after the overlay's.

@@ -2,7 +2,8 @@ import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from './routes';
-import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
+import { finishTransitions, layerOf } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 
 // MUI closes on a press that starts and ends on the area around the paper.
 function tapBarrier() {
@@ -16,8 +17,8 @@ function pressEscape() {
   fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
 }
 
-function openDialog(barrierDismissible: boolean) {
-  const view = renderNavigator(<button>below</button>);
+async function openDialog(barrierDismissible: boolean) {
+  const view = await startApp({ first: <button>below</button>, services: 'none' });
   let result!: Promise<unknown>;
   act(() => {
     result = view.navigator.showDialog(() => <p>Tem certeza?</p>, { barrierDismissible });
@@ -39,7 +40,7 @@ describe('dialog route', () => {
     ['a barrier tap', tapBarrier],
     ['Escape', pressEscape],
   ])('pops a barrier-dismissible dialog on %s, resolving undefined', async (_name, dismiss) => {
-    const { result, navigator } = openDialog(true);
+    const { result, navigator } = await openDialog(true);
     dismiss();
     await expect(result).resolves.toBeUndefined();
     finishTransitions();
@@ -50,16 +51,16 @@ describe('dialog route', () => {
   it.each([
     ['a barrier tap', tapBarrier],
     ['Escape', pressEscape],
-  ])('leaves a non-dismissible dialog open on %s', (_name, dismiss) => {
-    const { navigator } = openDialog(false);
+  ])('leaves a non-dismissible dialog open on %s', async (_name, dismiss) => {
+    const { navigator } = await openDialog(false);
     dismiss();
     finishTransitions();
     expect(screen.getByRole('dialog')).toHaveTextContent('Tem certeza?');
     expect(navigator.canPop()).toBe(true);
   });
 
-  it('stays on a barrier tap while it fades in (the second tap of a double tap), not on Escape', () => {
-    const { navigator } = renderNavigator(<button>below</button>);
+  it('stays on a barrier tap while it fades in (the second tap of a double tap), not on Escape', async () => {
+    const { navigator } = await startApp({ first: <button>below</button>, services: 'none' });
     const open = () =>
       act(() => {
         void navigator.showDialog(() => <p>Tem certeza?</p>, { barrierDismissible: true });
@@ -79,7 +80,7 @@ describe('dialog route', () => {
   });
 
   it('is popped like a page, with a value, while the page below stays visible', async () => {
-    const { navigator, result } = openDialog(false);
+    const { navigator, result } = await openDialog(false);
     expect(layerOf(screen.getByText('below'))).toBeVisible();
     act(() => navigator.pop('sim'));
     await expect(result).resolves.toBe('sim');
@@ -88,8 +89,8 @@ describe('dialog route', () => {
     expect(screen.getByRole('button', { name: 'below' })).toBeVisible();
   });
 
-  it('draws a transparent paper without elevation when asked', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('draws a transparent paper without elevation when asked', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => {
       void navigator.showDialog(() => <p>plain</p>, { barrierDismissible: false });
       void navigator.showDialog(() => <p>bare</p>, {
@@ -104,8 +105,8 @@ describe('dialog route', () => {
     expect(bare).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)', boxShadow: 'none' });
   });
 
-  it('stacks a dialog above open drawers, and a page pushed over a dialog above it', () => {
-    const { navigator } = openDialog(false);
+  it('stacks a dialog above open drawers, and a page pushed over a dialog above it', async () => {
+    const { navigator } = await openDialog(false);
     act(() => void navigator.push(pageRoute(() => <p>over</p>)));
     finishTransitions();
     const page = Number(layerOf(screen.getByText('over')).style.zIndex);
@@ -116,8 +117,8 @@ describe('dialog route', () => {
 });
 
 describe('focus', () => {
-  it('goes back to the control in the dialog below once the dialog above it closes', () => {
-    const view = renderNavigator(<button>below</button>);
+  it('goes back to the control in the dialog below once the dialog above it closes', async () => {
+    const view = await startApp({ first: <button>below</button>, services: 'none' });
     act(() => {
       void view.navigator.showDialog(
         (ctx) => (

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createContext, useContext, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderNavigator } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import { loadLayerScope, Scoped, setLayerScopeLoader, withLayerScope } from './layer-scope';
 import { pageRoute } from './routes';
 
@@ -79,7 +79,7 @@ describe('the layer scope', () => {
 
   it('is around every page, dialog and overlay the host draws once it is in', async () => {
     setLayerScopeLoader(() => Promise.resolve(Themed));
-    const { navigator } = renderNavigator(<p>first</p>);
+    const { navigator } = await startApp({ first: <p>first</p>, services: 'none' });
     await act(() => loadLayerScope());
     act(() => {
       void navigator.push(pageRoute(() => <Probe />));

@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // copies of the navigator's modules here start without them.
 async function freshNavigator() {
   vi.resetModules();
-  const { renderNavigator } = await import('../test-support/navigator');
-  return renderNavigator(<p>home</p>);
+  const { startApp } = await import('../test-support/start');
+  return startApp({ first: <p>home</p>, services: 'none' });
 }
 
 describe('layers pushed before their code is in', () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from './routes';
-import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
+import { finishTransitions, layerOf } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import type { Navigator } from './navigator';
 import type { RouteHandle } from './types';
 
@@ -24,7 +25,7 @@ afterEach(() => {
 
 describe('push and pop', () => {
   it('resolves a push with the value its route is popped with', async () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     let pushed!: Promise<string | undefined>;
     act(() => {
       pushed = navigator.push<string>(page('second'));
@@ -37,14 +38,14 @@ describe('push and pop', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it('keeps the lower page mounted, with its state, across a push and a pop', () => {
+  it('keeps the lower page mounted, with its state, across a push and a pop', async () => {
     const rendered = vi.fn();
     const build = vi.fn(() => (
       <Profiler id="home" onRender={rendered}>
         <Counter label="home" />
       </Profiler>
     ));
-    const { navigator } = renderNavigator(<p>root</p>);
+    const { navigator } = await startApp({ first: <p>root</p>, services: 'none' });
     act(() => void navigator.push(pageRoute(build)));
     finishTransitions();
     fireEvent.click(screen.getByRole('button', { name: 'home: 0' }));
@@ -67,7 +68,7 @@ describe('push and pop', () => {
 
   it('disposes a replaced page once the new page has entered, and resolves its push undefined', async () => {
     const disposed = vi.fn();
-    const { navigator } = renderNavigator(<p>home</p>);
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     let replacedPush!: Promise<unknown>;
     act(() => {
       replacedPush = navigator.push(pageRoute(() => <Counter label="old" onUnmount={disposed} />));
@@ -92,8 +93,8 @@ describe('push and pop', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it('leaves the last route in place on pop', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('leaves the last route in place on pop', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     expect(navigator.canPop()).toBe(false);
     act(() => navigator.pop('ignored'));
     finishTransitions();
@@ -102,8 +103,8 @@ describe('push and pop', () => {
 });
 
 describe('local history entries', () => {
-  it('closes the newest entry before the route, calling its onRemove', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('closes the newest entry before the route, calling its onRemove', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => void navigator.push(page('second')));
     finishTransitions();
     const closedFirst = vi.fn();
@@ -123,8 +124,8 @@ describe('local history entries', () => {
     expect(screen.queryByText('second')).not.toBeInTheDocument();
   });
 
-  it('drops a removed entry without calling its onRemove', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('drops a removed entry without calling its onRemove', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     const onRemove = vi.fn();
     const entry = navigator.addLocalHistoryEntry(onRemove);
     expect(navigator.canPop()).toBe(true);
@@ -134,8 +135,8 @@ describe('local history entries', () => {
     expect(onRemove).not.toHaveBeenCalled();
   });
 
-  it('makes the last route poppable while an entry is open', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('makes the last route poppable while an entry is open', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     const onRemove = vi.fn();
     navigator.addLocalHistoryEntry(onRemove);
     act(() => navigator.pop());
@@ -145,8 +146,8 @@ describe('local history entries', () => {
 });
 
 describe('snack bar', () => {
-  it('shows one at a time: a new one replaces the shown one', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('shows one at a time: a new one replaces the shown one', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => navigator.showSnackBar('Primeira'));
     expect(screen.getByText('Primeira')).toBeInTheDocument();
     act(() => navigator.showSnackBar('Segunda'));
@@ -154,8 +155,8 @@ describe('snack bar', () => {
     expect(screen.queryByText('Primeira')).not.toBeInTheDocument();
   });
 
-  it('hides after its duration and closes on its action', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('hides after its duration and closes on its action', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => navigator.showSnackBar('Salvo', { durationMs: 1000 }));
     act(() => {
       vi.advanceTimersByTime(999);
@@ -175,8 +176,8 @@ describe('snack bar', () => {
     expect(screen.queryByText('Apagado')).not.toBeInTheDocument();
   });
 
-  it('is drawn with its screen, beneath a dialog over it, which leaves it up', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('is drawn with its screen, beneath a dialog over it, which leaves it up', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => navigator.showSnackBar('Copiado'));
     const page = layerOf(screen.getByText('home'));
     expect(page).toContainElement(screen.getByText('Copiado'));
@@ -193,8 +194,8 @@ describe('snack bar', () => {
   it.each([
     ['popped', (navigator: Navigator) => navigator.pop()],
     ['replaced', (navigator: Navigator) => void navigator.pushReplacement(page('next'))],
-  ])('goes when its screen is %s, and gives the room back', (_how, leave) => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  ])('goes when its screen is %s, and gives the room back', async (_how, leave) => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => void navigator.push(page('second')));
     finishTransitions();
     act(() => navigator.showSnackBar('Copiado'));
@@ -210,8 +211,8 @@ describe('snack bar', () => {
     expect(owner.style.paddingBottom).toBe('0px');
   });
 
-  it('belongs to the screen it is given, and shows nothing for one already gone', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('belongs to the screen it is given, and shows nothing for one already gone', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     let second!: RouteHandle;
     act(() => {
       second = navigator.pushRoute(page('second'));
@@ -231,8 +232,8 @@ describe('snack bar', () => {
     expect(layerOf(screen.getByText('home'))).toContainElement(screen.getByText('Salvo'));
   });
 
-  it('stays up when the user taps elsewhere', () => {
-    const { navigator } = renderNavigator(<button>elsewhere</button>);
+  it('stays up when the user taps elsewhere', async () => {
+    const { navigator } = await startApp({ first: <button>elsewhere</button>, services: 'none' });
     act(() => navigator.showSnackBar('Copiado'));
     fireEvent.click(screen.getByRole('button', { name: 'elsewhere' }));
     act(() => {

@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
+import { finishTransitions, layerOf } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import { pageRoute } from './routes';
 
 beforeEach(() => {
@@ -50,8 +51,8 @@ it.each<[string, ReactNode, string | null]>([
     'Sim',
   ],
   ['the page itself, when there is nothing to focus', <p>Só texto</p>, null],
-])('a pushed page focuses %s', (_case, content, focusedText) => {
-  const { navigator } = renderNavigator(<button>opener</button>);
+])('a pushed page focuses %s', async (_case, content, focusedText) => {
+  const { navigator } = await startApp({ first: <button>opener</button>, services: 'none' });
   act(() => screen.getByRole('button', { name: 'opener' }).focus());
   act(() => void navigator.push(pageRoute(() => <div data-testid="pushed">{content}</div>)));
   finishTransitions();
@@ -63,8 +64,8 @@ it.each<[string, ReactNode, string | null]>([
   expect(expected).toHaveFocus();
 });
 
-it('makes a focused heading reachable by script only, adding no tab stop', () => {
-  const { navigator } = renderNavigator(<p>home</p>);
+it('makes a focused heading reachable by script only, adding no tab stop', async () => {
+  const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
   act(() => void navigator.push(pageRoute(() => <h2>DESAFIOS</h2>)));
   finishTransitions();
   const heading = screen.getByRole('heading', { name: 'DESAFIOS' });

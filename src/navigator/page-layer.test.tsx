@@ -3,15 +3,16 @@ import { use } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from './routes';
 import { PopGuard } from './scope';
-import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
+import { finishTransitions, layerOf } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 
 const advance = (ms: number) =>
   act(() => {
     vi.advanceTimersByTime(ms);
   });
 
-function pushSecond() {
-  const view = renderNavigator(<p>home</p>);
+async function pushSecond() {
+  const view = await startApp({ first: <p>home</p>, services: 'none' });
   act(() => void view.navigator.push(pageRoute(() => <p>second</p>)));
   return { ...view, layer: layerOf(screen.getByText('second')) };
 }
@@ -25,15 +26,15 @@ afterEach(() => {
 });
 
 describe('page transition', () => {
-  it('shows the first route in place', () => {
-    renderNavigator(<p>home</p>);
+  it('shows the first route in place', async () => {
+    await startApp({ first: <p>home</p>, services: 'none' });
     const layer = layerOf(screen.getByText('home'));
     expect(layer.style.transform).toBe('');
     expect(layer.style.transition).toBe('');
   });
 
-  it('slides a pushed page up from below over 300 ms with ease', () => {
-    const { layer } = pushSecond();
+  it('slides a pushed page up from below over 300 ms with ease', async () => {
+    const { layer } = await pushSecond();
     expect(layer.style.transform).toBe('translateY(100%)');
     expect(layer.style.willChange).toBe('transform');
 
@@ -47,8 +48,8 @@ describe('page transition', () => {
     expect(layer.style.willChange).toBe('');
   });
 
-  it('slides a popped page down and unmounts it once the 300 ms are over', () => {
-    const { navigator, layer } = pushSecond();
+  it('slides a popped page down and unmounts it once the 300 ms are over', async () => {
+    const { navigator, layer } = await pushSecond();
     finishTransitions();
     act(() => navigator.pop());
     expect(layer.style.transform).toBe('translateY(100%)');
@@ -62,8 +63,8 @@ describe('page transition', () => {
     expect(screen.getByText('home')).toBeVisible();
   });
 
-  it('ends on the layer’s own transform transition, not on one bubbling from inside it', () => {
-    const { navigator, layer } = pushSecond();
+  it('ends on the layer’s own transform transition, not on one bubbling from inside it', async () => {
+    const { navigator, layer } = await pushSecond();
     finishTransitions();
     act(() => navigator.pop());
     fireEvent.transitionEnd(screen.getByText('second'), { propertyName: 'transform' });
@@ -73,8 +74,8 @@ describe('page transition', () => {
     expect(screen.queryByText('second')).not.toBeInTheDocument();
   });
 
-  it('reverses a page popped while still entering', () => {
-    const { navigator, layer } = pushSecond();
+  it('reverses a page popped while still entering', async () => {
+    const { navigator, layer } = await pushSecond();
     advance(100);
     act(() => navigator.pop());
     expect(layer.style.transform).toBe('translateY(100%)');
@@ -111,8 +112,8 @@ describe('a page pushed over the screens already shown', () => {
     };
   }
 
-  it('renders only the first screen (the one replacing the host’s first route) at once', () => {
-    const { navigator } = renderNavigator(<p>splash</p>);
+  it('renders only the first screen (the one replacing the host’s first route) at once', async () => {
+    const { navigator } = await startApp({ first: <p>splash</p>, services: 'none' });
     act(() => void navigator.pushReplacement(pageRoute(() => <p>first</p>)));
     act(() => void navigator.showDialog(() => <p>dialog</p>, { barrierDismissible: true }));
     act(() => void navigator.push(pageRoute(() => <p>next</p>)));
@@ -125,7 +126,7 @@ describe('a page pushed over the screens already shown', () => {
   });
 
   it('waits hidden, without its entrance, until its content is rendered, then slides in', async () => {
-    const { navigator } = pushSecond();
+    const { navigator } = await pushSecond();
     finishTransitions();
     const { route, release } = gated();
     await act(async () => void navigator.push(route));
@@ -146,7 +147,7 @@ describe('a page pushed over the screens already shown', () => {
   });
 
   it('leaves at once when popped before its content was drawn', async () => {
-    const { navigator } = pushSecond();
+    const { navigator } = await pushSecond();
     finishTransitions();
     await act(async () => void navigator.push(gated().route));
     expect(navigator.getSnapshot().layers).toHaveLength(3);
@@ -156,7 +157,7 @@ describe('a page pushed over the screens already shown', () => {
   });
 
   it('ignores the back action until its content, and with it its guards, is drawn', async () => {
-    const { navigator, h } = pushSecond();
+    const { navigator, h } = await pushSecond();
     finishTransitions();
     const guard = vi.fn(() => false);
     const { route, release } = gated(guard);

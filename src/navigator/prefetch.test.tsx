@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTransitions, renderNavigator } from '../test-support/navigator';
+import { finishTransitions } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import { usePrefetchAfterEntrance } from './prefetch';
 import { pageRoute } from './routes';
 import { PAGE_TRANSITION_MS } from './types';
@@ -19,11 +20,11 @@ afterEach(() => {
 });
 
 describe('prefetch after the entrance', () => {
-  it('loads each module once, only after the page has entered, and again on no later render', () => {
+  it('loads each module once, only after the page has entered, and again on no later render', async () => {
     const first = vi.fn(() => Promise.resolve());
     const failing = vi.fn(() => Promise.reject(new Error('offline')));
     const loaders = [first, failing];
-    const { navigator } = renderNavigator(<p>home</p>);
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => void navigator.push(pageRoute(() => <Prefetching loaders={loaders} />)));
     act(() => {
       vi.advanceTimersByTime(PAGE_TRANSITION_MS / 2);
@@ -41,9 +42,9 @@ describe('prefetch after the entrance', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
-  it('loads nothing for a page popped before its entrance ended', () => {
+  it('loads nothing for a page popped before its entrance ended', async () => {
     const load = vi.fn(() => Promise.resolve());
-    const { navigator } = renderNavigator(<p>home</p>);
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => void navigator.push(pageRoute(() => <Prefetching loaders={[load]} />)));
     act(() => {
       vi.advanceTimersByTime(PAGE_TRANSITION_MS / 2);

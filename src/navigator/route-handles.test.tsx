@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from './routes';
-import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
+import { finishTransitions, layerOf } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 
 const page = (text: string) => pageRoute(() => <button>{text}</button>);
 const dialog = { barrierDismissible: false } as const;
@@ -16,7 +17,7 @@ afterEach(() => {
 
 describe('route handles', () => {
   it('removes the route of a handle from under later routes, leaving them in place', async () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     const overlay = navigator.showDialogRoute(() => <p>first overlay</p>, dialog);
     const later = navigator.showDialogRoute(() => <p>second overlay</p>, dialog);
     act(() => void navigator.push(page('target')));
@@ -41,8 +42,8 @@ describe('route handles', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it('answers false for a route already gone, and never removes the last route', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('answers false for a route already gone, and never removes the last route', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     const second = navigator.pushRoute(page('second'));
     finishTransitions();
     act(() => navigator.pop());
@@ -60,8 +61,8 @@ describe('route handles', () => {
 });
 
 describe('covered routes', () => {
-  it('makes the page under a pushed page or a dialog inert from the push on, and not after the pop', () => {
-    const { navigator } = renderNavigator(<button>home action</button>);
+  it('makes the page under a pushed page or a dialog inert from the push on, and not after the pop', async () => {
+    const { navigator } = await startApp({ first: <button>home action</button>, services: 'none' });
     const home = layerOf(screen.getByRole('button', { name: 'home action' }));
     expect(home).not.toHaveAttribute('inert');
 
@@ -81,8 +82,8 @@ describe('covered routes', () => {
     expect(second).toHaveAttribute('inert');
   });
 
-  it('makes a dialog covered by a later page inert', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('makes a dialog covered by a later page inert', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => void navigator.showDialog(() => <button>in dialog</button>, dialog));
     finishTransitions();
     act(() => void navigator.push(page('over the dialog')));
@@ -92,13 +93,16 @@ describe('covered routes', () => {
     expect(dialogRoot).toHaveAttribute('inert');
   });
 
-  it('moves focus to a pushed page’s first control once its entrance has drawn a frame, and back to where it was on the pop', () => {
-    const { navigator } = renderNavigator(
-      <div>
-        <button>first</button>
-        <button>opener</button>
-      </div>,
-    );
+  it('moves focus to a pushed page’s first control once its entrance has drawn a frame, and back to where it was on the pop', async () => {
+    const { navigator } = await startApp({
+      first: (
+        <div>
+          <button>first</button>
+          <button>opener</button>
+        </div>
+      ),
+      services: 'none',
+    });
     const opener = screen.getByRole('button', { name: 'opener' });
     act(() => opener.focus());
     act(() => void navigator.push(page('second')));
@@ -121,8 +125,8 @@ describe('covered routes', () => {
 });
 
 describe('screen size', () => {
-  it('is the app column’s laid-out size, fractional where the device gives one', () => {
-    const { navigator, container } = renderNavigator(<p>home</p>);
+  it('is the app column’s laid-out size, fractional where the device gives one', async () => {
+    const { navigator, container } = await startApp({ first: <p>home</p>, services: 'none' });
     const column = container.querySelector<HTMLElement>('[data-navigator-column]');
     if (column === null) throw new Error('No column');
     vi.spyOn(column, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 360.5, 731.43));

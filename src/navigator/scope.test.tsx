@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PopGuardCallback } from './types';
 import { pageRoute } from './routes';
 import { PopGuard, useBuildContext, usePopGuard } from './scope';
-import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
+import { finishTransitions, layerOf } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 
 const guarded = (text: string, ...guards: PopGuardCallback[]) =>
   pageRoute(() => (
@@ -43,7 +44,7 @@ describe('system back', () => {
     ['a guard that throws', false, [() => Promise.reject(new Error('broken'))]],
     ['one refusal among allowing guards', false, [() => true, () => false, () => true]],
   ])('with %s, pops the top route: %s', async (_name, pops, guards) => {
-    const { h, navigator } = renderNavigator(<p>home</p>);
+    const { h, navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => void navigator.push(guarded('guarded', ...guards)));
     finishTransitions();
     await back(h);
@@ -52,7 +53,7 @@ describe('system back', () => {
   });
 
   it('leaves the application from the last route: history first, then close', async () => {
-    const { h } = renderNavigator(<p>home</p>);
+    const { h } = await startApp({ first: <p>home</p>, services: 'none' });
     await back(h);
     expect(h.calls.filter((c) => c.startsWith('system'))).toEqual([
       'systemBack.listen',
@@ -63,7 +64,7 @@ describe('system back', () => {
   });
 
   it('closes an open local history entry before leaving', async () => {
-    const { h, navigator } = renderNavigator(<p>home</p>);
+    const { h, navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     const closeDrawer = vi.fn();
     navigator.addLocalHistoryEntry(closeDrawer);
     await back(h);
@@ -72,7 +73,7 @@ describe('system back', () => {
   });
 
   it('closes an open local history entry without asking the route guard', async () => {
-    const { h, navigator } = renderNavigator(<p>root</p>);
+    const { h, navigator } = await startApp({ first: <p>root</p>, services: 'none' });
     const guard = vi.fn(() => false);
     act(() => void navigator.pushReplacement(guarded('home', guard)));
     finishTransitions();
@@ -87,7 +88,7 @@ describe('system back', () => {
   });
 
   it('stays on a route whose guard refuses, also as the last route', async () => {
-    const { h, navigator } = renderNavigator(<p>root</p>);
+    const { h, navigator } = await startApp({ first: <p>root</p>, services: 'none' });
     act(() => void navigator.pushReplacement(guarded('splash', () => false)));
     finishTransitions();
     await back(h);
@@ -96,7 +97,7 @@ describe('system back', () => {
   });
 
   it('drops a guard with its replaced route', async () => {
-    const { h, navigator } = renderNavigator(<p>home</p>);
+    const { h, navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => void navigator.push(guarded('guarded', () => false)));
     finishTransitions();
     act(() => void navigator.pushReplacement(pageRoute(() => <p>next</p>)));
@@ -107,7 +108,7 @@ describe('system back', () => {
   });
 
   it('acts on the entering page when back comes during its transition', async () => {
-    const { h, navigator } = renderNavigator(<p>home</p>);
+    const { h, navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => void navigator.push(pageRoute(() => <p>second</p>)));
     await back(h);
     expect(screen.queryByText('second')).not.toBeInTheDocument();
@@ -125,7 +126,7 @@ describe('system back', () => {
       );
       return <p>home</p>;
     }
-    const { h, navigator } = renderNavigator(<Home />);
+    const { h, navigator } = await startApp({ first: <Home />, services: 'none' });
     await back(h);
     expect(screen.getByRole('dialog')).toHaveTextContent('Deseja sair?');
 
@@ -141,8 +142,8 @@ describe('system back', () => {
 });
 
 describe('overlay layer', () => {
-  it('draws overlays above an open dialog and lets focus reach them', () => {
-    const { navigator } = renderNavigator(<p>home</p>);
+  it('draws overlays above an open dialog and lets focus reach them', async () => {
+    const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
     act(() => void navigator.showDialog(() => <button>ok</button>, { barrierDismissible: false }));
     finishTransitions();
     let advert!: { remove(): void };

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeFullScreenAd, FakeHarness } from '../platform/fake';
 import type { Navigator } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
-import { finishTransitions, renderNavigator } from '../test-support/navigator';
+import { finishTransitions } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import { AppLifecycleService } from './app-lifecycle-service';
 import { AppOpenAdsService } from './app-open-ads-service';
 import { MultiPlatformInterstitialAd } from './interstitial-ad';
-import { RemoteConfigs } from './remote-config';
 
 const unit = AdUnit.AOP_HOT_START;
 const MINUTE = 60_000;
@@ -22,8 +22,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2024, 4, 10, 9, 0, 0));
   MultiPlatformInterstitialAd.resetForTests();
   AppLifecycleService.resetForTests();
-  ({ h, navigator } = renderNavigator(<p>Menu</p>));
-  await RemoteConfigs.initialize();
+  ({ h, navigator } = await startApp({ first: <p>Menu</p>, services: 'settings' }));
   service = new AppOpenAdsService(navigator.context);
   h.logs.length = 0;
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../test-support/navigator';
+import type { FakeHarness } from '../platform/fake';
+import { startApp } from '../test-support/start';
 import { codeNotLoaded, CodeNotLoadedError, loadingFor } from './code-loading';
 import { CODE_NOT_LOADED_TEXT, RELOAD_GUARD_MS, takeReloadTarget } from './code-not-loaded';
 import { UserPrefs } from './user-prefs';
@@ -17,8 +18,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function start(prepare: (h: ReturnType<typeof renderNavigator>['h']) => void = () => {}) {
-  const view = renderNavigator(<p>Tela</p>);
+async function start(prepare: (h: FakeHarness) => void = () => {}) {
+  const view = await startApp({ first: <p>Tela</p>, services: 'none' });
   prepare(view.h);
   await act(() => UserPrefs.initialize());
   return view;

@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakeHarness } from '../platform/fake';
+import { type FakeHarness } from '../platform/fake';
 import { DaysLeftService } from './days-left-service';
-import { RemoteConfigs } from './remote-config';
 import { UserPrefs } from './user-prefs';
+import { startApp } from '../test-support/start';
 
 let h: FakeHarness;
 const service = new DaysLeftService();
 
 beforeEach(async () => {
-  h = createFakePlatform();
-  installPlatform(h.platform);
-  UserPrefs.resetForTests();
-  await UserPrefs.initialize();
-  await RemoteConfigs.initialize();
+  h = await startApp({ first: null });
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2021, 0, 18, 10));
 });

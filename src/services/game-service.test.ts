@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameQuestionsData } from '../domain/game/game-questions-data';
 import { Screens } from '../domain/game/screens';
 import { UserAchievements } from '../domain/game/user-achievement';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakeHarness } from '../platform/fake';
+import { type FakeHarness } from '../platform/fake';
 import {
   GameService,
   RewardNotAvailableError,
@@ -13,8 +12,8 @@ import {
   pointsPerReward,
   randomIndex,
 } from './game-service';
-import { RemoteConfigs } from './remote-config';
 import { UserPrefs } from './user-prefs';
+import { startApp } from '../test-support/start';
 
 const at = (hours: number, minutes: number, seconds = 0, millis = 0) =>
   new Date(2024, 2, 10, hours, minutes, seconds, millis);
@@ -25,12 +24,7 @@ let h: FakeHarness;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at(9, 0));
-  h = createFakePlatform();
-  installPlatform(h.platform);
-  await RemoteConfigs.initialize();
-  UserPrefs.resetForTests();
-  await UserPrefs.initialize();
-  h.logs.length = 0;
+  h = await startApp({ first: null });
 });
 
 afterEach(() => {

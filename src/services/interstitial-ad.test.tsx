@@ -4,13 +4,13 @@ import { Event } from '../domain/ad-event';
 import type { FakeFullScreenAd, FakeHarness } from '../platform/fake';
 import type { Navigator } from '../navigator';
 import { AdUnit, overrideAdUnitsForTests, resetAdUnitsForTests } from '../resources/ads-units';
-import { finishTransitions, renderNavigator } from '../test-support/navigator';
+import { finishTransitions } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import {
   interstitialStep,
   MultiPlatformInterstitialAd as Ads,
   type PreInterstitialOptions,
 } from './interstitial-ad';
-import { RemoteConfigs } from './remote-config';
 import { RouteService } from './route-service';
 
 const Page = ({ name }: { name: string }) => <p>{name}</p>;
@@ -19,8 +19,7 @@ let h: FakeHarness;
 let navigator: Navigator;
 
 async function start(remote: Record<string, string> = {}): Promise<void> {
-  ({ h, navigator } = renderNavigator(<Page name="Início" />));
-  await RemoteConfigs.initialize();
+  ({ h, navigator } = await startApp({ first: <Page name="Início" />, services: 'settings' }));
   Object.assign(h.remote.active, remote);
   h.logs.length = 0;
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { finishTransitions, renderNavigator } from '../test-support/navigator';
+import { finishTransitions } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import { LoadingService } from './loading-service';
 
 function Screen() {
@@ -17,8 +18,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-it('covers the screen with a wait notice until popped once, leaving the screen as it was', () => {
-  const { navigator } = renderNavigator(<Screen />);
+it('covers the screen with a wait notice until popped once, leaving the screen as it was', async () => {
+  const { navigator } = await startApp({ first: <Screen />, services: 'none' });
   fireEvent.click(screen.getByRole('button', { name: 'Toques: 0' }));
   const before = screen.getByRole('button', { name: 'Toques: 1' });
 
@@ -52,7 +53,7 @@ it('covers the screen with a wait notice until popped once, leaving the screen a
 });
 
 it('is not closed by the back action, so the single pop of its opener still finds it', async () => {
-  const { h, navigator } = renderNavigator(<Screen />);
+  const { h, navigator } = await startApp({ first: <Screen />, services: 'none' });
   act(() => {
     LoadingService.onLoading(navigator.context);
   });

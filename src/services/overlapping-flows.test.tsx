@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAdLoad, FakeFullScreenAd, FakeHarness } from '../platform/fake';
 import type { Navigator } from '../navigator';
 import { AdUnit, resetAdUnitsForTests } from '../resources/ads-units';
-import { finishTransitions, renderNavigator } from '../test-support/navigator';
+import { finishTransitions } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import { AppLifecycleService } from './app-lifecycle-service';
 import { AppOpenAdsService } from './app-open-ads-service';
 import { MultiPlatformInterstitialAd as Ads } from './interstitial-ad';
-import { RemoteConfigs } from './remote-config';
 
 // Flows that overlap on one navigator: each removes only what it put up, and reaches its page once.
 
@@ -21,8 +21,7 @@ const advance = (ms: number) =>
 const overlays = () => screen.queryAllByRole('dialog', { name: 'Aguarde...', hidden: true });
 
 async function start(): Promise<void> {
-  ({ h, navigator } = renderNavigator(<p>Início</p>));
-  await RemoteConfigs.initialize();
+  ({ h, navigator } = await startApp({ first: <p>Início</p>, services: 'settings' }));
 }
 
 function gatedOpening(name: string, increaseCounter = true): void {

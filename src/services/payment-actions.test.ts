@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakeHarness } from '../platform/fake';
+import { type FakeHarness } from '../platform/fake';
 import {
   addToCalendar,
   keptPaymentFacts,
@@ -9,8 +8,7 @@ import {
   WHERE_TO_WITHDRAW_FALLBACK,
 } from './payment-actions';
 import { QUESTIONS_ASSET } from './main-question-lists';
-import { RemoteConfigs } from './remote-config';
-import { UserPrefs } from './user-prefs';
+import { startApp } from '../test-support/start';
 
 let h: FakeHarness;
 
@@ -21,13 +19,13 @@ const CALENDAR = JSON.stringify({
 });
 
 async function start(prefs: Record<string, string>) {
-  h = createFakePlatform();
-  installPlatform(h.platform);
-  h.remote.served = { calendar: CALENDAR, base_year: '2024' };
-  await RemoteConfigs.initialize();
-  UserPrefs.resetForTests();
-  await UserPrefs.initialize();
-  for (const [key, value] of Object.entries(prefs)) h.prefs.setString(key, value);
+  h = await startApp({
+    first: null,
+    remote: { calendar: CALENDAR, base_year: '2024' },
+    prefs: (harness) => {
+      for (const [key, value] of Object.entries(prefs)) harness.prefs.setString(key, value);
+    },
+  });
 }
 
 beforeEach(() => {

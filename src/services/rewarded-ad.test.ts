@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakeFullScreenAd, type FakeHarness } from '../platform/fake';
+import { type FakeFullScreenAd, type FakeHarness } from '../platform/fake';
 import type { BuildContext, NavigatorHandle } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
-import { RemoteConfigs } from './remote-config';
 import { RewardedAdService as Rewarded } from './rewarded-ad';
 import { UserPrefs } from './user-prefs';
+import { startApp } from '../test-support/start';
 
 let h: FakeHarness;
 const context: BuildContext = {
@@ -17,13 +16,8 @@ const unit = AdUnit.REW_ALL_BENEFITS;
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 4, 10, 10, 0, 0));
-  h = createFakePlatform();
-  installPlatform(h.platform);
   Rewarded.resetForTests();
-  UserPrefs.resetForTests();
-  await RemoteConfigs.initialize();
-  await UserPrefs.initialize();
-  h.logs.length = 0;
+  h = await startApp({ first: null });
 });
 
 afterEach(() => {

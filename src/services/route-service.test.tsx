@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../navigator';
-import { finishTransitions, layerOf, renderNavigator } from '../test-support/navigator';
+import { finishTransitions, layerOf } from '../test-support/navigator';
+import { startApp } from '../test-support/start';
 import { RouteService } from './route-service';
 
 beforeEach(() => {
@@ -17,8 +18,8 @@ const builder = (ctx: BuildContext) => <p>{ctx.screenSize().width > 0 ? 'Destino
 it.each([
   ['an element', <p>Destino</p>],
   ['a builder given the build context', builder],
-])('makes a sliding page route from %s', (_name, target) => {
-  const { navigator } = renderNavigator(<p>home</p>);
+])('makes a sliding page route from %s', async (_name, target) => {
+  const { navigator } = await startApp({ first: <p>home</p>, services: 'none' });
   act(() => void navigator.push(RouteService.createRoute(target)));
   act(() => {
     vi.advanceTimersByTime(16);

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../test-support/navigator';
+import type { FakeHarness } from '../platform/fake';
+import { startApp } from '../test-support/start';
 import { STORAGE_NOT_KEPT_TEXT, StorageNotice } from './storage-notice';
 import { UserPrefs } from './user-prefs';
 
@@ -13,8 +14,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function start(prepare: (h: ReturnType<typeof renderNavigator>['h']) => void) {
-  const view = renderNavigator(<p>Tela</p>);
+async function start(prepare: (h: FakeHarness) => void) {
+  const view = await startApp({ first: <p>Tela</p>, services: 'none' });
   prepare(view.h);
   await act(() => UserPrefs.initialize());
   act(() => StorageNotice.watch(view.navigator.context));

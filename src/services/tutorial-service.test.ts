@@ -1,21 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TutorialStep } from '../domain/tutorial/tutorial-step';
-import { installPlatform } from '../platform';
 import type { CoachMarkHost, CoachMarkOptions } from '../coach-mark';
-import { createFakePlatform, type FakeHarness } from '../platform/fake';
+import { type FakeHarness } from '../platform/fake';
 import { createNavigator } from '../navigator';
-import { RemoteConfigs } from './remote-config';
 import { TutorialService, type TutorialDrawerEntry } from './tutorial-service';
 import { UserPrefs } from './user-prefs';
+import { startApp } from '../test-support/start';
 
 let h: FakeHarness;
 
 beforeEach(async () => {
-  h = createFakePlatform();
-  installPlatform(h.platform);
-  await RemoteConfigs.initialize();
-  UserPrefs.resetForTests();
-  await UserPrefs.initialize();
+  h = await startApp({ first: null });
 });
 
 function element(name: string): HTMLElement {

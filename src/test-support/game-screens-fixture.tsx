@@ -3,12 +3,10 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { FakeHarness } from '../platform/fake';
-import { RemoteConfigs } from '../services/remote-config';
 import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
 import { RewardedAdService } from '../services/rewarded-ad';
-import { RouteService } from '../services/route-service';
 import { UserPrefs } from '../services/user-prefs';
-import { finishTransitions, renderNavigator } from './navigator';
+import { startApp } from './start';
 
 interface GameScreenOptions {
   /** Settings in force, as fetched texts. */
@@ -29,18 +27,16 @@ export function resetGameScreenState(): void {
 }
 
 /** Starts the services and pushes `screen`; call under fake timers. */
-export async function openGameScreen(screen: ReactNode, options: GameScreenOptions = {}) {
-  const kit = renderNavigator(<p>Tela de baixo</p>);
-  kit.h.remote.served = options.remote ?? {};
-  kit.h.randomValues = [...(options.random ?? [])];
-  await RemoteConfigs.initialize();
-  await UserPrefs.initialize();
-  options.prefs?.(kit.h);
-  act(() => {
-    void kit.navigator.push(RouteService.createRoute(screen));
+export function openGameScreen(screen: ReactNode, options: GameScreenOptions = {}) {
+  return startApp({
+    open: screen,
+    remote: options.remote ?? {},
+    platform: (h) => {
+      h.randomValues = [...(options.random ?? [])];
+    },
+    ...(options.prefs && { prefs: options.prefs }),
+    ...(options.entering === true && { entering: true }),
   });
-  if (options.entering !== true) finishTransitions();
-  return kit;
 }
 
 /** The page layer in view (not covered). */

@@ -1,18 +1,14 @@
 // Test kit for the dashboard, dates and information screens: a navigator on a fake platform with
 // settings and preferences prepared, the screen pushed over a plain page.
-import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { FakeHarness } from '../platform/fake';
 import type { Navigator } from '../navigator';
-import { RemoteConfigs } from '../services/remote-config';
-import { RouteService } from '../services/route-service';
 import { UserPrefs } from '../services/user-prefs';
-import { finishTransitions, renderNavigator } from './navigator';
+import { finishTransitions } from './navigator';
+import { BELOW, startApp } from './start';
 
-export { finishTransitions };
-
-export const BELOW = 'Tela de baixo';
+export { BELOW, finishTransitions };
 
 interface ScreenKit {
   h: FakeHarness;
@@ -34,17 +30,12 @@ export async function openScreen(
   options: OpenScreenOptions = {},
 ): Promise<ScreenKit> {
   vi.stubGlobal('innerWidth', 360);
-  UserPrefs.resetForTests();
-  const { h, navigator } = renderNavigator(<p>{BELOW}</p>);
-  h.remote.served = options.remote ?? {};
-  Object.assign(h.assets, options.assets ?? {});
-  await RemoteConfigs.initialize();
-  await UserPrefs.initialize();
-  options.prefs?.(UserPrefs.getInstance(), h);
-  act(() => {
-    void navigator.push(RouteService.createRoute(screen));
+  const { h, navigator } = await startApp({
+    open: screen,
+    remote: options.remote ?? {},
+    platform: (h) => Object.assign(h.assets, options.assets ?? {}),
+    prefs: (h) => options.prefs?.(UserPrefs.getInstance(), h),
   });
-  finishTransitions();
   return { h, navigator };
 }
 

@@ -6,7 +6,6 @@ import type { FakeFullScreenAd, FakeHarness } from '../platform/fake';
 import type { Navigator } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
 import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
-import { RemoteConfigs } from '../services/remote-config';
 import { RewardedAdService } from '../services/rewarded-ad';
 import { RouteService } from '../services/route-service';
 import {
@@ -14,7 +13,8 @@ import {
   resetEarlyNotificationPermissionForTests,
 } from '../services/notification-permission';
 import { UserPrefs } from '../services/user-prefs';
-import { finishTransitions, renderNavigator } from './navigator';
+import { finishTransitions } from './navigator';
+import { BELOW, startApp } from './start';
 import { preloadAllPages } from '../pages/questions/question-pages';
 import { Questions } from '../pages/questions/questions';
 
@@ -49,16 +49,18 @@ export async function resetQuestionsState(): Promise<void> {
 }
 
 /** The screen below the questionnaire in the tests that push it. */
-export const BELOW = 'Tela de baixo';
+export { BELOW };
 
 /** Starts the services and opens the questionnaire; it ends on the welcome page. */
 export async function openQuestions(options: OpenOptions = {}): Promise<QuestionsKit> {
-  const { h, navigator, container } = renderNavigator(<p>{BELOW}</p>);
-  h.permission.denied = options.notificationsDenied ?? false;
-  h.remote.served = options.remote ?? {};
-  await RemoteConfigs.initialize();
-  await UserPrefs.initialize();
-  options.prefs?.(h);
+  const { h, navigator, container } = await startApp({
+    first: <p>{BELOW}</p>,
+    remote: options.remote ?? {},
+    platform: (harness) => {
+      harness.permission.denied = options.notificationsDenied ?? false;
+    },
+    ...(options.prefs && { prefs: options.prefs }),
+  });
   if (options.earlyPermissionRead === true) {
     readNotificationPermissionEarly();
     await act(async () => {});

@@ -1,6 +1,7 @@
+// Set-up for the test files that run in jsdom, after setup-base.ts.
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach } from 'vitest';
 import { prefetchChangeNotice } from '../app/change-dialog';
 import { prefetchNavigatorLayers } from '../navigator';
 import { setLoadingOverlay } from '../services/loading-service';
@@ -19,19 +20,7 @@ await Promise.all([prefetchNavigatorLayers(), prefetchLoadingIndicator(), prefet
 // jsdom lays nothing out and has no scrollIntoView; the browser tests see the scrolling.
 Element.prototype.scrollIntoView = () => undefined;
 
-// An unexpected network request fails the test.
-beforeEach(() => {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((input: unknown) => {
-      throw new Error(`Unexpected network request: ${String(input)}`);
-    }),
-  );
-});
-
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
   localStorage.clear();
 });

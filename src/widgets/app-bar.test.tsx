@@ -1,20 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakeHarness } from '../platform/fake';
-import { RemoteConfigs } from '../services/remote-config';
-import { UserPrefs } from '../services/user-prefs';
+import { type FakeHarness } from '../platform/fake';
 import { CustomAppBar } from './app-bar';
 import { MenuButton } from './menu-button';
+import { startApp } from '../test-support/start';
 
 let h: FakeHarness;
 
 beforeEach(async () => {
-  h = createFakePlatform();
-  installPlatform(h.platform);
-  await RemoteConfigs.initialize();
-  UserPrefs.resetForTests();
-  await UserPrefs.initialize();
+  h = await startApp({ first: null });
 });
 
 const badge = () => screen.queryByRole('img', { name: 'Super User' });

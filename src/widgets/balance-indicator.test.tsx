@@ -1,17 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakeHarness } from '../platform/fake';
-import { RemoteConfigs } from '../services/remote-config';
+import { type FakeHarness } from '../platform/fake';
 import { UserPrefs } from '../services/user-prefs';
 import { BalanceIndicator, balanceProgress } from './balance-indicator';
+import { startApp } from '../test-support/start';
 
 let h: FakeHarness;
 
 beforeEach(async () => {
-  h = createFakePlatform();
-  installPlatform(h.platform);
-  await RemoteConfigs.initialize();
+  h = await startApp({ first: null, services: 'settings' });
   UserPrefs.resetForTests();
 });
 

@@ -11,7 +11,7 @@ import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
 import { RewardedAdService } from '../services/rewarded-ad';
 import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions } from '../test-support/navigator';
-import { renderScreen, type ScreenOptions } from '../test-support/screen';
+import { startApp, type StartOptions } from '../test-support/start';
 import type { DrawerEntryKey, DrawerHandle } from './custom-drawer';
 import { screenTable } from '../test-support/host';
 import { DrawerScreen } from './drawer-screen';
@@ -36,24 +36,29 @@ async function settle(): Promise<void> {
   finishTransitions();
 }
 
-async function openHost(options: ScreenOptions & { constructOnce?: boolean } = {}): Promise<Kit> {
+async function openHost(
+  options: Pick<StartOptions, 'remote' | 'prefs'> & { constructOnce?: boolean } = {},
+): Promise<Kit> {
   const drawerRef = createRef<DrawerHandle>();
   const clicks = { count: 0 };
   const changes: boolean[] = [];
-  const { h, navigator } = await renderScreen(
-    <DrawerScreen
-      screen="Host"
-      drawerRef={drawerRef}
-      constructOnce={options.constructOnce ?? false}
-      clickCallback={() => {
-        clicks.count += 1;
-      }}
-      onDrawerChanged={(open) => changes.push(open)}
-    >
-      <p>{BODY}</p>
-    </DrawerScreen>,
-    options,
-  );
+  const { constructOnce = false, ...start } = options;
+  const { h, navigator } = await startApp({
+    ...start,
+    first: (
+      <DrawerScreen
+        screen="Host"
+        drawerRef={drawerRef}
+        constructOnce={constructOnce}
+        clickCallback={() => {
+          clicks.count += 1;
+        }}
+        onDrawerChanged={(open) => changes.push(open)}
+      >
+        <p>{BODY}</p>
+      </DrawerScreen>
+    ),
+  });
   const drawer = drawerRef.current;
   if (drawer === null) throw new Error('No drawer handle');
   return { h, navigator, drawer, clicks, changes };
@@ -270,7 +275,7 @@ describe('rows', () => {
           </DrawerScreen>
         );
       }
-      await renderScreen(<Rebuilding />);
+      await startApp({ first: <Rebuilding /> });
       act(() => UserPrefs.getInstance().saveBirthMonth('Março'));
       fireEvent.click(screen.getByRole('button', { name: 'Reconstruir' }));
       openDrawer();

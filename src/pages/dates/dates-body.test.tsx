@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTransitions, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions } from '../../test-support/navigator';
+import { startApp } from '../../test-support/start';
 import { _showInfoDialog, countDateText, datesHeading } from './dates-body';
 
 beforeEach(() => {
@@ -30,8 +31,8 @@ describe('dates texts', () => {
 });
 
 describe('information dialog', () => {
-  function openInfo(message: string | undefined) {
-    const view = renderNavigator(<p>datas</p>);
+  async function openInfo(message: string | undefined) {
+    const view = await startApp({ first: <p>datas</p>, services: 'none' });
     if (message !== undefined) view.h.remote.active = { dates_message: message };
     act(() => {
       void _showInfoDialog(view.navigator.context);
@@ -40,8 +41,8 @@ describe('information dialog', () => {
     return view;
   }
 
-  it('shows the message, and a tap beside it leaves it open; OK closes it', () => {
-    openInfo('As novas datas saem em dezembro.\n\nFique atento.');
+  it('shows the message, and a tap beside it leaves it open; OK closes it', async () => {
+    await openInfo('As novas datas saem em dezembro.\n\nFique atento.');
     const dialog = screen.getByRole('dialog', { name: 'Informação Importante' });
     expect(dialog).toHaveTextContent('As novas datas saem em dezembro. Fique atento.');
     const barrier = document.querySelector('.MuiDialog-container');
@@ -58,7 +59,7 @@ describe('information dialog', () => {
   });
 
   it('the system back closes it', async () => {
-    const { navigator } = openInfo('Texto');
+    const { navigator } = await openInfo('Texto');
     await act(async () => {
       await navigator.maybePop();
     });
@@ -67,8 +68,8 @@ describe('information dialog', () => {
     expect(screen.getByText('datas')).toBeInTheDocument();
   });
 
-  it('is empty without the setting', () => {
-    openInfo(undefined);
+  it('is empty without the setting', async () => {
+    await openInfo(undefined);
     expect(screen.getByRole('dialog', { name: 'Informação Importante' })).toHaveTextContent(
       /^Informação ImportanteOK$/,
     );

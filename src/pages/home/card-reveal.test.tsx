@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '../../navigator';
-import { finishTransitions, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions } from '../../test-support/navigator';
+import { startApp } from '../../test-support/start';
 import { useCardReveal } from './card-reveal';
 
 const TOTAL = 4;
@@ -32,8 +33,8 @@ afterEach(() => {
 });
 
 describe('the home cards while the screen slides in', () => {
-  it('start with the first card and gain one per frame', () => {
-    const { navigator } = renderNavigator(<p>below</p>);
+  it('start with the first card and gain one per frame', async () => {
+    const { navigator } = await startApp({ first: <p>below</p>, services: 'none' });
     act(() => void navigator.push(pageRoute(() => <List />)));
     expect(screen.getByText('cards 1')).toBeInTheDocument();
     frame();
@@ -45,15 +46,15 @@ describe('the home cards while the screen slides in', () => {
     expect(screen.getByText('cards 4')).toBeInTheDocument();
   });
 
-  it('are all drawn at once when something is about to measure the list', () => {
-    const { navigator } = renderNavigator(<p>below</p>);
+  it('are all drawn at once when something is about to measure the list', async () => {
+    const { navigator } = await startApp({ first: <p>below</p>, services: 'none' });
     act(() => void navigator.push(pageRoute(() => <List />)));
     fireEvent.click(screen.getByRole('button', { name: 'measure' }));
     expect(screen.getByText('cards 4')).toBeInTheDocument();
   });
 
-  it('are all drawn at once on a screen shown without an entrance', () => {
-    renderNavigator(<List />);
+  it('are all drawn at once on a screen shown without an entrance', async () => {
+    await startApp({ first: <List />, services: 'none' });
     expect(screen.getByText('cards 4')).toBeInTheDocument();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../platform/fake';
-import { readyPlatform, renderPage } from '../../test-support/home';
+import { startApp, type StartedApp } from '../../test-support/start';
 import { createRef } from 'react';
 import { GameCard } from './game-card';
 import { InternalAdCard, _openUrl } from './internal-ad-card';
@@ -10,6 +10,7 @@ import { RateCard } from './rate-card';
 import { ValuesCard, valuesRangeOf } from './values-card';
 
 let h: FakeHarness;
+let app: StartedApp;
 
 const band = (min: number, max: number, value: number) => ({
   min_days: min,
@@ -28,10 +29,10 @@ describe('ValuesCard', () => {
       { b: band(345, 365, 998), a: band(45, 74, 167), c: band(30, 44, 84), d: band(75, 104, 250) },
     ],
   ])('reads from the lowest to the highest value with %s', async (_name, table) => {
-    h = await readyPlatform((harness) => {
-      harness.remote.served = table === undefined ? {} : { time_rules: JSON.stringify(table) };
-    });
-    renderPage(<ValuesCard />);
+    ({ h } = await startApp({
+      remote: table === undefined ? {} : { time_rules: JSON.stringify(table) },
+      first: <ValuesCard />,
+    }));
     expect(screen.getByRole('heading', { name: 'Valores!' })).toBeVisible();
     expect(screen.getByText(SENTENCE, { normalizer: (text) => text })).toBeVisible();
   });
@@ -43,10 +44,7 @@ describe('ValuesCard', () => {
   });
 
   it('hides the card for a table with no band', async () => {
-    h = await readyPlatform((harness) => {
-      harness.remote.served = { time_rules: '{}' };
-    });
-    renderPage(<ValuesCard />);
+    ({ h } = await startApp({ remote: { time_rules: '{}' }, first: <ValuesCard /> }));
     expect(document.querySelector('[data-card="ValuesCard"]')).toBeNull();
   });
 });
@@ -57,18 +55,19 @@ describe('InternalAdCard', () => {
   });
 
   beforeEach(async () => {
-    h = await readyPlatform((harness) => {
-      harness.remote.served = {
+    app = await startApp({
+      remote: {
         ad_title: 'Curso grátis',
         ad_text: 'Aprenda  a poupar',
         ad_image_url: 'https://example.com/anuncio.png',
         ad_url: 'https://example.com/curso',
-      };
+      },
     });
+    h = app.h;
   });
 
   it('keeps its texts when the picture fails to load', () => {
-    renderPage(<InternalAdCard />);
+    app.show(<InternalAdCard />);
     const picture = document.querySelector('[data-card="InternalAdCard"] img');
     expect(picture).toHaveAttribute('src', 'https://example.com/anuncio.png');
     act(() => void fireEvent.error(picture as Element));
@@ -94,7 +93,7 @@ describe('InternalAdCard', () => {
     ['a path of our own', 'assets/icon.png', 'https://app.test/assets/icon.png'],
   ])('loads a picture given by %s', (_case, raw, src) => {
     h.remote.active = { ...h.remote.active, ad_image_url: raw };
-    renderPage(<InternalAdCard />);
+    app.show(<InternalAdCard />);
     expect(picture()).toHaveAttribute('src', src);
     expect(h.logs).toEqual([]);
   });
@@ -107,7 +106,7 @@ describe('InternalAdCard', () => {
     'asks for no %s picture, keeps no square for it and says so in one debug line',
     (_case, raw, reason) => {
       h.remote.active = { ...h.remote.active, ad_image_url: raw };
-      renderPage(<InternalAdCard />);
+      app.show(<InternalAdCard />);
       expect(picture()).toBeNull();
       expect(pictureRow()?.children).toHaveLength(1);
       expect(h.logs).toEqual([`Ad picture "${raw}" refused (${reason}); no picture`]);
@@ -116,7 +115,7 @@ describe('InternalAdCard', () => {
 
   it('leaves no square and says nothing for an empty address', () => {
     h.remote.active = { ...h.remote.active, ad_image_url: '' };
-    renderPage(<InternalAdCard />);
+    app.show(<InternalAdCard />);
     expect(picture()).toBeNull();
     expect(pictureRow()?.children).toHaveLength(1);
     expect(h.logs).toEqual([]);
@@ -128,7 +127,7 @@ describe('InternalAdCard', () => {
   ])('fades the text only when it overflows: text that %s', (_case, scroll, client, fades) => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(scroll);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(client);
-    renderPage(<InternalAdCard />);
+    app.show(<InternalAdCard />);
     const text = screen.getByText('Aprenda a poupar', {
       normalizer: (t) => t.replace(/\s+/g, ' '),
     });
@@ -184,10 +183,7 @@ describe('sizes and colours set for the cards', () => {
       { color: 'rgb(0, 150, 136)', fontSize: '18px', fontWeight: '700' },
     ],
   ])('%s', async (_name, card, element, style) => {
-    h = await readyPlatform((harness) => {
-      harness.remote.served = { gamification: 'true' };
-    });
-    renderPage(card());
+    ({ h } = await startApp({ remote: { gamification: 'true' }, first: card() }));
     expect(element()).toHaveStyle(style);
   });
 });

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../platform/fake';
-import { readyPlatform, renderPage } from '../../test-support/home';
 import { finishTransitions } from '../../test-support/navigator';
+import { startApp, type StartedApp } from '../../test-support/start';
 import { ExitDialogService } from './exit-dialog';
 
 let h: FakeHarness;
+let app: StartedApp;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  h = await readyPlatform();
+  app = await startApp({ first: <p>Tela Inicial</p> });
+  h = app.h;
 });
 
 afterEach(() => {
@@ -17,7 +19,7 @@ afterEach(() => {
 });
 
 function ask() {
-  const view = renderPage(<p>Tela Inicial</p>);
+  const view = app;
   let answer!: Promise<boolean>;
   act(() => {
     answer = new ExitDialogService().showExitDialog(view.navigator.context);

@@ -5,19 +5,19 @@ import type { FakeHarness } from '../../platform/fake';
 import { AdUnit } from '../../resources/ads-units';
 import { RewardedAdService } from '../../services/rewarded-ad';
 import { UserPrefs } from '../../services/user-prefs';
-import { readyPlatform, renderPage } from '../../test-support/home';
 import { finishTransitions } from '../../test-support/navigator';
+import { startApp, type StartedApp } from '../../test-support/start';
 import { GameCard } from './game-card';
 
 let h: FakeHarness;
+let app: StartedApp;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 2, 10, 10, 0, 0));
   RewardedAdService.resetForTests();
-  h = await readyPlatform((harness) => {
-    harness.remote.served = { gamification: 'true' };
-  });
+  app = await startApp({ remote: { gamification: 'true' } });
+  h = app.h;
 });
 
 afterEach(() => {
@@ -49,7 +49,7 @@ function loadGamifyAdvert() {
 
 describe('GameCard', () => {
   it('on a fresh install offers the first trophy: hand, then four clocks', () => {
-    renderPage(<GameCard cardKey={createRef()} />);
+    app.show(<GameCard cardKey={createRef()} />);
     expect(screen.getByText('Falta(m) 5 troféu(s) para se tornar SUPER USER!')).toBeVisible();
     expect(pictures()).toEqual(['hand', 'clock', 'clock', 'clock', 'clock']);
     expect(collectButton()).toBeVisible();
@@ -67,7 +67,7 @@ describe('GameCard', () => {
       pointsPerGoal: 25,
       rewardIntervalInMinutes: 5,
     });
-    renderPage(<GameCard cardKey={createRef()} />);
+    app.show(<GameCard cardKey={createRef()} />);
     expect(pictures()).toHaveLength(drawn);
     expect(
       screen.getByText(`Falta(m) ${drawn} troféu(s) para se tornar SUPER USER!`),
@@ -75,7 +75,8 @@ describe('GameCard', () => {
   });
 
   it('records the trophy only on confirmation, once for a double confirmation', () => {
-    const { navigator } = renderPage(<GameCard cardKey={createRef()} />);
+    app.show(<GameCard cardKey={createRef()} />);
+    const { navigator } = app;
     const dialog = collectOne();
     // Open but not yet confirmed: nothing recorded.
     expect(UserPrefs.getInstance().completedRewards()).toBe(0);
@@ -91,7 +92,7 @@ describe('GameCard', () => {
   });
 
   it('after a collection counts down five minutes and offers the button again at the end', () => {
-    renderPage(<GameCard cardKey={createRef()} />);
+    app.show(<GameCard cardKey={createRef()} />);
     fireEvent.click(within(collectOne()).getByRole('button', { name: 'Entendi! Obrigado!' }));
     finishTransitions();
     expect(pictures()).toEqual(['trophy', 'clock', 'clock', 'clock', 'clock']);
@@ -110,7 +111,7 @@ describe('GameCard', () => {
   it('offers the rewarded release only while a REW_GAMIFY advert is loaded, and it frees the next trophy', () => {
     h.prefs.setInt('completedRewards', 1);
     h.prefs.setString('lastCompletedReward', '2024-03-10 09:59:00.000');
-    renderPage(<GameCard cardKey={createRef()} />);
+    app.show(<GameCard cardKey={createRef()} />);
     const release = () => screen.queryByRole('button', { name: /Liberar Troféu Agora/ });
     expect(screen.getByRole('timer')).toBeVisible();
     expect(release()).not.toBeInTheDocument();
@@ -127,7 +128,7 @@ describe('GameCard', () => {
 
   it('after the fifth trophy shows the completion', () => {
     h.prefs.setInt('completedRewards', 5);
-    renderPage(<GameCard cardKey={createRef()} />);
+    app.show(<GameCard cardKey={createRef()} />);
     expect(screen.getByText('Desafio Completado!')).toBeVisible();
     expect(pictures()).toEqual(['trophy', 'trophy', 'trophy', 'trophy', 'trophy']);
     expect(screen.getByText('Desafio Completo! Todos troféus coletados!')).toBeVisible();

@@ -6,9 +6,8 @@ import { AdUnit } from '../../resources/ads-units';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
 import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
 import { RewardedAdService } from '../../services/rewarded-ad';
-import { RouteService } from '../../services/route-service';
-import { readyPlatform, renderPage } from '../../test-support/home';
 import { finishTransitions } from '../../test-support/navigator';
+import { startApp, type StartedApp } from '../../test-support/start';
 import Menu, { TUTORIAL_DELAY_MS } from './menu';
 
 let h: FakeHarness;
@@ -18,11 +17,9 @@ async function start(
   served: Record<string, string> = {},
   seed: (h: FakeHarness) => void = () => undefined,
 ) {
-  h = await readyPlatform((harness) => {
-    harness.remote.served = served;
-    seed(harness);
-  });
-  return renderPage(<Menu />);
+  const view = await startApp({ remote: served, platform: seed, first: <Menu /> });
+  h = view.h;
+  return view;
 }
 
 const returning = (harness: FakeHarness) => harness.prefs.setBool('firstAccess', false);
@@ -49,12 +46,14 @@ afterEach(() => {
 describe('Menu', () => {
   it('is drawn in one render and one commit when it opens (nothing sets state as it mounts)', async () => {
     const commits: string[] = [];
-    h = await readyPlatform(returning);
-    renderPage(
-      <Profiler id="menu" onRender={(_id, phase) => commits.push(phase)}>
-        <Menu />
-      </Profiler>,
-    );
+    ({ h } = await startApp({
+      platform: returning,
+      first: (
+        <Profiler id="menu" onRender={(_id, phase) => commits.push(phase)}>
+          <Menu />
+        </Profiler>
+      ),
+    }));
     expect(screen.getByRole('button', { name: 'Abrir menu' })).toBeInTheDocument();
     expect(commits).toEqual(['mount']);
   });
@@ -118,7 +117,7 @@ describe('Menu', () => {
   it.each([
     [
       'a dialog',
-      (view: ReturnType<typeof renderPage>) =>
+      (view: StartedApp) =>
         act(
           () => void view.navigator.showDialog(() => <p>por cima</p>, { barrierDismissible: true }),
         ),
@@ -243,10 +242,7 @@ describe('card advertisement', () => {
 
 describe('back action', () => {
   it('with show_exit_banner false closes the application at once, even above other screens', async () => {
-    h = await readyPlatform((harness) => returning(harness));
-    const { navigator } = renderPage(<p>Antes</p>);
-    act(() => void navigator.push(RouteService.createRoute(<Menu />)));
-    finishTransitions();
+    ({ h } = await startApp({ platform: returning, first: <p>Antes</p>, open: <Menu /> }));
     act(() => h.systemBack.back());
     await act(async () => undefined);
     expect(h.system.closed).toBe(1);
@@ -257,13 +253,12 @@ describe('back action', () => {
     ['Sim', 1],
     ['Não', 0],
   ])('with show_exit_banner true asks first; "%s" closes it %s times', async (answer, closed) => {
-    h = await readyPlatform((harness) => {
-      harness.remote.served = { show_exit_banner: 'true' };
-      returning(harness);
-    });
-    const { navigator } = renderPage(<p>Antes</p>);
-    act(() => void navigator.push(RouteService.createRoute(<Menu />)));
-    finishTransitions();
+    ({ h } = await startApp({
+      remote: { show_exit_banner: 'true' },
+      platform: returning,
+      first: <p>Antes</p>,
+      open: <Menu />,
+    }));
     act(() => h.systemBack.back());
     finishTransitions();
     fireEvent.click(screen.getByRole('button', { name: answer }));

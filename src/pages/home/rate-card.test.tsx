@@ -4,7 +4,7 @@ import { RateCard } from './rate-card';
 import type { FakeHarness } from '../../platform/fake';
 import { OWN_APP_PACKAGE } from '../../services/remote-config-defaults';
 import { finishTransitions } from '../../test-support/navigator';
-import { renderScreen } from '../../test-support/screen';
+import { startApp } from '../../test-support/start';
 
 /** The star dialog's code is fetched on the first tap. */
 async function tapRate(): Promise<void> {
@@ -16,7 +16,7 @@ async function tapRate(): Promise<void> {
 }
 
 async function openStarDialog(): Promise<{ h: FakeHarness; dialog: HTMLElement }> {
-  const { h } = await renderScreen(<RateCard />);
+  const { h } = await startApp({ first: <RateCard /> });
   expect(screen.getByRole('heading', { name: 'Está gostando do app?' })).toBeVisible();
   expect(
     screen.getByText(

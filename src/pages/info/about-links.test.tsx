@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTransitions, renderNavigator } from '../../test-support/navigator';
+import { finishTransitions } from '../../test-support/navigator';
+import { startApp } from '../../test-support/start';
 import { CANNOT_OPEN_LINK, CONFIRMATION_TEXT, _showConfirmationDialog } from './about-links';
 
 beforeEach(() => {
@@ -12,8 +13,8 @@ afterEach(() => {
 });
 
 /** Opens the confirmation for `address` over a plain page; tells whether a dialog stood when the launcher opened. */
-function confirmFor(address: string) {
-  const view = renderNavigator(<p>página</p>);
+async function confirmFor(address: string) {
+  const view = await startApp({ first: <p>página</p>, services: 'none' });
   const dialogsAtLaunch: number[] = [];
   const launch = view.h.platform.launcher.launch.bind(view.h.platform.launcher);
   view.h.platform.launcher.launch = (url) => {
@@ -40,8 +41,8 @@ async function settle(done: Promise<void>) {
 }
 
 describe('link confirmation', () => {
-  it('asks with the title, the text and "Não" before "Sim"', () => {
-    confirmFor('https://www.gov.br/');
+  it('asks with the title, the text and "Não" before "Sim"', async () => {
+    await confirmFor('https://www.gov.br/');
     const dialog = screen.getByRole('dialog', { name: 'Atenção' });
     expect(dialog).toHaveTextContent(CONFIRMATION_TEXT);
     expect(
@@ -52,7 +53,7 @@ describe('link confirmation', () => {
   });
 
   it('"Não" closes the dialog and opens nothing', async () => {
-    const { h, done } = confirmFor('https://www.gov.br/');
+    const { h, done } = await confirmFor('https://www.gov.br/');
     fireEvent.click(screen.getByRole('button', { name: 'Não' }));
     await settle(done);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -61,7 +62,7 @@ describe('link confirmation', () => {
   });
 
   it('a tap beside the dialog closes it and opens nothing', async () => {
-    const { h, done } = confirmFor('https://www.gov.br/');
+    const { h, done } = await confirmFor('https://www.gov.br/');
     const barrier = document.querySelector('.MuiDialog-container');
     if (barrier === null) throw new Error('No dialog open');
     fireEvent.mouseDown(barrier);
@@ -72,7 +73,7 @@ describe('link confirmation', () => {
   });
 
   it('"Sim" closes the dialog before the page opens', async () => {
-    const { h, done, dialogsAtLaunch } = confirmFor('https://www.gov.br/');
+    const { h, done, dialogsAtLaunch } = await confirmFor('https://www.gov.br/');
     fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
     await settle(done);
     expect(h.launcher.launched).toEqual(['https://www.gov.br/']);
@@ -83,7 +84,7 @@ describe('link confirmation', () => {
   it.each([['javascript:alert(1)'], ['privacidade.html'], ['ftp://example.com/']])(
     'a link the launcher refuses (%s) shows the snack bar',
     async (address) => {
-      const { h, done } = confirmFor(address);
+      const { h, done } = await confirmFor(address);
       fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
       await settle(done);
       expect(h.launcher.launched).toEqual([]);
@@ -93,7 +94,7 @@ describe('link confirmation', () => {
   );
 
   it('a launcher that fails to open shows the snack bar', async () => {
-    const { h, done } = confirmFor('https://www.gov.br/');
+    const { h, done } = await confirmFor('https://www.gov.br/');
     h.platform.launcher.launch = () => Promise.reject(new Error('no browser'));
     fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
     await settle(done);

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform';
 import { RemoteConfigs } from '../../services/remote-config';
 import { recordWorkTime } from './answer-steps';
 import { AnswerBuilder } from './builder/answer-builder';
@@ -10,6 +8,7 @@ import {
   showAllBenefitsHighlight,
   welcomeSecondButton,
 } from './question-rules';
+import { startApp } from '../../test-support/start';
 
 const ZERO_TO_29 = Array.from({ length: 30 }, (_, n) => String(n));
 
@@ -40,10 +39,7 @@ describe('recordWorkTime', () => {
   });
 
   it('divides the yearly limit in force', async () => {
-    const h = createFakePlatform();
-    installPlatform(h.platform);
-    h.remote.served = { max_value: '12000' };
-    await RemoteConfigs.initialize();
+    await startApp({ first: null, services: 'settings', remote: { max_value: '12000' } });
     expect(recordWorkTime(AnswerBuilder.builder(), '3', '0', RemoteConfigs.maxValue())).toBe(1000);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../test-support/navigator';
+import { startApp } from '../../test-support/start';
 import type { BackFillEvent, DebugLog } from '../types';
 import { readTestAdSettings, TestAdNetwork } from './ads';
 import { WebBackFill } from './back-fill';
@@ -15,8 +15,8 @@ afterEach(() => {
 
 const LABEL = 'Anúncio de teste · Rede complementar';
 
-function setup(search = '') {
-  const view = renderNavigator(<p>home</p>);
+async function setup(search = '') {
+  const view = await startApp({ first: <p>home</p>, services: 'none' });
   const lines: string[] = [];
   const log: DebugLog = { debug: (line) => lines.push(line) };
   const network = new TestAdNetwork(readTestAdSettings(search, log), log);
@@ -47,7 +47,7 @@ async function flush() {
 
 describe('web back-fill network', () => {
   it('records and logs its configuration', async () => {
-    const { backFill, lines } = setup();
+    const { backFill, lines } = await setup();
     await backFill.configure({ Id: 'app01', Gdpr: '0', Zones: ['vz0123'] });
     expect(backFill.options).toEqual({ Id: 'app01', Gdpr: '0', Zones: ['vz0123'] });
     expect(lines).toEqual(['Back-fill network configured: id app01, zones vz0123']);
@@ -57,8 +57,8 @@ describe('web back-fill network', () => {
     ['?adDelay=250', 'onRequestFilled'],
     ['?adDelay=250&ads=showfail', 'onRequestFilled'],
     ['?adDelay=250&ads=nofill', 'onRequestNotFilled'],
-  ])('%s answers a request after the load delay with %s', (search, answer) => {
-    const { backFill, events } = setup(search);
+  ])('%s answers a request after the load delay with %s', async (search, answer) => {
+    const { backFill, events } = await setup(search);
     backFill.requestInterstitial('vz0123', (event) => events.push(event));
     act(() => {
       vi.advanceTimersByTime(249);
@@ -71,7 +71,7 @@ describe('web back-fill network', () => {
   });
 
   it('shows the filled interstitial until the user closes it, then resolves', async () => {
-    const { backFill, events, request } = setup();
+    const { backFill, events, request } = await setup();
     request();
     const show = showing(backFill);
     expect(screen.getByRole('dialog', { name: LABEL })).toHaveTextContent('vz0123');
@@ -91,8 +91,8 @@ describe('web back-fill network', () => {
     expect(screen.queryByRole('dialog', { name: LABEL })).not.toBeInTheDocument();
   });
 
-  it('fills in backfill mode, where the ad network itself has nothing', () => {
-    const { events, request } = setup('?ads=backfill');
+  it('fills in backfill mode, where the ad network itself has nothing', async () => {
+    const { events, request } = await setup('?ads=backfill');
     request();
     expect(events).toEqual(['onRequestFilled']);
   });
@@ -102,7 +102,7 @@ describe('web back-fill network', () => {
     ['a show without a filled request', '?ads=nofill', true],
     ['a second show of one request', '', false],
   ])('resolves %s at once without an overlay or events', async (_case, search, first) => {
-    const { backFill, events, request } = setup(search);
+    const { backFill, events, request } = await setup(search);
     request();
     if (!first) {
       showing(backFill);

@@ -3,16 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../platform/fake';
 import { AdUnit } from '../../resources/ads-units';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
-import { RemoteConfigs } from '../../services/remote-config';
 import { UserPrefs } from '../../services/user-prefs';
-import { renderStage } from '../../test-support/stage';
+import { startApp, type StartedApp } from '../../test-support/start';
 import { DialogAds } from '../dialog-ads';
 import { AdaptativeBannerCard, INITIAL_CARD_HEIGHT } from './adaptative-banner-card';
 import { _buildAdCard } from './build-ad-card';
 import { _getBannerMenuHeight, NativeBannerCard } from './native-banner-card';
 
 let h: FakeHarness;
-let show: ReturnType<typeof renderStage>['show'];
+let show: StartedApp['show'];
 
 const HEIGHTS = {
   menu_banner_height: '111',
@@ -23,9 +22,7 @@ const HEIGHTS = {
 
 async function setup(remote: Record<string, string> = {}, width = 360): Promise<void> {
   vi.stubGlobal('innerWidth', width);
-  ({ h, show } = renderStage());
-  await RemoteConfigs.initialize();
-  await UserPrefs.initialize();
+  ({ h, show } = await startApp());
   Object.assign(h.remote.active, remote);
 }
 

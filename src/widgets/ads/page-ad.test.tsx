@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBannerAd, FakeHarness } from '../../platform/fake';
 import { AdUnit } from '../../resources/ads-units';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
-import { RemoteConfigs } from '../../services/remote-config';
-import { renderStage } from '../../test-support/stage';
+import { startApp, type StartedApp } from '../../test-support/start';
 import {
   adPositionFor,
   edgeInsetsFor,
@@ -14,12 +13,11 @@ import {
 } from './page-ad';
 
 let h: FakeHarness;
-let show: ReturnType<typeof renderStage>['show'];
+let show: StartedApp['show'];
 
 async function setup(remote: Record<string, string> = {}): Promise<void> {
   vi.stubGlobal('innerWidth', 360);
-  ({ h, show } = renderStage());
-  await RemoteConfigs.initialize();
+  ({ h, show } = await startApp({ services: 'settings' }));
   Object.assign(h.remote.active, remote);
 }
 

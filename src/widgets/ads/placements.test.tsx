@@ -4,23 +4,20 @@ import type { FakeHarness } from '../../platform/fake';
 import type { BuildContext } from '../../navigator';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
 import { AppOpenAdsService } from '../../services/app-open-ads-service';
-import { RemoteConfigs } from '../../services/remote-config';
-import { renderStage } from '../../test-support/stage';
+import { startApp, type StartedApp } from '../../test-support/start';
 import { BannerAds } from './banner-ads';
 import { NATIVE_LOADING_LABEL, NativeAds, nativeLayoutFor } from './native-ads';
 import { ReloadTimer } from './reload-timer';
 
 let h: FakeHarness;
-let show: ReturnType<typeof renderStage>['show'];
+let show: StartedApp['show'];
 let context: BuildContext;
 
 async function setup(remote: Record<string, string> = {}): Promise<void> {
-  const stage = renderStage();
+  const stage = await startApp({ services: 'settings' });
   ({ h, show } = stage);
   context = stage.navigator.context;
-  await RemoteConfigs.initialize();
   Object.assign(h.remote.active, remote);
-  h.logs.length = 0;
 }
 
 /** Runs `effect` inside act and hands back what it returned. */

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../../platform';
-import { createFakePlatform, type FakeHarness } from '../../../platform/fake';
+import { type FakeHarness } from '../../../platform/fake';
 import { Strings } from '../../../resources/strings';
-import { RemoteConfigs } from '../../../services/remote-config';
 import { AnswerBuilder } from './answer-builder';
+import { startApp } from '../../../test-support/start';
 
 const s = new Strings();
 const ZERO = 'R$\u00A00,00';
@@ -11,9 +10,7 @@ const ZERO = 'R$\u00A00,00';
 let h: FakeHarness;
 
 beforeEach(async () => {
-  h = createFakePlatform();
-  installPlatform(h.platform);
-  await RemoteConfigs.initialize();
+  h = await startApp({ first: null, services: 'settings' });
 });
 
 /** A published value table, bands in the order given. */

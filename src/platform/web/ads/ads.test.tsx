@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTransitions, renderNavigator } from '../../../test-support/navigator';
+import { finishTransitions } from '../../../test-support/navigator';
+import { startApp } from '../../../test-support/start';
 import type { AdError, DebugLog, FullScreenAd, InterstitialAd, RewardedAd } from '../../types';
 import { pageRoute } from '../../../navigator/routes';
 import { WebSystemBack } from '../system-back';
@@ -21,8 +22,8 @@ function recordingLog(): DebugLog & { lines: string[] } {
 }
 
 /** Web ads on a rendered navigator, the overlays going to its overlay layer as in the app. */
-function setup(search = '', first: ReactNode = <p>home</p>) {
-  const view = renderNavigator(first);
+async function setup(search = '', first: ReactNode = <p>home</p>) {
+  const view = await startApp({ first: first, services: 'none' });
   const log = recordingLog();
   const ads = new WebAds(log, new TestAdNetwork(readTestAdSettings(search, log), log));
   ads.attachOverlayHost((node) => view.navigator.showOverlay(node));
@@ -110,8 +111,8 @@ describe('web ad loads', () => {
     ['?adDelay=100', 'interstitial', 'InterstitialAd(unit/1)'],
     ['?adDelay=100&ads=showfail', 'rewarded', 'RewardedAd(unit/1)'],
     ['?adDelay=100', 'appOpen', 'AppOpenAd(unit/1)'],
-  ])('%s serves a %s after the load delay', (search, format, description) => {
-    const { ads } = setup(search);
+  ])('%s serves a %s after the load delay', async (search, format, description) => {
+    const { ads } = await setup(search);
     const result = load(ads, format);
     act(() => {
       vi.advanceTimersByTime(99);
@@ -128,8 +129,8 @@ describe('web ad loads', () => {
     ['?ads=nofill', 'unit/1', TEST_AD_ERRORS.noFill],
     ['?ads=backfill', 'unit/1', TEST_AD_ERRORS.noFill],
     ['', '', TEST_AD_ERRORS.invalidUnit],
-  ])('%s with unit %j fails the load', (search, unitId, error) => {
-    const { ads } = setup(search);
+  ])('%s with unit %j fails the load', async (search, unitId, error) => {
+    const { ads } = await setup(search);
     const results = (['interstitial', 'rewarded', 'appOpen'] as const).map((f) =>
       load(ads, f, unitId),
     );
@@ -145,9 +146,9 @@ describe('the back action during a test advert', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state }));
   }
 
-  it('closes the advert on top (reported as its close) and reaches nothing beneath', () => {
+  it('closes the advert on top (reported as its close) and reaches nothing beneath', async () => {
     history.replaceState(null, '');
-    const view = renderNavigator(<p>home</p>);
+    const view = await startApp({ first: <p>home</p>, services: 'none' });
     const log = recordingLog();
     const network = new TestAdNetwork(readTestAdSettings('?rewardDelay=2000', log), log);
     const ads = new WebAds(log, network);
@@ -194,50 +195,55 @@ describe('web full-screen test adverts', () => {
   it.each<[Format, string]>([
     ['interstitial', 'Anúncio de teste · Intersticial'],
     ['appOpen', 'Anúncio de teste · Abertura do app'],
-  ])('shows a %s above an open dialog and returns to it untouched on close', (format, label) => {
-    let renders = 0;
-    let mounts = 0;
-    function Home() {
-      renders += 1;
-      const [count, setCount] = useState(0);
-      useEffect(() => {
-        mounts += 1;
-      }, []);
-      return <button onClick={() => setCount(count + 1)}>count {count}</button>;
-    }
-    const { ads, navigator } = setup('', <Home />);
-    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
-    act(() => void navigator.showDialog(() => <button>ok</button>, { barrierDismissible: false }));
-    finishTransitions();
-    const ok = screen.getByRole('button', { name: 'ok' });
-    act(() => ok.focus());
-    const before = { renders, mounts };
+  ])(
+    'shows a %s above an open dialog and returns to it untouched on close',
+    async (format, label) => {
+      let renders = 0;
+      let mounts = 0;
+      function Home() {
+        renders += 1;
+        const [count, setCount] = useState(0);
+        useEffect(() => {
+          mounts += 1;
+        }, []);
+        return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+      }
+      const { ads, navigator } = await setup('', <Home />);
+      fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+      act(
+        () => void navigator.showDialog(() => <button>ok</button>, { barrierDismissible: false }),
+      );
+      finishTransitions();
+      const ok = screen.getByRole('button', { name: 'ok' });
+      act(() => ok.focus());
+      const before = { renders, mounts };
 
-    const ad = loaded(load(ads, format, 'ca-app-pub-1/234'));
-    const events = tracked(ad);
-    act(() => void ad.show());
+      const ad = loaded(load(ads, format, 'ca-app-pub-1/234'));
+      const events = tracked(ad);
+      act(() => void ad.show());
 
-    const overlay = advert(label);
-    expect(overlay).toHaveTextContent('ca-app-pub-1/234');
-    expect(events).toEqual(['showed']);
-    expect(zIndexOfLayer(overlay, '[data-navigator-overlay]')).toBeGreaterThan(
-      zIndexOfLayer(ok, '[data-route-id]'),
-    );
-    act(() => {
-      vi.advanceTimersByTime(100);
-    });
-    expect(closeButton()).toHaveFocus();
+      const overlay = advert(label);
+      expect(overlay).toHaveTextContent('ca-app-pub-1/234');
+      expect(events).toEqual(['showed']);
+      expect(zIndexOfLayer(overlay, '[data-navigator-overlay]')).toBeGreaterThan(
+        zIndexOfLayer(ok, '[data-route-id]'),
+      );
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
+      expect(closeButton()).toHaveFocus();
 
-    close();
-    expect(advert(label)).not.toBeInTheDocument();
-    expect(events).toEqual(['showed', 'dismissed']);
-    expect(ok).toHaveFocus();
-    expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
-    expect({ renders, mounts }).toEqual(before);
-  });
+      close();
+      expect(advert(label)).not.toBeInTheDocument();
+      expect(events).toEqual(['showed', 'dismissed']);
+      expect(ok).toHaveFocus();
+      expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+      expect({ renders, mounts }).toEqual(before);
+    },
+  );
 
-  it('refuses a second show, and any show in showfail mode, without drawing anything', () => {
-    const { ads } = setup();
+  it('refuses a second show, and any show in showfail mode, without drawing anything', async () => {
+    const { ads } = await setup();
     const ad = loaded(load(ads, 'interstitial'));
     const events = tracked(ad);
     act(() => void ad.show());
@@ -245,7 +251,7 @@ describe('web full-screen test adverts', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(events).toEqual(['showed', `failed: ${TEST_AD_ERRORS.alreadyShown.message}`]);
 
-    const failing = setup('?ads=showfail');
+    const failing = await setup('?ads=showfail');
     const other = loaded(load(failing.ads, 'appOpen'));
     const otherEvents = tracked(other);
     act(() => void other.show());
@@ -253,8 +259,8 @@ describe('web full-screen test adverts', () => {
     expect(advert('Anúncio de teste · Abertura do app')).not.toBeInTheDocument();
   });
 
-  it('counts a rewarded advert down, grants the reward at zero, then lets it be closed', () => {
-    const { ads } = setup('?rewardDelay=2500');
+  it('counts a rewarded advert down, grants the reward at zero, then lets it be closed', async () => {
+    const { ads } = await setup('?rewardDelay=2500');
     const ad = loaded(load(ads, 'rewarded', 'rew/1'));
     const events = tracked(ad);
     const onReward = vi.fn();
@@ -288,8 +294,8 @@ describe('web full-screen test adverts', () => {
     expect(onReward).toHaveBeenCalledTimes(1);
   });
 
-  it('removes the overlay on dispose, stops the countdown, and refuses to show afterwards', () => {
-    const { ads } = setup();
+  it('removes the overlay on dispose, stops the countdown, and refuses to show afterwards', async () => {
+    const { ads } = await setup();
     const ad = loaded(load(ads, 'rewarded'));
     const events = tracked(ad);
     const onReward = vi.fn();
@@ -337,8 +343,8 @@ describe('a full-screen test advert is modal', () => {
   const everyInert = () => [...document.querySelectorAll('[inert]')];
 
   /** A page with a button under a dialog with a button, the dialog's button focused. */
-  function pageWithDialog() {
-    const view = setup('?rewardDelay=1000', <button>beneath</button>);
+  async function pageWithDialog() {
+    const view = await setup('?rewardDelay=1000', <button>beneath</button>);
     act(
       () =>
         void view.navigator.showDialog(() => <button>ok</button>, { barrierDismissible: false }),
@@ -357,8 +363,8 @@ describe('a full-screen test advert is modal', () => {
     ['rewarded', 'Recompensa'],
   ])(
     'the %s advert makes everything beneath inert while up, then gives it back',
-    (format, label) => {
-      const { ads, ok } = pageWithDialog();
+    async (format, label) => {
+      const { ads, ok } = await pageWithDialog();
       const before = everyInert();
       const ad = loaded(load(ads, format));
       act(() => void ad.show());
@@ -384,7 +390,7 @@ describe('a full-screen test advert is modal', () => {
   it('holds what the page adds or changes beneath it, and leaves the page as its own code set it', async () => {
     // The advert sees the page's changes in a microtask, before any input event can come.
     const changesSeen = () => act(() => Promise.resolve());
-    const { ads, navigator } = pageWithDialog();
+    const { ads, navigator } = await pageWithDialog();
     const ad = loaded(load(ads, 'interstitial'));
     act(() => void ad.show());
 
@@ -411,8 +417,8 @@ describe('a full-screen test advert is modal', () => {
     portal.remove();
   });
 
-  it('puts focus that lands beneath (an element the page focuses as it adds it) back in the advert', () => {
-    const { ads, navigator } = setup('?rewardDelay=1000', <p>home</p>);
+  it('puts focus that lands beneath (an element the page focuses as it adds it) back in the advert', async () => {
+    const { ads, navigator } = await setup('?rewardDelay=1000', <p>home</p>);
     const ad = loaded(load(ads, 'rewarded'));
     act(() => void ad.show(() => undefined));
     const overlay = advert('Anúncio de teste · Recompensa');
@@ -427,8 +433,8 @@ describe('a full-screen test advert is modal', () => {
     expect(closeButton()).toHaveFocus();
   });
 
-  it('an advert over an advert: the lower one is held too, and holds the page again once the top one closes', () => {
-    const { ads } = setup('', <button>beneath</button>);
+  it('an advert over an advert: the lower one is held too, and holds the page again once the top one closes', async () => {
+    const { ads } = await setup('', <button>beneath</button>);
     const lower = loaded(load(ads, 'interstitial', 'int/1'));
     const upper = loaded(load(ads, 'appOpen', 'app/1'));
     act(() => void lower.show());
@@ -453,7 +459,7 @@ describe('web app-state notifier', () => {
       visibility = state;
       document.dispatchEvent(new Event('visibilitychange'));
     };
-    const notifier = setup().ads.appStateNotifier;
+    const notifier = await (await setup()).ads.appStateNotifier;
     const first: string[] = [];
     const second: string[] = [];
     notifier.subscribe((state) => first.push(state));
