@@ -7,9 +7,10 @@
 // installed at one fixed moment, the random draws seeded and the preferences seeded per screen.
 // Prints `same` or the count of differing pixels per screen (pixelmatch, threshold 0, antialiased
 // pixels counted), then `N same, M differ`; exits 1 when a screen differs or could not be reached.
-// Pictures go to DIR/before, DIR/after and DIR/diff (default test-results/compare-screens).
-// atRest, scrollTo, beforeTheApp and the `page.evaluate` callbacks run in the page.
-/* global document, history, HTMLElement, getComputedStyle */
+// Pictures go to DIR/before, DIR/after and DIR/diff (default test-results/compare-screens, which
+// Playwright empties at the start of a browser-test run).
+// firstOnScreen, atRest, scrollTo, beforeTheApp and the `evaluate` callbacks run in the page.
+/* global document, history, HTMLElement, getComputedStyle, innerWidth, innerHeight */
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,60 +73,104 @@ const ENTITLED = { pis: 'Sim', months: '6', days: '5', birthMonth: 'Março', sal
 const NOT_ENTITLED = { ...ENTITLED, pis: 'Não' };
 
 // ---------------------------------------------------------------------------------------------
-// Steps shared by the roads
+// Steps shared by the roads. They find what a user sees (roles and texts, which the builds being
+// compared must share), never the code's own names, which may differ between them.
 
-const onPage = (page, name) => page.locator(`[data-page="${name}"]`);
-const onScreen = (page, name) => page.locator(`[data-screen="${name}"]`);
+/**
+ * Index of the first of `elements` on screen, outside inert content, or -1. With `scrolled`, one
+ * above or below the screen counts too (a tap scrolls it into view), but not one beside it.
+ */
+function firstOnScreen(elements, scrolled) {
+  return elements.findIndex((element) => {
+    if (element.closest('[inert]')) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.left < innerWidth &&
+      (scrolled || (box.bottom > 0 && box.top < innerHeight)) &&
+      getComputedStyle(element).visibility !== 'hidden'
+    );
+  });
+}
+
+/**
+ * Waits until something `locator` matches is on screen and resolves to it: a page sliding away
+ * or covered by a dialog may hold the same control.
+ */
+async function shown(locator, { scrolled = false } = {}) {
+  let index = -1;
+  await waitUntil(
+    async () => {
+      index = await locator.evaluateAll(firstOnScreen, scrolled);
+      return index !== -1;
+    },
+    STEP_TIMEOUT_MS,
+    String(locator),
+  );
+  return locator.nth(index);
+}
+
+/** Taps what `locator` finds on screen, once the screen is at rest (as a user would). */
+async function tap(locator) {
+  await shown(locator, { scrolled: true });
+  const page = locator.page();
+  await waitUntil(() => page.evaluate(atRest), STILL_TIMEOUT_MS, 'the screen to come to rest');
+  await (await shown(locator, { scrolled: true })).tap();
+}
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const heading = (page, name) => page.getByRole('heading', { name });
 const drawer = (page) => page.getByRole('dialog', { name: 'Menu' });
 const testAd = (page) => page.getByRole('dialog', { name: /^Anúncio de teste/ });
 
+async function chooseIn(page, list, option) {
+  await (await shown(page.getByRole('combobox', { name: list, exact: true }))).selectOption(option);
+}
+
 /** Leaves the welcome page and answers the four questions, picturing each page when `take` is given. */
 async function answerQuestions(page, answers, take) {
-  await onPage(page, 'TabWelcome').getByRole('button', { name: 'Vamos começar!' }).tap();
-  const pis = onPage(page, 'TabPisTime');
-  await pis.getByRole('radio', { name: answers.pis }).tap();
+  await tap(button(page, 'Vamos começar!'));
+  await shown(heading(page, 'Tempo de cadastro'));
+  await tap(page.getByRole('radio', { name: answers.pis, exact: true }));
   await take?.('question-pis-time');
-  await pis.getByRole('button', { name: 'Próxima!' }).tap();
+  await tap(button(page, 'Próxima!'));
 
-  const work = onPage(page, 'TabWorkTime');
-  await work.getByRole('combobox', { name: 'Meses trabalhados' }).selectOption(answers.months);
-  await work
-    .getByRole('combobox', { name: 'Dias trabalhados além dos meses' })
-    .selectOption(answers.days);
+  await shown(heading(page, /^Tempo de trabalho em/));
+  await chooseIn(page, 'Meses trabalhados', answers.months);
+  await chooseIn(page, 'Dias trabalhados além dos meses', answers.days);
   await take?.('question-work-time');
-  await work.getByRole('button', { name: 'Próxima!' }).tap();
+  await tap(button(page, 'Próxima!'));
 
-  const birth = onPage(page, 'TabBirthMonth');
-  await birth.getByRole('combobox', { name: 'Mês de nascimento' }).selectOption(answers.birthMonth);
+  await chooseIn(page, 'Mês de nascimento', answers.birthMonth);
   await take?.('question-birth-month');
-  await birth.getByRole('button', { name: 'Próxima!' }).tap();
+  await tap(button(page, 'Próxima!'));
 
-  const salary = onPage(page, 'TabSalary');
-  await salary.getByRole('radio', { name: answers.salary }).tap();
+  await shown(heading(page, /^Salários em/));
+  await tap(page.getByRole('radio', { name: answers.salary, exact: true }));
   await take?.('question-salary');
-  await salary.getByRole('button', { name: 'Calcular!' }).tap();
+  await tap(button(page, 'Calcular!'));
 }
 
 /** Waits for the result page, with the loading overlay gone. */
 async function resultShown(page) {
-  await onPage(page, 'TabResult')
-    .getByRole('button', { name: 'Quero Responder Novamente!' })
-    .waitFor();
+  await shown(button(page, 'Quero Responder Novamente!'));
   await page.getByRole('dialog', { name: 'Aguarde...' }).waitFor({ state: 'detached' });
 }
 
+/** The home screen of a user with a kept result. */
 async function homeShown(page) {
-  await onScreen(page, 'Menu').waitFor();
+  await shown(button(page, 'Quero Conferir!'));
 }
 
 async function openDrawer(page) {
-  await page.getByRole('button', { name: 'Abrir menu' }).last().tap();
-  await drawer(page).waitFor();
+  await tap(button(page, 'Abrir menu'));
+  await shown(drawer(page));
 }
 
 async function fromDrawer(page, entry) {
   await openDrawer(page);
-  await drawer(page).getByRole('button', { name: entry, exact: true }).tap();
+  await tap(drawer(page).getByRole('button', { name: entry, exact: true }));
 }
 
 /** Stops the page's clock, so that what a timer would take away stays on screen. */
@@ -140,10 +185,18 @@ async function freezeClock(page) {
 
 const ROADS = [
   {
+    screens: ['change-app-notice'],
+    settings: { show_change_app: true, change_message: 'Baixe a nova versão.' },
+    async run(page, take) {
+      await shown(page.getByRole('dialog').getByText('Baixe a nova versão.'));
+      await take('change-app-notice');
+    },
+  },
+  {
     screens: ['splash'],
     holdSettings: true,
     async run(page, take) {
-      await page.getByText('Por favor, aguarde...').waitFor();
+      await shown(page.getByText('Por favor, aguarde...'));
       await take('splash');
     },
   },
@@ -158,17 +211,16 @@ const ROADS = [
       'home-first-visit-tour',
     ],
     async run(page, take) {
-      await onPage(page, 'TabWelcome').getByRole('heading', { name: 'Seja bem vindo!' }).waitFor();
+      await shown(heading(page, 'Seja bem vindo!'));
       await take('welcome', { scroll: true });
       await answerQuestions(page, ENTITLED, take);
       await resultShown(page);
       await take('result-entitled', { scroll: true });
-      await onPage(page, 'TabResult')
-        .getByRole('button', { name: 'Que Bom! Quero continuar!' })
-        .tap();
-      await homeShown(page);
-      const overlay = page.locator('[data-coach-mark-step="TIP_CARD"]');
-      await overlay.and(page.locator('[data-coach-mark-phase="shown"]')).waitFor();
+      await tap(button(page, 'Que Bom! Quero continuar!'));
+      // The tour's first step over the home screen, its highlight ready for a tap.
+      await shown(page.getByText(/^BEM VINDO AO PRATAVO/));
+      await shown(button(page, 'SKIP'));
+      await shown(button(page, 'Continuar o tutorial'));
       await take('home-first-visit-tour');
     },
   },
@@ -184,7 +236,7 @@ const ROADS = [
     screens: ['loading-overlay'],
     async run(page, take) {
       await answerQuestions(page, ENTITLED);
-      await page.getByRole('dialog', { name: 'Aguarde...' }).waitFor();
+      await shown(page.getByRole('dialog', { name: 'Aguarde...' }));
       await freezeClock(page);
       await take('loading-overlay');
     },
@@ -194,16 +246,14 @@ const ROADS = [
     query: '?ads=fill&adDelay=0',
     async run(page, take) {
       await answerQuestions(page, ENTITLED);
+      await shown(page.getByRole('dialog', { name: 'Anúncio de teste · Intersticial' }));
       const close = testAd(page).getByRole('button', { name: 'Fechar anúncio' });
-      await testAd(page)
-        .and(page.getByRole('dialog', { name: /Intersticial/ }))
-        .waitFor();
-      await close.waitFor();
+      await shown(close);
       await take('test-advert-interstitial');
-      await close.tap();
+      await tap(close);
       await resultShown(page);
       // With a rewarded advert to be had, the result offers the exclusive content.
-      await onPage(page, 'TabResult').getByText('CONTEÚDO EXCLUSIVO').waitFor();
+      await shown(page.getByText('CONTEÚDO EXCLUSIVO'));
       await take('result-entitled-exclusive-card', { scroll: true });
     },
   },
@@ -221,10 +271,7 @@ const ROADS = [
     query: '?ads=fill&adDelay=0',
     async run(page, take) {
       await homeShown(page);
-      await page
-        .getByText(/^Anúncio de teste · /)
-        .first()
-        .waitFor();
+      await shown(page.getByText(/^Anúncio de teste · /));
       await take('home-test-adverts', { scroll: true });
     },
   },
@@ -234,11 +281,11 @@ const ROADS = [
     settings: { gamification: true },
     async run(page, take) {
       await homeShown(page);
-      const game = page.locator('[data-card="GameCard"]');
-      await game.getByRole('button', { name: 'Coletar Troféu' }).waitFor();
+      const collect = button(page, 'Coletar Troféu');
+      await shown(collect);
       await take('home-gamification', { scroll: true });
-      await game.getByRole('button', { name: 'Coletar Troféu' }).tap();
-      await page.getByRole('dialog', { name: 'Parabéns! Você coletou mais um troféu!' }).waitFor();
+      await tap(collect);
+      await shown(page.getByRole('dialog', { name: 'Parabéns! Você coletou mais um troféu!' }));
       await take('trophy-dialog');
     },
   },
@@ -256,39 +303,76 @@ const ROADS = [
     prefs: RETURNING,
     async run(page, take) {
       await homeShown(page);
-      await onScreen(page, 'Menu').getByRole('button', { name: 'Quero Conferir!' }).tap();
-      await onScreen(page, 'Dashboard').getByRole('heading', { name: 'Olá' }).waitFor();
+      await tap(button(page, 'Quero Conferir!'));
+      await shown(heading(page, 'Olá'));
       await take('dashboard', { scroll: true });
     },
   },
   ...[
-    ['dates', 'Datas', 'Dates'],
-    ['faq', 'Principais Dúvidas', 'MainQuestions'],
-    ['about', 'Sobre', 'AboutPage'],
-  ].map(([name, entry, screen]) => ({
+    ['dates', 'Datas', 'NASCIDOS EM JANEIRO'],
+    ['faq', 'Principais Dúvidas', 'Quem tem direito ao Abono Salarial?'],
+  ].map(([name, entry, title]) => ({
     screens: [name],
     prefs: RETURNING,
     async run(page, take) {
       await homeShown(page);
       await fromDrawer(page, entry);
-      await onScreen(page, screen).waitFor();
+      await shown(heading(page, title));
       await take(name, { scroll: true });
     },
   })),
   ...[
-    ['other-benefits', 'Tenho Direito à Outros Benefícios?', 'AllBenefits'],
-    ['income-tax-guide', 'Pratavo Imposto Renda', 'IRPFPage'],
-    ['quiz', 'QUIZ Abono', 'QuizPage'],
-  ].map(([name, entry, screen]) => ({
+    ['other-benefits', 'Tenho Direito à Outros Benefícios?', 'Renda para Família de Baixa Renda'],
+    ['income-tax-guide', 'Pratavo Imposto Renda', 'REGRAS IR PARA O ABONO'],
+  ].map(([name, entry, title]) => ({
     screens: [name],
     prefs: (time) => ({ ...RETURNING, last_earned_reward: rewardWatched(time) }),
     async run(page, take) {
       await homeShown(page);
       await fromDrawer(page, entry);
-      await onScreen(page, screen).waitFor();
+      await shown(heading(page, title));
       await take(name, { scroll: true });
     },
   })),
+  {
+    screens: ['about', 'privacy-question'],
+    prefs: RETURNING,
+    async run(page, take) {
+      await homeShown(page);
+      await fromDrawer(page, 'Sobre');
+      await shown(heading(page, 'SOBRE O PRATAVO'));
+      await take('about', { scroll: true });
+      await tap(button(page, 'POLÍTICA DE PRIVACIDADE'));
+      await shown(page.getByRole('dialog', { name: 'Atenção' }));
+      await take('privacy-question');
+    },
+  },
+  {
+    screens: ['quiz', 'quiz-answer-dialog'],
+    prefs: (time) => ({ ...RETURNING, last_earned_reward: rewardWatched(time) }),
+    async run(page, take) {
+      await homeShown(page);
+      await fromDrawer(page, 'QUIZ Abono');
+      await shown(heading(page, 'QUIZ ABONO'));
+      await take('quiz', { scroll: true });
+      // The question comes from the seeded draws: the same one, and the same verdict, each time.
+      await tap(page.getByRole('radio', { name: /^A\) / }));
+      await tap(button(page, 'RESPONDER'));
+      await shown(page.getByRole('dialog').getByRole('button', { name: 'Entendi! Obrigado!' }));
+      await take('quiz-answer-dialog');
+    },
+  },
+  {
+    screens: ['restricted-dialog'],
+    prefs: RETURNING,
+    settings: { gamification: true },
+    async run(page, take) {
+      await homeShown(page);
+      await fromDrawer(page, 'Tenho Direito à Outros Benefícios? (EXCLUSIVO)');
+      await shown(page.getByRole('dialog', { name: 'Conteúdo Restrito' }));
+      await take('restricted-dialog');
+    },
+  },
   {
     screens: ['super-user-panel'],
     prefs: SUPER_USER,
@@ -296,12 +380,12 @@ const ROADS = [
     async run(page, take) {
       await homeShown(page);
       await fromDrawer(page, 'Painel Super User');
-      await onScreen(page, 'SuperUserDashboard').waitFor();
-      await page
-        .getByRole('meter', { name: 'Pontos para se tornar Super User' })
-        .and(page.locator('[aria-valuenow="100"]'))
-        .waitFor();
-      await page.getByText('VOCÊ É UM SUPER USER!').waitFor();
+      await shown(
+        page
+          .getByRole('meter', { name: 'Pontos para se tornar Super User' })
+          .and(page.locator('[aria-valuenow="100"]')),
+      );
+      await shown(page.getByText('VOCÊ É UM SUPER USER!'));
       await take('super-user-panel', { scroll: true });
     },
   },
@@ -318,7 +402,7 @@ const ROADS = [
         'the rewarded advert to load',
       );
       await fromDrawer(page, 'Pratavo Imposto Renda (EXCLUSIVO)');
-      await page.getByRole('dialog', { name: 'Desbloquear conteúdo' }).waitFor();
+      await shown(page.getByRole('dialog', { name: 'Desbloquear conteúdo' }));
       await take('unlock-dialog');
     },
   },
@@ -328,9 +412,9 @@ const ROADS = [
     async run(page, take) {
       await homeShown(page);
       await fromDrawer(page, 'QUIZ Abono (EXCLUSIVO)');
-      await page
-        .getByText('Recurso indisponível no momento, tente novamente em instantes...')
-        .waitFor();
+      await shown(
+        page.getByText('Recurso indisponível no momento, tente novamente em instantes...'),
+      );
       await freezeClock(page);
       await take('snack-bar-unavailable');
     },
@@ -342,11 +426,11 @@ const ROADS = [
       await homeShown(page);
       await fromDrawer(page, 'Avalie');
       const stars = page.getByRole('dialog', { name: 'Avalie!' });
-      await stars.waitFor();
+      await shown(stars);
       await take('rating-dialog');
-      await stars.getByRole('button', { name: '3 estrelas' }).tap();
-      await stars.getByRole('button', { name: 'Enviar!' }).tap();
-      await page.getByRole('dialog', { name: 'Ajude-nos a melhorar!' }).waitFor();
+      await tap(stars.getByRole('button', { name: '3 estrelas' }));
+      await tap(stars.getByRole('button', { name: 'Enviar!' }));
+      await shown(page.getByRole('dialog', { name: 'Ajude-nos a melhorar!' }));
       await take('feedback-dialog');
     },
   },
@@ -358,7 +442,7 @@ const ROADS = [
     async run(page, take) {
       await homeShown(page);
       await page.evaluate(() => history.back());
-      await page.getByRole('dialog', { name: 'Deseja sair do App?' }).waitFor();
+      await shown(page.getByRole('dialog', { name: 'Deseja sair do App?' }));
       await take('exit-question');
     },
   },
@@ -378,7 +462,10 @@ async function waitUntil(check, timeoutMs = STEP_TIMEOUT_MS, what = 'a condition
   }
 }
 
-/** True once no page route moves, no finite animation runs and every picture has loaded. */
+/**
+ * True once no finite animation or transition runs and every picture has loaded; also waits for
+ * the navigator's route layers and the questionnaire's pages to settle where the build marks them.
+ */
 function atRest() {
   const moving = [...document.querySelectorAll('[data-route-id]')].some(
     (layer) => layer.style.transform !== '',
