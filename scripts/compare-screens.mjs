@@ -467,8 +467,8 @@ async function waitUntil(check, timeoutMs = STEP_TIMEOUT_MS, what = 'a condition
  * the navigator's route layers and the questionnaire's pages to settle where the build marks them.
  */
 function atRest() {
-  const moving = [...document.querySelectorAll(/** @type {'div'} */ ('[data-route-id]'))].some(
-    (layer) => layer.style.transform !== '',
+  const moving = [...document.querySelectorAll('[data-route-id]')].some(
+    (layer) => layer instanceof HTMLElement && layer.style.transform !== '',
   );
   const animating = document.getAnimations().some((animation) => {
     if (animation.playState !== 'running') return false;
