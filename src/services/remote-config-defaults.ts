@@ -1,4 +1,4 @@
-import type { RemoteDefault } from '../platform';
+// The built-in values too long for the settings table (settings-registry.ts).
 
 /** The application's own store identifier, opened by the change-app notice unless the operator sets another. */
 export const OWN_APP_PACKAGE = 'br.com.pratavo.salarial';
@@ -96,49 +96,3 @@ export const DEFAULT_ALL_BENEFITS = JSON.stringify(
     ]),
   ),
 );
-
-/** The built-in value of every registered setting, built anew on each call. */
-export function remoteDefaults(): Record<string, RemoteDefault> {
-  return {
-    app_package: OWN_APP_PACKAGE,
-    change_message: 'Change Message',
-    show_change_app: false,
-    dashboard_tip: DEFAULT_DASHBOARD_TIP,
-    max_value: 23952,
-    time_rules: DEFAULT_TIME_RULES,
-    minimum_years: 5,
-    base_year: 2018,
-    show_date_info_button: false,
-    date_new_calendar: '01/07/2021',
-    calendar: DEFAULT_CALENDAR,
-    calendar_year: '2020/2021',
-    show_splash: 'false',
-    show_back_fill: 'false',
-    ad_indicator: 'Patrocinado',
-    cta_button_caption: 'ACESSAR',
-    ad_image_url: '',
-    ad_text: '',
-    ad_title: '',
-    show_native_ad_card: true,
-    show_internal_ad_card: false,
-    menu_banner_height: 200,
-    small_screens_banner_menu: 160,
-    medium_screens_banner_menu: 180,
-    large_screens_banner_menu: 200,
-    top_banner_height: 180,
-    native_reload_time_in_seconds: 30,
-    show_ad_list_interval: 4,
-    show_exit_banner: false,
-    limit_internal_ad_show: 1,
-    show_rewarded_ads: true,
-    rewarded_time: 8,
-    show_app_open_hot_start: true,
-    splash_ad_type: 0,
-    gamification: false,
-    gamification_data: DEFAULT_GAMIFICATION_DATA,
-    all_benefits: DEFAULT_ALL_BENEFITS,
-    minimum_salary: 1996,
-    show_int_result: true,
-    show_ad_before_questions: false,
-  };
-}

@@ -2,16 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakeHarness } from '../platform/fake';
 import { SplashAdType } from '../domain/splash-ad-type';
-import {
-  capShownText,
-  MAX_SHOWN_TEXT_LENGTH,
-  RemoteConfigs,
-  readBool,
-  readInt,
-  readReal,
-} from './remote-config';
+import { RemoteConfigs } from './remote-config';
 import { DEFAULT_DASHBOARD_TIP } from './remote-config-defaults';
-import { SETTING_BOUNDS, boundsText, withinBounds } from './setting-bounds';
+import { boundsText, withinBounds } from './setting-bounds';
+import { capShownText, MAX_SHOWN_TEXT_LENGTH, readBool, readInt, readReal } from './setting-reads';
+import { SETTING_BOUNDS } from './settings-registry';
 
 let h: FakeHarness;
 

@@ -12,20 +12,6 @@ export interface NumberBounds {
   readonly offAtOrBelowZero?: true;
 }
 
-/** The whole-number settings that size a box, a list's advert spacing or a timer. */
-export const SETTING_BOUNDS: Readonly<Record<string, NumberBounds>> = {
-  menu_banner_height: { min: 50, max: 400, builtIn: 200 },
-  small_screens_banner_menu: { min: 50, max: 400, builtIn: 160 },
-  medium_screens_banner_menu: { min: 50, max: 400, builtIn: 180 },
-  large_screens_banner_menu: { min: 50, max: 400, builtIn: 200 },
-  top_banner_height: { min: 50, max: 400, builtIn: 180 },
-  // 0 or less: placements never reload; a shorter positive period would reload without pause.
-  native_reload_time_in_seconds: { min: 10, max: 3600, builtIn: 30, offAtOrBelowZero: true },
-  // 0 or less: no advert blocks in the lists; 1 would put one between every two entries.
-  show_ad_list_interval: { min: 2, max: 100, builtIn: 4, offAtOrBelowZero: true },
-  rewarded_time: { min: 1, max: 168, builtIn: 8 },
-};
-
 export type GamificationMember = 'rewardsToSuperUser' | 'pointsPerGoal' | 'rewardIntervalInMinutes';
 
 /**

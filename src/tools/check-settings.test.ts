@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { remoteDefaults } from '../services/remote-config-defaults';
+import { remoteDefaults } from '../services/settings-registry';
 import shipped from '../../public/remote-config.json';
 import { runCheckSettings } from './check-settings-cli';
 import { checkSettings, formatFinding } from './settings-check';

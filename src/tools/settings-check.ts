@@ -1,7 +1,12 @@
 import { _getDateTime } from '../domain/days-left';
 import { pictureAddress } from '../domain/picture-address';
-import { readBool, readInt, readReal } from '../services/remote-config';
-import { SETTING_BOUNDS, boundsText, withinBounds } from '../services/setting-bounds';
+import { boundsText, withinBounds } from '../services/setting-bounds';
+import { readBool, readInt, readReal } from '../services/setting-reads';
+import {
+  SETTING_BOUNDS,
+  SETTING_KINDS,
+  type SettingKind as Kind,
+} from '../services/settings-registry';
 import { parseRemoteDocument } from '../platform/web/remote-config';
 import { repeatedNames } from './repeated-names';
 import { checkJson } from './check-json-settings';
@@ -13,58 +18,6 @@ import {
   startOfDay,
   type Finding,
 } from './check-common';
-
-type Kind = 'text' | 'bool' | 'int' | 'real' | 'date' | 'json';
-
-/**
- * How the app reads each key it knows: the keys with a built-in default and the three it reads
- * without one (`ad_url`, `show_native`, `dates_message`).
- */
-const SETTING_KINDS: Readonly<Record<string, Kind>> = {
-  app_package: 'text',
-  change_message: 'text',
-  show_change_app: 'bool',
-  dashboard_tip: 'text',
-  max_value: 'real',
-  time_rules: 'json',
-  minimum_years: 'int',
-  base_year: 'int',
-  show_date_info_button: 'bool',
-  date_new_calendar: 'date',
-  calendar: 'json',
-  calendar_year: 'text',
-  show_splash: 'bool',
-  show_back_fill: 'bool',
-  ad_indicator: 'text',
-  cta_button_caption: 'text',
-  ad_image_url: 'text',
-  ad_text: 'text',
-  ad_title: 'text',
-  ad_url: 'text',
-  show_native_ad_card: 'bool',
-  show_internal_ad_card: 'bool',
-  show_native: 'bool',
-  menu_banner_height: 'int',
-  small_screens_banner_menu: 'int',
-  medium_screens_banner_menu: 'int',
-  large_screens_banner_menu: 'int',
-  top_banner_height: 'int',
-  native_reload_time_in_seconds: 'int',
-  show_ad_list_interval: 'int',
-  show_exit_banner: 'bool',
-  limit_internal_ad_show: 'int',
-  show_rewarded_ads: 'bool',
-  rewarded_time: 'int',
-  show_app_open_hot_start: 'bool',
-  splash_ad_type: 'int',
-  dates_message: 'text',
-  gamification: 'bool',
-  gamification_data: 'json',
-  all_benefits: 'json',
-  minimum_salary: 'int',
-  show_int_result: 'bool',
-  show_ad_before_questions: 'bool',
-};
 
 /** The indexes `splash_ad_type` may name (0 interstitial, 1 app-open). */
 const SPLASH_AD_TYPES = [0, 1];
