@@ -10,7 +10,7 @@ import {
   type NavigatorSnapshot,
   type SnackBarView,
 } from './stack';
-import { createRouteStack, isActive, type RouteStack } from './route-stack';
+import { isActive, RouteStack } from './route-stack';
 import { measureScreen } from './screen-size';
 
 export type { LayerPhase, Navigator, NavigatorSnapshot, RouteRecord, SnackBarView } from './stack';
@@ -24,7 +24,7 @@ export function createNavigator(): Navigator {
   let column: HTMLElement | null = null;
   const listeners = new Set<() => void>();
   const floating = createFloatingLayers(newId, () => emit());
-  const stack = createRouteStack({
+  const stack = new RouteStack({
     newId,
     build: (route) => route.build(context),
     removed: (ids) => floating.dropSnackBarOf(ids),
