@@ -5,25 +5,19 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   type CSSProperties,
 } from 'react';
-import { platform } from '../platform';
 import { useNavigator } from '../navigator';
-import { centrePoint, highlightRect, sameRect } from './geometry';
-import { backAction, bringIntoView, measure, shadowColour } from './locate';
+import { useCoachMarkSteps, type Hole, type Phase, type RunControl } from './coach-mark-steps';
+import { backAction, shadowColour } from './locate';
 import { PulseRing } from './pulse-ring';
 import { SkipButton } from './skip-button';
 import { MeasuredContent, StepContent } from './step-content';
-import type { CoachMarkOptions, Rect } from './types';
+import type { CoachMarkOptions } from './types';
 
-/** How long a step waits for its element to be drawn before the overlay moves past it. */
-export const LOCATE_GIVE_UP_MS = 3000;
+export { LOCATE_GIVE_UP_MS } from './coach-mark-steps';
 
 const ROUNDED_RADIUS = 8;
-
-/** locating → focusing (the highlight grows) → shown (it pulses; a tap moves on) → unfocusing. */
-type Phase = 'locating' | 'focusing' | 'shown' | 'unfocusing';
 
 interface CoachMarkOverlayProps<Id> {
   options: CoachMarkOptions<Id>;
@@ -33,34 +27,21 @@ interface CoachMarkOverlayProps<Id> {
   onClosed: () => void;
 }
 
-/**
- * The darkened screen with one highlighted target at a time. A tap on the highlight moves on, a
- * tap elsewhere does nothing; "skip" and the back action ask `onSkip`. Each step's target is
- * located only when the step is reached, and the highlight follows its element while shown.
- */
-export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOverlayProps<Id>) {
-  const [index, setIndex] = useState(0);
-  const [phase, setPhase] = useState<Phase>('locating');
-  const [target, setTarget] = useState<Rect | null>(null);
-  // The hole's drawn box: collapsed to a point while hidden, the highlight while shown.
-  const [hole, setHole] = useState<{ rect: Rect; animated: boolean }>(() => ({
-    rect: { left: 0, top: 0, width: 0, height: 0 },
-    animated: false,
-  }));
-  const step = options.targets[index];
+/** Ends the run once, and asks `onSkip` for "skip" and the back action. */
+function useRunControl<Id>(options: CoachMarkOptions<Id>, onClosed: () => void) {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const closedRef = useRef(false);
+  const closed = useRef(false);
   const close = useCallback(() => {
-    if (closedRef.current) return;
-    closedRef.current = true;
+    if (closed.current) return;
+    closed.current = true;
     onClosed();
   }, [onClosed]);
 
   const skip = useCallback((): boolean => {
-    if (closedRef.current) return true;
+    if (closed.current) return true;
     const mayClose = latest.current.onSkip();
     if (mayClose) close();
     return mayClose;
@@ -79,127 +60,24 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
       back.current = null;
     };
   }, [navigator, skip]);
+  return { run: { latest, closed, close, back } satisfies RunControl<Id>, skip };
+}
 
-  // Locating: every frame until the element is drawn; then it is scrolled into view with room
-  // for its text block, and the highlight grows from its centre.
-  const measured = useRef<HTMLDivElement>(null);
-  const [contentHeight, setContentHeight] = useState(0);
-  useEffect(() => {
-    if (phase !== 'locating' || step === undefined) return undefined;
-    const started = Date.now();
-    let frameId = 0;
-    const giveUp = setTimeout(() => {
-      cancelAnimationFrame(frameId);
-      platform().log.debug(`Coach mark target not found after ${Date.now() - started} ms; skipped`);
-      setIndex((i) => i + 1);
-    }, LOCATE_GIVE_UP_MS);
-    const look = () => {
-      let found = measure(step, frame()?.getBoundingClientRect());
-      if (found === null) {
-        frameId = requestAnimationFrame(look);
-        return;
-      }
-      clearTimeout(giveUp);
-      const height = measured.current?.offsetHeight ?? 0;
-      if (bringIntoView(step, found, latest.current.paddingFocus, height, frame())) {
-        found = measure(step, frame()?.getBoundingClientRect()) ?? found;
-      }
-      const padded = highlightRect(found, latest.current.paddingFocus, step.shape);
-      back.current?.take();
-      setContentHeight(height);
-      setTarget(padded);
-      setHole({ rect: centrePoint(padded), animated: false });
-      setPhase('focusing');
-    };
-    look();
-    return () => {
-      cancelAnimationFrame(frameId);
-      clearTimeout(giveUp);
-    };
-  }, [phase, step, frame]);
-
-  // Past the last step (a target that never appeared): the run ends as if finished.
-  useEffect(() => {
-    if (step !== undefined || closedRef.current) return;
-    latest.current.onFinish();
-    close();
-  }, [step, close]);
-
-  useEffect(() => {
-    if (phase !== 'focusing' || target === null) return undefined;
-    // One frame at the centre point, then the move to the full highlight is animated.
-    const frameId = requestAnimationFrame(() => setHole({ rect: target, animated: true }));
-    const timer = setTimeout(() => setPhase('shown'), latest.current.focusAnimationDurationMs);
-    return () => {
-      cancelAnimationFrame(frameId);
-      clearTimeout(timer);
-    };
-    // The grow animation runs once per step, not again when the element moves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [phase, index]);
-
-  // While shown the highlight follows its element (the drawer may still be sliding in).
-  useEffect(() => {
-    if (phase !== 'shown' || step === undefined || step.location.kind === 'fixed') return undefined;
-    let frameId = 0;
-    const follow = () => {
-      const found = measure(step, frame()?.getBoundingClientRect());
-      if (found !== null) {
-        const padded = highlightRect(found, latest.current.paddingFocus, step.shape);
-        setTarget((previous) => (sameRect(previous, padded) ? previous : padded));
-        setHole((previous) =>
-          sameRect(previous.rect, padded) ? previous : { rect: padded, animated: false },
-        );
-      }
-      frameId = requestAnimationFrame(follow);
-    };
-    frameId = requestAnimationFrame(follow);
-    return () => cancelAnimationFrame(frameId);
-  }, [phase, step, frame]);
-
-  useEffect(() => {
-    if (phase !== 'unfocusing') return undefined;
-    const timer = setTimeout(() => {
-      if (index + 1 >= latest.current.targets.length) {
-        latest.current.onFinish();
-        close();
-        return;
-      }
-      setTarget(null);
-      setIndex(index + 1);
-      setPhase('locating');
-    }, latest.current.unFocusAnimationDurationMs);
-    return () => clearTimeout(timer);
-  }, [phase, index, close]);
-
-  const onTargetTap = () => {
-    if (step === undefined || (phase !== 'shown' && phase !== 'focusing')) return;
-    latest.current.onClickTarget(step);
-    if (target !== null) setHole({ rect: centrePoint(target), animated: true });
-    setPhase('unfocusing');
-  };
+/**
+ * The darkened screen with one highlighted target at a time. A tap on the highlight moves on, a
+ * tap elsewhere does nothing; "skip" and the back action ask `onSkip`.
+ */
+export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOverlayProps<Id>) {
+  const { run, skip } = useRunControl(options, onClosed);
+  const { index, step, phase, target, hole, measured, contentHeight, tapTarget } =
+    useCoachMarkSteps(options.targets, frame, run);
 
   const hitButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (phase === 'focusing') hitButton.current?.focus({ preventScroll: true });
   }, [phase]);
 
-  const duration =
-    phase === 'unfocusing' ? options.unFocusAnimationDurationMs : options.focusAnimationDurationMs;
   const round = step?.shape === 'circle' ? '50%' : `${ROUNDED_RADIUS}px`;
-  const holeStyle: CSSProperties = {
-    position: 'absolute',
-    left: hole.rect.left,
-    top: hole.rect.top,
-    width: hole.rect.width,
-    height: hole.rect.height,
-    borderRadius: round,
-    boxShadow: `0 0 0 200vmax ${shadowColour(options.colorShadow, options.opacityShadow)}`,
-    transition: hole.animated
-      ? `left ${duration}ms ease, top ${duration}ms ease, width ${duration}ms ease, height ${duration}ms ease`
-      : 'none',
-    pointerEvents: 'none',
-  };
   const showContent = target !== null && (phase === 'focusing' || phase === 'shown');
   const align = step?.align;
   const shown = useMemo(
@@ -218,7 +96,7 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
       onClick={(event) => event.stopPropagation()}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
     >
-      <div data-coach-mark-hole="" style={holeStyle} />
+      <div data-coach-mark-hole="" style={holeStyle(options, hole, phase, round)} />
       {phase === 'shown' && (
         <PulseRing rect={hole.rect} radius={round} durationMs={options.pulseAnimationDurationMs} />
       )}
@@ -226,7 +104,7 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
         <ButtonBase
           ref={hitButton}
           aria-label={options.targetLabel}
-          onClick={onTargetTap}
+          onClick={tapTarget}
           disableRipple
           style={{
             position: 'absolute',
@@ -245,4 +123,28 @@ export function CoachMarkOverlay<Id>({ options, frame, onClosed }: CoachMarkOver
       <SkipButton label={options.textSkip} onSkip={() => void skip()} shown={shown} frame={frame} />
     </div>
   );
+}
+
+/** The hole over the darkened screen; its moves are animated unless it follows its element. */
+function holeStyle<Id>(
+  options: CoachMarkOptions<Id>,
+  hole: Hole,
+  phase: Phase,
+  round: string,
+): CSSProperties {
+  const duration =
+    phase === 'unfocusing' ? options.unFocusAnimationDurationMs : options.focusAnimationDurationMs;
+  return {
+    position: 'absolute',
+    left: hole.rect.left,
+    top: hole.rect.top,
+    width: hole.rect.width,
+    height: hole.rect.height,
+    borderRadius: round,
+    boxShadow: `0 0 0 200vmax ${shadowColour(options.colorShadow, options.opacityShadow)}`,
+    transition: hole.animated
+      ? `left ${duration}ms ease, top ${duration}ms ease, width ${duration}ms ease, height ${duration}ms ease`
+      : 'none',
+    pointerEvents: 'none',
+  };
 }

@@ -9,7 +9,7 @@ import {
 import { platform, type FileDelivery, type TextDelivery } from '../platform';
 import { decodeQuestionAnswer, QUESTIONS_ASSET } from './main-question-lists';
 import { RemoteConfigs } from './remote-config';
-import { keptOrUndefined, UserPrefs } from './user-prefs';
+import { UserPrefs } from './user-prefs';
 
 /** The FAQ entry that tells where the money is withdrawn. */
 const WHERE_TO_WITHDRAW_ENTRY = 'onde';
@@ -52,8 +52,8 @@ export function keptPaymentFacts(
 ): PaymentFacts | undefined {
   const prefs = UserPrefs.getInstance();
   if (!prefs.hasSavedData()) return undefined;
-  const value = keptOrUndefined(() => prefs.pisValue());
-  const baseYear = keptOrUndefined(() => prefs.calculatedBaseYear());
+  const value = prefs.savedPisValue();
+  const baseYear = prefs.savedCalculatedBaseYear();
   if (value === undefined || baseYear === undefined) return undefined;
   return paymentFactsOf(calendar, prefs.birthMonth(), value, baseYear);
 }

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TutorialStep } from '../domain/tutorial/tutorial-step';
 import type { CoachMarkHost, CoachMarkOptions } from '../coach-mark';
 import { type FakeHarness } from '../platform/fake';
-import { createNavigator } from '../navigator';
 import { TutorialService, type TutorialDrawerEntry } from './tutorial-service';
 import { UserPrefs } from './user-prefs';
 import { startApp } from '../test-support/start';
@@ -30,23 +29,22 @@ function tour({ answersSaved = false } = {}) {
   };
   const drawer = { open: false, opens: 0, closes: 0 };
   const rows = new Map<TutorialDrawerEntry, HTMLElement>();
-  const service = new TutorialService(
-    createNavigator().context,
-    host,
-    { cardKey: { current: element('filled') } },
-    { cardKey: { current: element('notFilled') } },
-    { cardKey: { current: element('game') } },
-    { entryElement: (key) => (drawer.open ? (rows.get(key) ?? element(key)) : null) },
-    () => {
+  const service = new TutorialService({
+    coachMarks: host,
+    filledQuestionsCard: { cardKey: { current: element('filled') } },
+    notFilledQuestionsCard: { cardKey: { current: element('notFilled') } },
+    gameCard: { cardKey: { current: element('game') } },
+    drawer: { entryElement: (key) => (drawer.open ? (rows.get(key) ?? element(key)) : null) },
+    openDrawer: () => {
       drawer.open = true;
       drawer.opens += 1;
     },
-    () => {
+    closeDrawer: () => {
       drawer.open = false;
       drawer.closes += 1;
     },
     answersSaved,
-  );
+  });
   service.showTutorial();
   const options = shown[0];
   if (options === undefined) throw new Error('The tour showed nothing');

@@ -6,7 +6,6 @@ import type {
   CoachMarkShape,
   CoachMarkTarget,
 } from '../coach-mark';
-import type { BuildContext } from '../navigator';
 import { GameService } from './game-service';
 import { RemoteConfigs } from './remote-config';
 import { TUTORIAL_SKIP, TUTORIAL_TARGET_LABEL, TUTORIAL_TEXTS } from './tutorial-texts';
@@ -50,44 +49,49 @@ const TUTORIAL_OVERLAY = {
   targetLabel: TUTORIAL_TARGET_LABEL,
 } as const;
 
+/** What one run of the tour works over. */
+export interface TutorialServiceOptions {
+  /** Where the home screen draws the overlay. */
+  readonly coachMarks: CoachMarkHost;
+  readonly filledQuestionsCard: TutorialCard;
+  readonly notFilledQuestionsCard: TutorialCard;
+  readonly gameCard: TutorialCard;
+  readonly drawer: TutorialDrawer;
+  readonly openDrawer: () => void;
+  readonly closeDrawer: () => void;
+  /** Whether the questionnaire's answers are saved: the tour then points at the filled card. */
+  readonly answersSaved: boolean;
+}
+
 /** One run of the guided tour over the home screen. */
 export class TutorialService {
-  constructor(
-    readonly context: BuildContext,
-    /** Where the home screen draws the overlay. */
-    readonly coachMarks: CoachMarkHost,
-    readonly filledQuestionsCard: TutorialCard,
-    readonly notFilledQuestionsCard: TutorialCard,
-    readonly gameCard: TutorialCard,
-    readonly drawer: TutorialDrawer,
-    readonly openDrawerAction: () => void,
-    readonly closeDrawerAction: () => void,
-    readonly answersSaved: boolean,
-  ) {}
+  constructor(private readonly options: TutorialServiceOptions) {}
 
   /** Builds the steps once and shows them; the stored values change only at the end or a skip. */
   showTutorial(): void {
-    const options: CoachMarkOptions<TutorialStep> = {
+    const overlay: CoachMarkOptions<TutorialStep> = {
       ...TUTORIAL_OVERLAY,
-      targets: this._createTargets(),
-      onClickTarget: (target) => this._onClickTarget(target.identify),
-      onFinish: () => this._onFinish(),
-      onSkip: () => this._onSkip(),
+      targets: this.createTargets(),
+      onClickTarget: (target) => this.onClickTarget(target.identify),
+      onFinish: () => this.onFinish(),
+      onSkip: () => this.onSkip(),
     };
-    this.coachMarks.show(options);
+    this.options.coachMarks.show(overlay);
   }
 
   /** The steps in order; settings and trophies are read here only. */
-  _createTargets(): CoachMarkTarget<TutorialStep>[] {
+  createTargets(): CoachMarkTarget<TutorialStep>[] {
     const gamification = RemoteConfigs.gamification();
     const trophiesToCollect = gamification && !new GameService().isCollectRewardComplete();
     const card = (c: TutorialCard): CoachMarkLocation => ({
       kind: 'element',
       find: () => c.cardKey.current,
     });
+    const { drawer, answersSaved, filledQuestionsCard, notFilledQuestionsCard, gameCard } =
+      this.options;
     const entry = (key: TutorialDrawerEntry): CoachMarkLocation => ({
       kind: 'element',
-      find: () => this.drawer.entryElement(key),
+      find: () => drawer.entryElement(key),
     });
     const step = (
       identify: TutorialStep,
@@ -102,12 +106,10 @@ export class TutorialService {
       ...TUTORIAL_TEXTS[identify],
     });
 
-    const questionnaireCard = this.answersSaved
-      ? this.filledQuestionsCard
-      : this.notFilledQuestionsCard;
+    const questionnaireCard = answersSaved ? filledQuestionsCard : notFilledQuestionsCard;
     return [
       step(TutorialStep.TIP_CARD, card(questionnaireCard), 'top'),
-      ...(trophiesToCollect ? [step(TutorialStep.GAME_CARD, card(this.gameCard), 'bottom')] : []),
+      ...(trophiesToCollect ? [step(TutorialStep.GAME_CARD, card(gameCard), 'bottom')] : []),
       step(TutorialStep.DRAWER, { kind: 'fixed', rect: MENU_BUTTON_RECT }, 'bottom', 'circle'),
       step(TutorialStep.HAVE_MONEY, entry('_btnHaveMoney'), 'bottom'),
       step(TutorialStep.DASHBOARD, entry('_btnDashboard'), 'bottom'),
@@ -121,11 +123,11 @@ export class TutorialService {
     ];
   }
 
-  private _onClickTarget(step: TutorialStep): void {
+  private onClickTarget(step: TutorialStep): void {
     switch (step) {
       case TutorialStep.DRAWER:
         // The drawer's rows are drawn from here on, before the next step looks for them.
-        this.openDrawerAction();
+        this.options.openDrawer();
         return;
       case TutorialStep.TIP_CARD:
       case TutorialStep.GAME_CARD:
@@ -144,15 +146,15 @@ export class TutorialService {
     }
   }
 
-  private _onFinish(): void {
-    this.closeDrawerAction();
+  private onFinish(): void {
+    this.options.closeDrawer();
     const prefs = UserPrefs.getInstance();
     prefs.saveShowTutorial();
     prefs.saveAccess();
     prefs.setTutorialAsCompleted();
   }
 
-  private _onSkip(): boolean {
+  private onSkip(): boolean {
     const prefs = UserPrefs.getInstance();
     prefs.saveShowTutorial();
     prefs.saveAccess();

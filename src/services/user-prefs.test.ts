@@ -32,6 +32,8 @@ describe('a fresh install', () => {
     expect(prefs.isBenefitCalculated()).toBe(false);
     expect(prefs.hasSavedData()).toBe(false);
     expect(prefs.hasScreenHeight()).toBe(false);
+    expect(prefs.savedPisValue()).toBeUndefined();
+    expect(prefs.savedCalculatedBaseYear()).toBeUndefined();
     expect(prefs.completedRewards()).toBe(0);
     expect(prefs.getAccessedScreens()).toEqual([]);
     expect(prefs.lastCompletedReward()).toEqual(YEAR_BEFORE);
@@ -78,6 +80,8 @@ it('writes each fact under its key with its type', () => {
   expect(prefs.pisValue()).toBe('R$ 998,00');
   expect(prefs.birthMonth()).toBe('Março');
   expect(prefs.calculatedBaseYear()).toBe('2018');
+  expect(prefs.savedPisValue()).toBe('R$ 998,00');
+  expect(prefs.savedCalculatedBaseYear()).toBe('2018');
   expect(prefs.hasSavedData()).toBe(true);
   // Only presence counts: the stored false still means "not the first access".
   expect(prefs.firstAccess()).toBe(false);

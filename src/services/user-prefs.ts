@@ -22,16 +22,6 @@ export class PreferenceProgrammingError extends Error {
   override name = 'PreferenceProgrammingError';
 }
 
-/** What `read` gives, or undefined where it reads a fact that was never kept. */
-export function keptOrUndefined<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof PreferenceProgrammingError) return undefined;
-    throw error;
-  }
-}
-
 let instance: UserPrefs | undefined;
 
 /** Everything the application remembers about its user, one named operation per stored fact. */
@@ -137,7 +127,12 @@ export class UserPrefs {
   }
 
   pisValue(): string {
-    return this.mustExist(PIS_VALUE, this.prefs.getString(PIS_VALUE));
+    return this.mustExist(PIS_VALUE, this.savedPisValue());
+  }
+
+  /** The saved value text; undefined while none was saved. */
+  savedPisValue(): string | undefined {
+    return this.prefs.getString(PIS_VALUE);
   }
 
   saveBirthMonth(month: string): void {
@@ -157,7 +152,12 @@ export class UserPrefs {
   }
 
   calculatedBaseYear(): string {
-    return this.mustExist(CALCULATED_BASE_YEAR, this.prefs.getString(CALCULATED_BASE_YEAR));
+    return this.mustExist(CALCULATED_BASE_YEAR, this.savedCalculatedBaseYear());
+  }
+
+  /** The base year the value was worked out for; undefined while none was saved. */
+  savedCalculatedBaseYear(): string | undefined {
+    return this.prefs.getString(CALCULATED_BASE_YEAR);
   }
 
   saveAccess(): void {

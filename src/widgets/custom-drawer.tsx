@@ -10,6 +10,7 @@ import {
   useState,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { useBuildContext, type LocalHistoryEntry } from '../navigator';
 import { GameService } from '../services/game-service';
@@ -24,9 +25,9 @@ import { MENU_BUTTON_SELECTOR } from './menu-button';
 export type { DrawerEntryKey } from './drawer/entries';
 
 export interface DrawerHandle {
-  /** `_openDrawer`: opens it on a local history entry. */
+  /** Opens it on a local history entry. */
   open(): void;
-  /** `_closeDrawer`: closes it if open (removes its own entry only). */
+  /** Closes it if open (removes its own entry only). */
   close(): void;
   isOpen(): boolean;
   /** Takes the keyboard focus into the drawer while it is open (Escape then closes it). */
@@ -60,33 +61,86 @@ export function CustomDrawer({
   ref,
   children,
 }: CustomDrawerProps) {
-  const ctx = useBuildContext();
-  const screens = useScreenTable();
-  const [open, setOpen] = useState(false);
-  // The backdrop is mounted on the first opening (it fades in as it mounts) and kept after it.
-  const [opened, setOpened] = useState(false);
-  const [gameService] = useState(() => new GameService());
-  const openNow = useRef(false);
+  const latest = useRef({ clickCallback, onDrawerChanged });
+  useLayoutEffect(() => {
+    latest.current = { clickCallback, onDrawerChanged };
+  });
   // A ref, not state: setting state as the screen mounts would render the drawer a second time.
   const frame = useRef<HTMLDivElement>(null);
   // Asked only while the drawer slides, when the frame is mounted.
   const slideContainer = useCallback(() => frame.current as HTMLDivElement, []);
   const paper = useRef<HTMLDivElement>(null);
+  const drawer = useDrawerOpening(latest, frame);
+  const rows = useDrawerRows();
+  const onTap = useEntryTaps(construction, latest, drawer.closeDrawer);
+  const focusDrawer = useCallback(() => paper.current?.focus(), []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: drawer.openDrawer,
+      close: drawer.closeDrawer,
+      isOpen: () => drawer.openNow.current,
+      focus: () => {
+        if (drawer.openNow.current) focusDrawer();
+      },
+      entryElement: (key) => (drawer.openNow.current ? rows.element(key) : null),
+    }),
+    [drawer.openDrawer, drawer.closeDrawer, drawer.openNow, rows, focusDrawer],
+  );
+
+  return (
+    <div ref={frame} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {/* What the drawer covers leaves the tab order and the accessibility tree while it is open. */}
+      <div inert={drawer.open} style={{ height: '100%' }}>
+        {children}
+      </div>
+      {drawer.opened && (
+        <Backdrop
+          open={drawer.open}
+          onClick={drawer.closeDrawer}
+          sx={{ position: 'absolute', zIndex: DRAWER_Z_INDEX }}
+        />
+      )}
+      <DrawerPanel
+        open={drawer.open}
+        container={slideContainer}
+        paperRef={paper}
+        onEntered={focusDrawer}
+        onClose={drawer.closeDrawer}
+      >
+        <DrawerHeader />
+        <DrawerEntryList construction={construction} onTap={onTap} placeRow={rows.place} />
+      </DrawerPanel>
+    </div>
+  );
+}
+
+type LatestProps = RefObject<Pick<CustomDrawerProps, 'clickCallback' | 'onDrawerChanged'>>;
+
+/**
+ * Whether the drawer is open: it opens on a local history entry, so that the back action closes
+ * it, and gives the focus back when it closes.
+ */
+function useDrawerOpening(latest: LatestProps, frame: RefObject<HTMLDivElement | null>) {
+  const ctx = useBuildContext();
+  const [open, setOpen] = useState(false);
+  // The backdrop is mounted on the first opening (it fades in as it mounts) and kept after it.
+  const [opened, setOpened] = useState(false);
+  const openNow = useRef(false);
   const focusBefore = useRef<Element | null>(null);
   const historyEntry = useRef<LocalHistoryEntry | null>(null);
-  const rowElements = useRef(new Map<DrawerEntryKey, HTMLElement>());
-  const latest = useRef({ clickCallback, onDrawerChanged });
-  useLayoutEffect(() => {
-    latest.current = { clickCallback, onDrawerChanged };
-  });
 
-  const changeOpen = useCallback((value: boolean) => {
-    if (openNow.current === value) return;
-    openNow.current = value;
-    setOpen(value);
-    if (value) setOpened(true);
-    latest.current.onDrawerChanged?.(value);
-  }, []);
+  const changeOpen = useCallback(
+    (value: boolean) => {
+      if (openNow.current === value) return;
+      openNow.current = value;
+      setOpen(value);
+      if (value) setOpened(true);
+      latest.current.onDrawerChanged?.(value);
+    },
+    [latest],
+  );
 
   const openDrawer = useCallback(() => {
     if (openNow.current) return;
@@ -106,15 +160,28 @@ export function CustomDrawer({
     changeOpen(false);
   }, [changeOpen]);
 
-  const focusDrawer = useCallback(() => paper.current?.focus(), []);
+  useFocusReturn(open, focusBefore, frame);
+  useEffect(() => {
+    const entries = historyEntry;
+    return () => entries.current?.remove();
+  }, []);
+  return { open, opened, openNow, openDrawer, closeDrawer };
+}
 
-  // Back to where the user was (the menu button) once the covered content is usable again; when
-  // that place is gone (the drawer was opened by the tour, from its own button), to the menu
-  // button all the same.
+/**
+ * Back to where the user was (the menu button) once the covered content is usable again; when
+ * that place is gone (the drawer was opened by the tour, from its own button), to the menu
+ * button all the same.
+ */
+function useFocusReturn(
+  open: boolean,
+  focusBeforeRef: RefObject<Element | null>,
+  frame: RefObject<HTMLDivElement | null>,
+): void {
   useEffect(() => {
     if (open) return;
-    const before = focusBefore.current;
-    focusBefore.current = null;
+    const before = focusBeforeRef.current;
+    focusBeforeRef.current = null;
     if (before === null) return;
     const usable =
       before instanceof HTMLElement &&
@@ -125,31 +192,38 @@ export function CustomDrawer({
       ? before
       : frame.current?.querySelector<HTMLElement>(MENU_BUTTON_SELECTOR);
     target?.focus();
-  }, [open]);
+  }, [open, focusBeforeRef, frame]);
+}
 
-  useEffect(() => {
-    const entries = historyEntry;
-    return () => entries.current?.remove();
-  }, []);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      open: openDrawer,
-      close: closeDrawer,
-      isOpen: () => openNow.current,
-      focus: () => {
-        if (openNow.current) focusDrawer();
+/** Where each entry row is drawn, for the tour to point at. */
+function useDrawerRows() {
+  const [rows] = useState(() => {
+    const elements = new Map<DrawerEntryKey, HTMLElement>();
+    return {
+      place(key: DrawerEntryKey, element: HTMLElement | null) {
+        if (element === null) elements.delete(key);
+        else elements.set(key, element);
       },
-      entryElement: (key) => (openNow.current ? (rowElements.current.get(key) ?? null) : null),
-    }),
-    [openDrawer, closeDrawer, focusDrawer],
-  );
+      element: (key: DrawerEntryKey) => elements.get(key) ?? null,
+    };
+  });
+  return rows;
+}
 
-  // A row's opening waits for the screen's code while the drawer slides out: a second tap on
-  // any row meanwhile does nothing.
+/**
+ * A row's opening waits for the screen's code while the drawer slides out: a second tap on any
+ * row meanwhile does nothing.
+ */
+function useEntryTaps(
+  construction: DrawerConstruction,
+  latest: LatestProps,
+  closeDrawer: () => void,
+) {
+  const ctx = useBuildContext();
+  const screens = useScreenTable();
+  const [gameService] = useState(() => new GameService());
   const opening = useOpening();
-  const onTap = useCallback(
+  return useCallback(
     (key: DrawerEntryKey) =>
       opening(() => {
         const tap: DrawerTap = {
@@ -161,66 +235,66 @@ export function CustomDrawer({
         };
         return tapEntry(key, tap, construction);
       })(),
-    [opening, ctx, gameService, screens, closeDrawer, construction],
+    [opening, ctx, gameService, screens, closeDrawer, construction, latest],
   );
+}
 
-  const placeRow = useCallback((key: DrawerEntryKey, element: HTMLElement | null) => {
-    if (element === null) rowElements.current.delete(key);
-    else rowElements.current.set(key, element);
-  }, []);
+interface DrawerPanelProps {
+  open: boolean;
+  container: () => HTMLDivElement;
+  paperRef: Ref<HTMLDivElement>;
+  onEntered: () => void;
+  onClose: () => void;
+  children: ReactNode;
+}
 
+/** The sheet that slides in from the left, above the backdrop; Escape closes it. */
+function DrawerPanel({
+  open,
+  container,
+  paperRef,
+  onEntered,
+  onClose,
+  children,
+}: DrawerPanelProps) {
   return (
-    <div ref={frame} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {/* What the drawer covers leaves the tab order and the accessibility tree while it is open. */}
-      <div inert={open} style={{ height: '100%' }}>
-        {children}
-      </div>
-      {opened && (
-        <Backdrop
-          open={open}
-          onClick={closeDrawer}
-          sx={{ position: 'absolute', zIndex: DRAWER_Z_INDEX }}
-        />
-      )}
-      <Slide
-        in={open}
-        direction="right"
-        container={slideContainer}
-        mountOnEnter
-        unmountOnExit
-        onEntered={focusDrawer}
+    <Slide
+      in={open}
+      direction="right"
+      container={container}
+      mountOnEnter
+      unmountOnExit
+      onEntered={onEntered}
+    >
+      <Paper
+        ref={paperRef}
+        role="dialog"
+        aria-modal="true"
+        aria-label={DRAWER_LABEL}
+        tabIndex={-1}
+        elevation={16}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onClose();
+        }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          bottom: 0,
+          zIndex: DRAWER_Z_INDEX + 1,
+          width: DRAWER_WIDTH,
+          maxWidth: '85%',
+          overflowY: 'auto',
+          // No row under the status bar or the gesture bar, even scrolled: borders lie outside
+          // the scrolling box. The top one in the header's colour.
+          borderTop: `env(safe-area-inset-top, 0px) solid ${DRAWER_TOP_BAND}`,
+          borderBottom: 'env(safe-area-inset-bottom, 0px) solid #fff',
+          borderRadius: 0,
+          outline: 'none',
+        }}
       >
-        <Paper
-          ref={paper}
-          role="dialog"
-          aria-modal="true"
-          aria-label={DRAWER_LABEL}
-          tabIndex={-1}
-          elevation={16}
-          onKeyDown={(event) => {
-            if (event.key === 'Escape') closeDrawer();
-          }}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            bottom: 0,
-            zIndex: DRAWER_Z_INDEX + 1,
-            width: DRAWER_WIDTH,
-            maxWidth: '85%',
-            overflowY: 'auto',
-            // No row under the status bar or the gesture bar, even scrolled: borders lie outside
-            // the scrolling box. The top one in the header's colour.
-            borderTop: `env(safe-area-inset-top, 0px) solid ${DRAWER_TOP_BAND}`,
-            borderBottom: 'env(safe-area-inset-bottom, 0px) solid #fff',
-            borderRadius: 0,
-            outline: 'none',
-          }}
-        >
-          <DrawerHeader />
-          <DrawerEntryList construction={construction} onTap={onTap} placeRow={placeRow} />
-        </Paper>
-      </Slide>
-    </div>
+        {children}
+      </Paper>
+    </Slide>
   );
 }

@@ -6,7 +6,7 @@ import { countdownShown, expectedNewCalendar } from '../../services/calendar-sta
 import { DaysLeftService } from '../../services/days-left-service';
 import { keptPaymentFacts } from '../../services/payment-actions';
 import { RemoteConfigs } from '../../services/remote-config';
-import { keptOrUndefined, UserPrefs } from '../../services/user-prefs';
+import { UserPrefs } from '../../services/user-prefs';
 import { usePageAd } from '../../widgets/ads/page-ad';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { DashboardBody } from './dashboard-body';
@@ -23,8 +23,8 @@ export function _changeDashboardState(): DashboardState {
   const prefs = UserPrefs.getInstance();
   const saved = prefs.hasSavedData();
   const daysLeft = saved ? new DaysLeftService().calculateDaysLeft() : undefined;
-  const pisValue = keptOrUndefined(() => prefs.pisValue());
-  const baseYear = keptOrUndefined(() => prefs.calculatedBaseYear());
+  const pisValue = prefs.savedPisValue();
+  const baseYear = prefs.savedCalculatedBaseYear();
   const tip = RemoteConfigs.dashboardTip();
   const now = platform().clock.now();
   const expected = expectedNewCalendar(now);
