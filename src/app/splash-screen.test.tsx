@@ -15,11 +15,11 @@ import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
 import { RemoteConfigs } from '../services/remote-config';
 import { RewardedAdService } from '../services/rewarded-ad';
 import {
-  _prefetchFirstScreen,
-  _preloadRewardedAds,
-  _registerPixelRatioUserProperty,
-  _splashAdStep,
-  _startAdNetworks,
+  prefetchFirstScreen,
+  preloadRewardedAds,
+  recordScreenHeight,
+  splashAdStep,
+  startAdNetworks,
 } from './splash-start';
 import { finishTransitions } from '../test-support/navigator';
 import { startApp, type StartedApp } from '../test-support/start';
@@ -97,7 +97,7 @@ describe('start-up', () => {
     ['a returning user reads none', true, 0],
   ])('ahead of the steps, %s', async (_name, returning, reads) => {
     if (returning) h.prefs.setBool('firstAccess', false);
-    _prefetchFirstScreen();
+    prefetchFirstScreen();
     await settle();
     // The steps ask again on a first visit: the read already made serves.
     if (!returning) readNotificationPermissionEarly();
@@ -294,7 +294,7 @@ describe('screen height property', () => {
     [600, '600'],
   ])('a height of %d is recorded as %s, and stored exactly', async (height, text) => {
     await UserPrefs.initialize();
-    _registerPixelRatioUserProperty(ctxWithHeight(height));
+    recordScreenHeight(ctxWithHeight(height));
     await waitFor(() => expect(h.analytics.properties).toEqual([['screen_height', text]]));
     expect(UserPrefs.getInstance().screenHeight()).toBe(height);
   });
@@ -303,7 +303,7 @@ describe('screen height property', () => {
 describe('advertising start-up', () => {
   it('a failing back-fill start is only logged', async () => {
     const gate = h.hold('backFill.configure');
-    expect(() => _startAdNetworks()).not.toThrow();
+    expect(() => startAdNetworks()).not.toThrow();
     gate.fail(new Error('no network'));
     await waitFor(() =>
       expect(h.logs).toContain('Back-fill network start failed: Error: no network'),
@@ -324,7 +324,7 @@ describe('advertising start-up', () => {
     Object.assign(h.remote.active, remote);
     await UserPrefs.initialize();
     if (earned) UserPrefs.getInstance().saveLastEarnedReward(earned);
-    _preloadRewardedAds();
+    preloadRewardedAds();
     expect(h.ads.loads.map((load) => [load.format, load.unitId])).toEqual(
       units.map((unit) => ['rewarded', unit]),
     );
@@ -341,7 +341,7 @@ describe('the splash advert', () => {
     await RemoteConfigs.initialize();
     Object.assign(h.remote.active, remote);
     h.logs.length = 0;
-    act(() => _splashAdStep(navigator.context, <Next />));
+    act(() => splashAdStep(navigator.context, <Next />));
   }
 
   const advance = (ms: number) =>

@@ -253,12 +253,12 @@ describe('achievements', () => {
       UserAchievements.BenefitCalcComplete,
       UserAchievements.TutorialComplete,
     ]);
-    expect(game._hasAccessedAllScreens()).toBe(false);
+    expect(game.hasAccessedAllScreens()).toBe(false);
     expect(game.achievementComplete(UserAchievements.TutorialComplete)).toBe(true);
     expect(game.achievementComplete(UserAchievements.AllScreenAccessComplete)).toBe(false);
 
     UserPrefs.getInstance().saveScreenAccess(Screens.Questions);
-    expect(game._hasAccessedAllScreens()).toBe(true);
+    expect(game.hasAccessedAllScreens()).toBe(true);
   });
 });
 

@@ -128,7 +128,7 @@ export class GameService {
     return completedAchievements(this.progress(), this.neededRewardsToSuperUser);
   }
 
-  _hasAccessedAllScreens(): boolean {
+  hasAccessedAllScreens(): boolean {
     return hasAccessedAllScreens(this.prefs.getAccessedScreens());
   }
 

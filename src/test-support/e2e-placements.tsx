@@ -17,7 +17,7 @@ export function PlacementsPreview() {
         <button onClick={() => ad.onDrawerChanged(false)}>drawer closed</button>
         <button onClick={ad.clickCallback}>drawer entry</button>
       </div>
-      <section aria-label="page ad">{ad._getPageAd()}</section>
+      <section aria-label="page ad">{ad.renderAd()}</section>
       <section aria-label="banner card">
         <AdaptativeBannerCard />
       </section>

@@ -1,4 +1,3 @@
-import { _getDateTime } from '../domain/days-left';
 import { pictureAddress } from '../domain/picture-address';
 import { readBool, readInt, readReal } from '../services/remote-config';
 import { SETTING_BOUNDS, boundsText, withinBounds } from '../services/setting-bounds';

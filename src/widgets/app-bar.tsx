@@ -10,7 +10,7 @@ interface CustomAppBarProps {
 }
 
 /** The bar's actions; the setting is read on every draw so a fetched value shows at once. */
-function _buildActions(): ReactNode[] {
+function buildActions(): ReactNode[] {
   return RemoteConfigs.gamification() ? [<BalanceIndicator key="balance" />] : [];
 }
 
@@ -24,7 +24,7 @@ export function CustomAppBar({ menu }: CustomAppBarProps) {
       <div className="app-bar-toolbar">
         {menu}
         <h1 className="app-bar-title">{Strings.instance.appName}</h1>
-        {_buildActions()}
+        {buildActions()}
       </div>
     </header>
   );

@@ -16,7 +16,7 @@ import { RemoteConfigs } from '../../services/remote-config';
 import { RouteService } from '../../services/route-service';
 import { TutorialService } from '../../services/tutorial-service';
 import { keptOrUndefined, UserPrefs } from '../../services/user-prefs';
-import { _buildAdCard } from '../../widgets/ads/build-ad-card';
+import { buildAdCard } from '../../widgets/ads/build-ad-card';
 import type { DrawerHandle } from '../../widgets/custom-drawer';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useOpening } from '../../widgets/opening';
@@ -205,7 +205,7 @@ export function Menu() {
             />
           );
         case 'CardAd':
-          return <div key={kind}>{_buildAdCard()}</div>;
+          return <div key={kind}>{buildAdCard()}</div>;
         case 'InternalAdCard':
           return <InternalAdCard key={kind} cardKey={keys.internalAd} />;
         case 'TipCard':

@@ -17,7 +17,7 @@ import {
   RIGHT_PICTURE,
   WRONG_MESSAGE,
   WRONG_PICTURE,
-  _showCollectedRewardDialog,
+  showAnswerDialog,
 } from './answer-dialog';
 import { isRightAnswer, optionTexts } from './quiz-rules';
 
@@ -123,7 +123,7 @@ export function QuizPage() {
   const answer = async () => {
     if (selected === null) return;
     const right = isRightAnswer(question, selected);
-    await _showCollectedRewardDialog(
+    await showAnswerDialog(
       ctx,
       right ? RIGHT_PICTURE : WRONG_PICTURE,
       right ? RIGHT_MESSAGE : WRONG_MESSAGE,

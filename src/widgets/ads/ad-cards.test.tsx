@@ -7,8 +7,8 @@ import { UserPrefs } from '../../services/user-prefs';
 import { startApp, type StartedApp } from '../../test-support/start';
 import { DialogAds } from '../dialog-ads';
 import { AdaptativeBannerCard, INITIAL_CARD_HEIGHT } from './adaptative-banner-card';
-import { _buildAdCard } from './build-ad-card';
-import { _getBannerMenuHeight, NativeBannerCard } from './native-banner-card';
+import { buildAdCard } from './build-ad-card';
+import { bannerMenuHeight, NativeBannerCard } from './native-banner-card';
 
 let h: FakeHarness;
 let show: StartedApp['show'];
@@ -51,7 +51,7 @@ describe('home native card', () => {
   ])('a stored screen height of %s gives %i', async (stored, expected) => {
     await setup(HEIGHTS);
     if (stored !== undefined) UserPrefs.getInstance().saveScreenHeight(stored);
-    expect(_getBannerMenuHeight()).toBe(expected);
+    expect(bannerMenuHeight()).toBe(expected);
   });
 
   it('places NAT_MENU with the layout for its height, chosen once when the card is created', async () => {
@@ -103,7 +103,7 @@ describe('home advertisement card', () => {
     ['false', 'banner', [], [AdUnit.BAN_MENU]],
   ])('show_native %s builds the %s card', async (showNative, kind, natives, banners) => {
     await setup({ show_native: showNative });
-    show(_buildAdCard());
+    show(buildAdCard());
     expect(card(kind)).toBeInTheDocument();
     expect(h.ads.natives.map((load) => load.unitId)).toEqual(natives);
     expect(h.ads.banners.map((load) => load.unitId)).toEqual(banners);

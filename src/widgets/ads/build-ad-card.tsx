@@ -4,6 +4,6 @@ import { AdaptativeBannerCard } from './adaptative-banner-card';
 import { NativeBannerCard } from './native-banner-card';
 
 /** The home screen's advertisement card: the native form when `show_native` is on, else the banner. */
-export function _buildAdCard(): ReactNode {
+export function buildAdCard(): ReactNode {
   return RemoteConfigs.showNative() ? <NativeBannerCard /> : <AdaptativeBannerCard />;
 }

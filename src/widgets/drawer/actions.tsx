@@ -12,9 +12,9 @@ import { UserPrefs } from '../../services/user-prefs';
 import type { OwnDialog } from '../own-dialog';
 import { rate } from '../rate';
 import {
-  _showRewardUnlockDialog,
-  _showSuperUserLockedDialog,
-  _showUnavailableSnackBar,
+  showRewardUnlockDialog,
+  showSuperUserLockedDialog,
+  showUnavailableSnackBar,
 } from './dialogs';
 import { lockedEntryAction, type DrawerConstruction, type DrawerEntryKey } from './entries';
 import type { ScreenTable, ScreenTarget } from '../screen-table';
@@ -96,17 +96,17 @@ function lockedEntry(tap: DrawerTap, target: ScreenTarget): Promise<void> | unde
       tap.closeDrawer();
       return pushScreen(ctx, target);
     case 'unlockDialog':
-      _showRewardUnlockDialog(ctx, (context, dialog) =>
+      showRewardUnlockDialog(ctx, (context, dialog) =>
         onLockedEntryRewarded(context, dialog, target),
       );
       return undefined;
     case 'unavailable':
       tap.closeDrawer();
-      _showUnavailableSnackBar(ctx);
+      showUnavailableSnackBar(ctx);
       RewardedAdService.getRewardedAd(AdUnit.REW_ALL_BENEFITS);
       return undefined;
     case 'superUserDialog':
-      _showSuperUserLockedDialog(ctx, () => pushScreen(ctx, tap.screens.superUserDashboard));
+      showSuperUserLockedDialog(ctx, () => pushScreen(ctx, tap.screens.superUserDashboard));
       return undefined;
     default: {
       const unknown: never = action;

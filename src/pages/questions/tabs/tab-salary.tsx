@@ -32,16 +32,16 @@ export function TabSalary({ builder, limitStream, answerStream, nextPage }: TabS
   const ctx = useBuildContext();
   const strings = Strings.instance;
   const questionId = useId();
-  const [maxSalary, _changeMaxSalary] = useState<number | undefined>(() => limitStream.value);
-  const [option, _changeRadio] = useState(NO_OPTION);
+  const [maxSalary, changeMaxSalary] = useState<number | undefined>(() => limitStream.value);
+  const [option, changeRadio] = useState(NO_OPTION);
   // One press of "Calcular!": it ends once, whichever of the advert's events or the wait comes first.
   const calculation = useRef<InterstitialGate | undefined>(undefined);
 
-  useEffect(() => limitStream.listen(_changeMaxSalary), [limitStream]);
+  useEffect(() => limitStream.listen(changeMaxSalary), [limitStream]);
 
   useEffect(() => () => calculation.current?.cancel(), []);
 
-  const _calculateAndShowResult = () => {
+  const calculateAndShowResult = () => {
     if (calculation.current !== undefined && !calculation.current.isOver()) return;
     // Under the wait notice: the advert (or, over the limit of counted shows, a wait), then the
     // verdict.
@@ -62,8 +62,8 @@ export function TabSalary({ builder, limitStream, answerStream, nextPage }: TabS
       {maxSalary !== undefined && (
         <BodyText id={questionId}>{strings.questionSalary(maxSalary)}</BodyText>
       )}
-      <YesNoRadios value={option} onChange={_changeRadio} labelledBy={questionId} />
-      <ActionButton onClick={_calculateAndShowResult}>{strings.calculateButton}</ActionButton>
+      <YesNoRadios value={option} onChange={changeRadio} labelledBy={questionId} />
+      <ActionButton onClick={calculateAndShowResult}>{strings.calculateButton}</ActionButton>
     </PageColumn>
   );
 }
