@@ -1,11 +1,11 @@
 /** Kinds of gauge pointer; the panel draws a needle. */
 export enum PointerType {
-  needle = 'needle',
+  NEEDLE = 'needle',
 }
 
 /** Kinds of gauge progress bar; the panel draws the basic one. */
 export enum ProgressBarType {
-  basic = 'basic',
+  BASIC = 'basic',
 }
 
 /** One stretch of the gauge's axis. */
@@ -29,8 +29,8 @@ export class GaugeDataController {
   private boxHeight = 220;
   private readonly listeners = new Set<Listener>();
 
-  pointerType: PointerType = PointerType.needle;
-  progressBarType: ProgressBarType = ProgressBarType.basic;
+  pointerType: PointerType = PointerType.NEEDLE;
+  progressBarType: ProgressBarType = ProgressBarType.BASIC;
   readonly segments: readonly GaugeSegment[] = GAUGE_SEGMENTS;
 
   get value(): number {
@@ -65,12 +65,12 @@ export class GaugeDataController {
 
   /** Always a needle, whatever `pointerType` holds. */
   getPointer(): PointerType {
-    return PointerType.needle;
+    return PointerType.NEEDLE;
   }
 
   /** Always the basic bar, whatever `progressBarType` holds. */
   getProgressBar(): ProgressBarType {
-    return ProgressBarType.basic;
+    return ProgressBarType.BASIC;
   }
 
   /** Registers `listener`; returns the call that removes it. */

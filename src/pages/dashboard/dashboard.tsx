@@ -65,7 +65,7 @@ export function Dashboard() {
   useEffect(() => {
     if (recorded.current) return;
     recorded.current = true;
-    UserPrefs.getInstance().saveScreenAccess(Screens.Dashboard);
+    UserPrefs.getInstance().saveScreenAccess(Screens.DASHBOARD);
   }, []);
 
   // On every build, as the system bars may have come back since.

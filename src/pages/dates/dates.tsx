@@ -49,7 +49,7 @@ export function Dates() {
   useEffect(() => {
     if (recorded.current) return;
     recorded.current = true;
-    UserPrefs.getInstance().saveScreenAccess(Screens.Dates);
+    UserPrefs.getInstance().saveScreenAccess(Screens.DATES);
   }, []);
 
   return (

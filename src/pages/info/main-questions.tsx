@@ -30,7 +30,7 @@ export function MainQuestions() {
   useEffect(() => {
     if (recorded.current) return;
     recorded.current = true;
-    UserPrefs.getInstance().saveScreenAccess(Screens.Questions);
+    UserPrefs.getInstance().saveScreenAccess(Screens.MAIN_QUESTIONS);
   }, []);
 
   // _loadQuestionFromAssets: nothing shows until the text arrives, then the list fills in one step.

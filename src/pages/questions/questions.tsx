@@ -39,7 +39,7 @@ export function Questions() {
   useEffect(() => {
     if (created.current) return;
     created.current = true;
-    UserPrefs.getInstance().saveScreenAccess(Screens.Calculator);
+    UserPrefs.getInstance().saveScreenAccess(Screens.QUESTIONNAIRE);
     platform().log.debug('Interstitial Ad: REQUEST');
   }, []);
 
