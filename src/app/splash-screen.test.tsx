@@ -11,7 +11,7 @@ import {
   readNotificationPermissionEarly,
   resetEarlyNotificationPermissionForTests,
 } from '../services/notification-permission';
-import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
+import { InterstitialAdService } from '../services/interstitial-ad';
 import { RemoteConfigs } from '../services/remote-config';
 import { RewardedAdService } from '../services/rewarded-ad';
 import {
@@ -38,7 +38,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   UserPrefs.resetForTests();
-  MultiPlatformInterstitialAd.resetForTests();
+  InterstitialAdService.resetForTests();
   RewardedAdService.resetForTests();
   resetEarlyNotificationPermissionForTests();
   h = createFakePlatform();
@@ -372,10 +372,10 @@ describe('the splash advert', () => {
   });
 
   it('interstitial: resets the counter, shows the advert uncounted and replaces the splash beneath it', async () => {
-    MultiPlatformInterstitialAd.increaseShowCounter();
+    InterstitialAdService.increaseShowCounter();
     await start({ splash_ad_type: '0' });
     advance(2000);
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(0);
+    expect(InterstitialAdService.showCounter()).toBe(0);
     let ad: FakeFullScreenAd | undefined;
     act(() => {
       ad = h.ads.pending('interstitial')[0]?.fill();
@@ -390,7 +390,7 @@ describe('the splash advert', () => {
     advance(1);
     expect(replaced()).toBe(true);
     expect(navigator.canPop()).toBe(false);
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(0);
+    expect(InterstitialAdService.showCounter()).toBe(0);
   });
 
   it.each([
@@ -434,7 +434,7 @@ describe('the splash advert', () => {
   });
 
   it('app-open: opens the next screen only once the advert is closed, and leaves the counter alone', async () => {
-    MultiPlatformInterstitialAd.increaseShowCounter();
+    InterstitialAdService.increaseShowCounter();
     await start({ splash_ad_type: '1' });
     advance(2000);
     let ad: FakeFullScreenAd | undefined;
@@ -453,7 +453,7 @@ describe('the splash advert', () => {
     expect(replaced()).toBe(true);
     expect(ad?.disposed).toBe(true);
     expect(h.logs).toEqual(['ad showed full screen', 'full screen dismissed']);
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
+    expect(InterstitialAdService.showCounter()).toBe(1);
   });
 
   it('app-open that fails to load: the splash is replaced right away', async () => {

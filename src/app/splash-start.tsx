@@ -3,7 +3,7 @@ import { platform, type AppOpenAd } from '../platform';
 import { useBuildContext, type BuildContext } from '../navigator';
 import { SplashAdType } from '../domain/splash-ad-type';
 import { AdUnit, TEST_DEVICE_IDS } from '../resources/ads-units';
-import { adErrorText, MultiPlatformInterstitialAd } from '../services/interstitial-ad';
+import { adErrorText, InterstitialAdService } from '../services/interstitial-ad';
 import { RemoteConfigs } from '../services/remote-config';
 import { loadShippedSettings } from '../services/shipped-settings';
 import { RouteService } from '../services/route-service';
@@ -105,8 +105,8 @@ function showSplashAd(ctx: BuildContext, target: ReactElement): void {
   switch (type) {
     case SplashAdType.INTERSTITIAL:
       // The splash interstitial is not counted, and counted ones may follow it.
-      MultiPlatformInterstitialAd.resetShowCounter();
-      MultiPlatformInterstitialAd.addPreInterstitial(ctx, target, AdUnit.INT_SPLASH, {
+      InterstitialAdService.resetShowCounter();
+      InterstitialAdService.addPreInterstitial(ctx, target, AdUnit.INT_SPLASH, {
         loading: false,
         backFill: false,
         replaceRoute: true,

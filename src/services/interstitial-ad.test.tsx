@@ -8,7 +8,7 @@ import { finishTransitions } from '../test-support/navigator';
 import { startApp } from '../test-support/start';
 import {
   interstitialStep,
-  MultiPlatformInterstitialAd as Ads,
+  InterstitialAdService as Ads,
   type PreInterstitialOptions,
 } from './interstitial-ad';
 import { RouteService } from './route-service';
@@ -224,7 +224,7 @@ describe('pre-interstitial', () => {
       expect(screen.getByText('Destino')).toBeInTheDocument();
       expect(overlay()).toBeNull();
       expect(Ads.showCounter()).toBe(0);
-      expect(Ads.validateShowLimit()).toBe(true);
+      expect(Ads.belowShowLimit()).toBe(true);
     },
   );
 

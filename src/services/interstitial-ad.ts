@@ -123,7 +123,7 @@ function showBackFill(listener: InterstitialListener | undefined): void {
 }
 
 /** Interstitials between screens, with the back-fill network and a limit on counted shows. */
-export const MultiPlatformInterstitialAd = {
+export const InterstitialAdService = {
   /**
    * Opens `page` behind an interstitial of slot `unit`; a counted flow over the limit opens it
    * at once. Every outcome ends with `page` open.
@@ -139,11 +139,11 @@ export const MultiPlatformInterstitialAd = {
       replaceRoute = false,
     }: PreInterstitialOptions = {},
   ): void {
-    if (increaseCounter && !MultiPlatformInterstitialAd.validateShowLimit()) {
+    if (increaseCounter && !InterstitialAdService.belowShowLimit()) {
       openPage(context, page, replaceRoute);
       return;
     }
-    MultiPlatformInterstitialAd.callInterstitial(
+    InterstitialAdService.callInterstitial(
       loading,
       context,
       unit,
@@ -164,7 +164,7 @@ export const MultiPlatformInterstitialAd = {
     replaceRoute: boolean,
     page: ReactNode,
   ): void {
-    MultiPlatformInterstitialAd.runGate(
+    InterstitialAdService.runGate(
       context,
       unit,
       { loading, backFill, increaseCounter, continueDelayMs: CONTINUE_DELAY_MS },
@@ -205,15 +205,15 @@ export const MultiPlatformInterstitialAd = {
       if (continueDelayMs === undefined) end();
       else setTimeout(end, continueDelayMs);
     };
-    if (overLimitWaitMs !== undefined && !MultiPlatformInterstitialAd.validateShowLimit()) {
+    if (overLimitWaitMs !== undefined && !InterstitialAdService.belowShowLimit()) {
       timer = setTimeout(() => goOn(false), overLimitWaitMs);
       return gate;
     }
-    MultiPlatformInterstitialAd.loadInterstitial(unit, backFill, (event) => {
+    InterstitialAdService.loadInterstitial(unit, backFill, (event) => {
       const step = interstitialStep(event);
       switch (step) {
         case 'show':
-          if (!over) MultiPlatformInterstitialAd.show();
+          if (!over) InterstitialAdService.show();
           return;
         case 'countAndFinish':
           goOn(true);
@@ -262,17 +262,12 @@ export const MultiPlatformInterstitialAd = {
             numLoadAttempts += 1;
             loadedInterstitial = undefined;
             if (numLoadAttempts < MAX_ADMOB_ATTEMPTS) {
-              MultiPlatformInterstitialAd.loadInterstitial(unit, backFill, listener, { adNetwork });
+              InterstitialAdService.loadInterstitial(unit, backFill, listener, { adNetwork });
             } else if (backFill && RemoteConfigs.showBackFill()) {
               log('Request BACK FILL');
-              MultiPlatformInterstitialAd.loadInterstitial(
-                AdUnit.INT_BACK_FILL,
-                backFill,
-                listener,
-                {
-                  adNetwork: AdNetwork.AD_COLONY,
-                },
-              );
+              InterstitialAdService.loadInterstitial(AdUnit.INT_BACK_FILL, backFill, listener, {
+                adNetwork: AdNetwork.AD_COLONY,
+              });
             } else {
               listener(AdEvent.ERROR);
             }
@@ -321,7 +316,7 @@ export const MultiPlatformInterstitialAd = {
   },
 
   /** Whether a counted interstitial may be shown now. */
-  validateShowLimit(): boolean {
+  belowShowLimit(): boolean {
     return showCounter < RemoteConfigs.limitInternalAdShow();
   },
 

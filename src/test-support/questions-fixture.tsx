@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import type { FakeFullScreenAd, FakeHarness } from '../platform/fake';
 import type { Navigator } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
-import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
+import { InterstitialAdService } from '../services/interstitial-ad';
 import { RewardedAdService } from '../services/rewarded-ad';
 import { RouteService } from '../services/route-service';
 import {
@@ -42,7 +42,7 @@ export interface OpenOptions {
 /** Fresh process state; call in beforeEach, before fake timers start. */
 export async function resetQuestionsState(): Promise<void> {
   await preloadAllPages();
-  MultiPlatformInterstitialAd.resetForTests();
+  InterstitialAdService.resetForTests();
   RewardedAdService.resetForTests();
   UserPrefs.resetForTests();
   resetEarlyNotificationPermissionForTests();

@@ -4,7 +4,7 @@ import { RemoteConfigs } from '../services/remote-config';
 import { BalanceIndicator } from './balance-indicator';
 import './app-bar.css';
 
-interface CustomAppBarProps {
+interface AppBarProps {
   /** The drawer's button (MenuButton), on the screens that have a drawer. */
   menu?: ReactNode;
 }
@@ -18,7 +18,7 @@ function buildActions(): ReactNode[] {
  * The application's top bar: the title, the drawer button and the Super User badge. The bar is
  * static markup and styles (app-bar.css): it is on the first screen, which has no drawer.
  */
-export function CustomAppBar({ menu }: CustomAppBarProps) {
+export function AppBar({ menu }: AppBarProps) {
   return (
     <header className="app-bar">
       <div className="app-bar-toolbar">

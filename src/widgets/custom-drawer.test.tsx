@@ -7,7 +7,7 @@ import type { FakeHarness } from '../platform/fake';
 import type { Navigator } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
 import { GameService } from '../services/game-service';
-import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
+import { InterstitialAdService } from '../services/interstitial-ad';
 import { RewardedAdService } from '../services/rewarded-ad';
 import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions } from '../test-support/navigator';
@@ -118,7 +118,7 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
-  MultiPlatformInterstitialAd.resetForTests();
+  InterstitialAdService.resetForTests();
   RewardedAdService.resetForTests();
 });
 
@@ -353,7 +353,7 @@ describe('taps', () => {
     finishTransitions();
     expect(screenShown('Dates')).not.toBeNull();
     expect(screen.queryByRole('dialog', { name: 'Aguarde...' })).toBeNull();
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
+    expect(InterstitialAdService.showCounter()).toBe(1);
   });
 
   it('"Avalie" closes the drawer and shows the star dialog without reporting a click', async () => {

@@ -31,7 +31,7 @@ export function starLabel(star: number): string {
   return star === 1 ? '1 estrela' : `${star} estrelas`;
 }
 
-export interface CustomRatingDialogProps {
+export interface RatingDialogProps {
   image: { src: string; alt: string };
   title: string;
   message: string;
@@ -42,7 +42,7 @@ export interface CustomRatingDialogProps {
 }
 
 /** The star dialog: a rating from one to five stars; submitting needs at least one. */
-export function CustomRatingDialog({
+export function RatingDialog({
   image,
   title,
   message,
@@ -50,7 +50,7 @@ export function CustomRatingDialog({
   starColor,
   starSize,
   onSubmitPressed,
-}: CustomRatingDialogProps) {
+}: RatingDialogProps) {
   const [rating, setRating] = useState(0);
   const opening = useOpening();
 
@@ -171,7 +171,7 @@ export function startRating(ctx: BuildContext): void {
   showOwnDialog(
     ctx,
     (dialog) => (
-      <CustomRatingDialog
+      <RatingDialog
         image={APP_ICON}
         title={s.rateTitle}
         message={s.rateMessage}

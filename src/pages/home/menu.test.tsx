@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../platform/fake';
 import { AdUnit } from '../../resources/ads-units';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
-import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
+import { InterstitialAdService } from '../../services/interstitial-ad';
 import { RewardedAdService } from '../../services/rewarded-ad';
 import { finishTransitions } from '../../test-support/navigator';
 import { startApp, type StartedApp } from '../../test-support/start';
@@ -35,7 +35,7 @@ const tourStep = () =>
 beforeEach(() => {
   vi.useFakeTimers();
   AppLifecycleService.resetForTests();
-  MultiPlatformInterstitialAd.resetForTests();
+  InterstitialAdService.resetForTests();
   RewardedAdService.resetForTests();
 });
 
@@ -214,7 +214,7 @@ describe('questionnaire cards', () => {
     });
     act(() => void vi.advanceTimersByTime(500));
     finishTransitions();
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
+    expect(InterstitialAdService.showCounter()).toBe(1);
     expect(document.querySelector('[data-screen="Dashboard"]')).not.toBeNull();
   });
 });

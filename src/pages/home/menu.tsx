@@ -11,7 +11,7 @@ import {
 import { AdUnit } from '../../resources/ads-units';
 import { codeNotLoaded } from '../../services/code-loading';
 import { GameService } from '../../services/game-service';
-import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
+import { InterstitialAdService } from '../../services/interstitial-ad';
 import { RemoteConfigs } from '../../services/remote-config';
 import { RouteService } from '../../services/route-service';
 import { TutorialService } from '../../services/tutorial-service';
@@ -171,7 +171,7 @@ export function Menu() {
     screens
       .dashboard()
       .then((dashboard) =>
-        MultiPlatformInterstitialAd.addPreInterstitial(ctx, dashboard, AdUnit.INT_PRE_SESSIONS, {
+        InterstitialAdService.addPreInterstitial(ctx, dashboard, AdUnit.INT_PRE_SESSIONS, {
           increaseCounter: true,
         }),
       )

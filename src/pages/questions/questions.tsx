@@ -6,7 +6,7 @@ import { useBuildContext } from '../../navigator';
 import { codeNotLoaded } from '../../services/code-loading';
 import { RouteService } from '../../services/route-service';
 import { UserPrefs } from '../../services/user-prefs';
-import { CustomAppBar } from '../../widgets/app-bar';
+import { AppBar } from '../../widgets/app-bar';
 import { AnswerBuilder } from './builder/answer-builder';
 import type { Answer } from '../../domain/answer';
 import { PageTrack } from './page-track';
@@ -55,7 +55,7 @@ export function Questions() {
       data-screen="Questions"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <CustomAppBar />
+      <AppBar />
       <PageTrack
         controller={controller}
         pageName={pageName}

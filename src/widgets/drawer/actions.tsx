@@ -4,7 +4,7 @@ import type { BuildContext } from '../../navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { codeNotLoaded } from '../../services/code-loading';
 import type { GameService } from '../../services/game-service';
-import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
+import { InterstitialAdService } from '../../services/interstitial-ad';
 import { RemoteConfigs } from '../../services/remote-config';
 import { RewardedAdService } from '../../services/rewarded-ad';
 import { RouteService } from '../../services/route-service';
@@ -55,7 +55,7 @@ function pushScreen(ctx: BuildContext, target: ScreenTarget): Promise<void> {
  */
 function gatedOpening(ctx: BuildContext, target: ScreenTarget): Promise<void> {
   return withScreen(ctx, target, (page) =>
-    MultiPlatformInterstitialAd.addPreInterstitial(ctx, page, AdUnit.INT_PRE_SESSIONS, {
+    InterstitialAdService.addPreInterstitial(ctx, page, AdUnit.INT_PRE_SESSIONS, {
       increaseCounter: true,
     }),
   );

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../../platform/fake';
 import { AdUnit } from '../../../resources/ads-units';
 import { Strings } from '../../../resources/strings';
-import { MultiPlatformInterstitialAd } from '../../../services/interstitial-ad';
+import { InterstitialAdService } from '../../../services/interstitial-ad';
 import {
   advance,
   answerUpToSalary,
@@ -93,8 +93,8 @@ describe('TabSalary', () => {
     expect(overlay()).toBeNull();
     expectEntitledResult();
     act(() => ad.dismiss());
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
-    expect(MultiPlatformInterstitialAd.validateShowLimit()).toBe(false);
+    expect(InterstitialAdService.showCounter()).toBe(1);
+    expect(InterstitialAdService.belowShowLimit()).toBe(false);
   });
 
   it('the back action during the advert closes the advert only: the result follows and the app stays', async () => {
@@ -129,7 +129,7 @@ describe('TabSalary', () => {
     finishTransitions();
     expect(overlay()).toBeNull();
     expectEntitledResult();
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(0);
+    expect(InterstitialAdService.showCounter()).toBe(0);
   });
 
   it('after a back-fill advert closes, shows the result and counts it', async () => {
@@ -150,7 +150,7 @@ describe('TabSalary', () => {
     finishTransitions();
     expect(overlay()).toBeNull();
     expectEntitledResult();
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
+    expect(InterstitialAdService.showCounter()).toBe(1);
   });
 
   it('"Sim" to the salary question gives the salary failure with the monthly limit', async () => {

@@ -3,10 +3,7 @@ import type { ReplayStream } from '../../../domain/replay-stream';
 import { useBuildContext } from '../../../navigator';
 import { AdUnit } from '../../../resources/ads-units';
 import { Strings } from '../../../resources/strings';
-import {
-  MultiPlatformInterstitialAd,
-  type InterstitialGate,
-} from '../../../services/interstitial-ad';
+import { InterstitialAdService, type InterstitialGate } from '../../../services/interstitial-ad';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { recordSalaryAndBuild } from '../answer-steps';
 import type { AnswerBuilder } from '../builder/answer-builder';
@@ -45,7 +42,7 @@ export function TabSalary({ builder, limitStream, answerStream, nextPage }: TabS
     if (calculation.current !== undefined && !calculation.current.isOver()) return;
     // Under the wait notice: the advert (or, over the limit of counted shows, a wait), then the
     // verdict.
-    calculation.current = MultiPlatformInterstitialAd.runGate(
+    calculation.current = InterstitialAdService.runGate(
       ctx,
       AdUnit.INT_RESULT,
       { loading: true, backFill: true, increaseCounter: true, overLimitWaitMs: RESULT_WAIT_MS },
