@@ -6,7 +6,7 @@ import { AppLifecycleService } from '../../services/app-lifecycle-service';
 import { UserPrefs } from '../../services/user-prefs';
 import { startApp, type StartedApp } from '../../test-support/start';
 import { DialogAds } from '../dialog-ads';
-import { AdaptativeBannerCard, INITIAL_CARD_HEIGHT } from './adaptative-banner-card';
+import { AdaptiveBannerCard, INITIAL_CARD_HEIGHT } from './adaptive-banner-card';
 import { buildAdCard } from './build-ad-card';
 import { bannerMenuHeight, NativeBannerCard } from './native-banner-card';
 
@@ -73,7 +73,7 @@ describe('home native card', () => {
 describe('home banner card', () => {
   it('asks for a portrait banner 24 narrower than the screen and takes its height once known', async () => {
     await setup({}, 360.7);
-    show(<AdaptativeBannerCard />);
+    show(<AdaptiveBannerCard />);
     const box = () => card('banner')?.firstElementChild;
     expect(h.ads.banners.map((load) => [load.unitId, load.size])).toEqual([
       [AdUnit.BAN_MENU, { width: 336, height: 189, maxHeight: undefined }],
