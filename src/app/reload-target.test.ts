@@ -12,7 +12,7 @@ vi.mock('../widgets/rate', () => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../pages/questions/open-menu', () => ({
+vi.mock('../pages/questionnaire/open-menu', () => ({
   replaceByMenu: () => {
     opened.log.push('questionnaire replaced by the home screen');
     return Promise.resolve();

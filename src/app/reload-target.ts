@@ -3,7 +3,7 @@ import { codeNotLoaded, type CodeTarget } from '../services/code-loading';
 import { takeReloadTarget } from '../services/code-not-loaded';
 import { RemoteConfigs } from '../services/remote-config';
 import { UserPrefs } from '../services/user-prefs';
-import { replaceByMenu } from '../pages/questions/open-menu';
+import { replaceByMenu } from '../pages/questionnaire/open-menu';
 import { RouteService } from '../services/route-service';
 import { rate } from '../widgets/rate';
 import { screenTable } from './screen-table';

@@ -4,7 +4,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { withLayerScope } from '../navigator';
 import { loadingFor, type CodeTarget } from '../services/code-loading';
-import Questions from '../pages/questions/questions';
+import Questions from '../pages/questionnaire/questionnaire';
 
 /** A screen module: its component as the default export. */
 export interface ScreenModule<P extends object> {
@@ -24,7 +24,7 @@ const fetchMenu = withLayerScope(() => import('./with-app-state'));
 export const loadMenu = loadingFor('menu', fetchMenu);
 export const loadQuestions = screenLoader(
   'questions',
-  () => import('../pages/questions/questions'),
+  () => import('../pages/questionnaire/questionnaire'),
 );
 export const loadDashboard = screenLoader(
   'dashboard',

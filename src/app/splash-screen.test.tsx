@@ -31,7 +31,7 @@ let h: FakeHarness;
 beforeAll(async () => {
   await Promise.all([
     import('../pages/home/menu'),
-    import('../pages/questions/questions'),
+    import('../pages/questionnaire/questionnaire'),
     import('./theme-scope'),
   ]);
 }, 30_000);

@@ -15,8 +15,8 @@ import {
 import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions } from './navigator';
 import { BELOW, startApp } from './start';
-import { preloadAllPages } from '../pages/questions/question-pages';
-import { Questions } from '../pages/questions/questions';
+import { preloadAllPages } from '../pages/questionnaire/questionnaire-pages';
+import { Questions } from '../pages/questionnaire/questionnaire';
 
 export { finishTransitions };
 

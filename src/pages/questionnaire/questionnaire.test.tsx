@@ -13,7 +13,7 @@ import {
   press,
   pressAndMove,
   resetQuestionsState,
-} from '../../test-support/questions-fixture';
+} from '../../test-support/questionnaire-fixture';
 
 const NO_ADS = { limit_internal_ad_show: '0' };
 const strings = Strings.instance;

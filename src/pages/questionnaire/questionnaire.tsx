@@ -16,7 +16,7 @@ import {
   pageView,
   preparePage,
   type QuestionsShared,
-} from './question-pages';
+} from './questionnaire-pages';
 import { ForwardTabController } from './tab-controller';
 
 /**

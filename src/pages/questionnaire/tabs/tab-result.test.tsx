@@ -15,7 +15,7 @@ import {
   loadAllBenefitsRewarded,
   openQuestions,
   resetQuestionsState,
-} from '../../../test-support/questions-fixture';
+} from '../../../test-support/questionnaire-fixture';
 import type { Answer } from '../../../domain/answer';
 import { TabResult } from './tab-result';
 import { ENTITLED_TEXT, NOT_ENTITLED_TEXT } from './widgets/all-benefits-highlight';

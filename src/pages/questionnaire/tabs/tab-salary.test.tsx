@@ -14,7 +14,7 @@ import {
   openQuestions,
   press,
   resetQuestionsState,
-} from '../../../test-support/questions-fixture';
+} from '../../../test-support/questionnaire-fixture';
 
 const strings = Strings.instance;
 const ENTITLED_185_DAYS =

@@ -6,7 +6,7 @@ import type { Navigator } from '../../../navigator';
 import { Strings } from '../../../resources/strings';
 import { PERMISSION_WAIT_MS } from '../../../services/notification-permission';
 import { RouteService } from '../../../services/route-service';
-import { Questions } from '../questions';
+import { Questions } from '../questionnaire';
 import {
   BELOW,
   currentPage,
@@ -14,7 +14,7 @@ import {
   openQuestions,
   press,
   resetQuestionsState,
-} from '../../../test-support/questions-fixture';
+} from '../../../test-support/questionnaire-fixture';
 
 const strings = Strings.instance;
 const page = () => currentPage().getAttribute('data-page');

@@ -7,7 +7,7 @@ import {
   openQuestions,
   pressAndMove,
   resetQuestionsState,
-} from '../../../test-support/questions-fixture';
+} from '../../../test-support/questionnaire-fixture';
 
 beforeEach(async () => {
   await resetQuestionsState();
