@@ -27,7 +27,8 @@ export function openReloadTarget(
       void replaceByMenu(ctx, screenTable.menu);
       return;
     default:
-      screenTable[target]().then(
+      // The questionnaire's target keeps its stored name.
+      screenTable[target === 'questions' ? 'questionnaire' : target]().then(
         (page) => void ctx.navigator.push(RouteService.createRoute(page)),
         (error: unknown) => codeNotLoaded(ctx, error),
       );

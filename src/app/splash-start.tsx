@@ -221,7 +221,7 @@ export function recordScreenHeight(ctx: BuildContext): void {
 /** Chooses the first screen and the way to it. */
 async function goToFirstScreen(ctx: BuildContext): Promise<void> {
   const firstAccess = UserPrefs.getInstance().firstAccess();
-  const load = firstAccess ? startScreens.questions : startScreens.menu;
+  const load = firstAccess ? startScreens.questionnaire : startScreens.menu;
   if (RemoteConfigs.showChangeApp()) {
     void showChangeAppNotice(ctx);
     return;

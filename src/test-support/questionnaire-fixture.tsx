@@ -16,11 +16,11 @@ import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions } from './navigator';
 import { BELOW, startApp } from './start';
 import { preloadAllPages } from '../pages/questionnaire/questionnaire-pages';
-import { Questions } from '../pages/questionnaire/questionnaire';
+import { Questionnaire } from '../pages/questionnaire/questionnaire';
 
 export { finishTransitions };
 
-interface QuestionsKit {
+interface QuestionnaireKit {
   h: FakeHarness;
   navigator: Navigator;
   container: HTMLElement;
@@ -40,7 +40,7 @@ export interface OpenOptions {
 }
 
 /** Fresh process state; call in beforeEach, before fake timers start. */
-export async function resetQuestionsState(): Promise<void> {
+export async function resetQuestionnaireState(): Promise<void> {
   await preloadAllPages();
   InterstitialAdService.resetForTests();
   RewardedAdService.resetForTests();
@@ -52,7 +52,7 @@ export async function resetQuestionsState(): Promise<void> {
 export { BELOW };
 
 /** Starts the services and opens the questionnaire; it ends on the welcome page. */
-export async function openQuestions(options: OpenOptions = {}): Promise<QuestionsKit> {
+export async function openQuestionnaire(options: OpenOptions = {}): Promise<QuestionnaireKit> {
   const { h, navigator, container } = await startApp({
     first: <p>{BELOW}</p>,
     remote: options.remote ?? {},
@@ -65,7 +65,7 @@ export async function openQuestions(options: OpenOptions = {}): Promise<Question
     readNotificationPermissionEarly();
     await act(async () => {});
   }
-  const route = RouteService.createRoute(<Questions />);
+  const route = RouteService.createRoute(<Questionnaire />);
   act(() => {
     if (options.overScreen === true) void navigator.push(route);
     else void navigator.pushReplacement(route);

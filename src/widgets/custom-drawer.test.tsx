@@ -311,7 +311,7 @@ describe('taps', () => {
     ['Datas', 'Dates', 1],
     ['Principais Dúvidas', 'MainQuestions', 1],
     ['Sobre', 'AboutPage', 1],
-    ['Calcular meu Abono Salarial', 'Questions', 0],
+    ['Calcular meu Abono Salarial', 'Questionnaire', 0],
   ])('"%s" closes the drawer and opens %s (clicks reported: %i)', async (label, target, count) => {
     const { clicks, drawer, h, navigator } = await openHost({
       remote: { limit_internal_ad_show: '0' },
@@ -373,7 +373,7 @@ describe('double taps', () => {
   // The second tap lands on the row while the drawer slides out and the screen's code is fetched.
   it.each([
     ['Datas', '[data-screen="Dates"]'],
-    ['Calcular meu Abono Salarial', '[data-screen="Questions"]'],
+    ['Calcular meu Abono Salarial', '[data-screen="Questionnaire"]'],
     ['Tela Inicial', '[data-screen="Menu"]'],
     ['Avalie', '[role="dialog"][aria-label="Avalie!"]'],
   ])('a double tap on "%s" opens it once', async (label, opened) => {

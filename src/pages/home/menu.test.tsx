@@ -153,7 +153,7 @@ describe('questionnaire cards', () => {
     await start({}, returning);
     fireEvent.click(screen.getByRole('button', { name: 'Quero Descobrir!' }));
     await settleImports();
-    expect(document.querySelector('[data-screen="Questions"]')).not.toBeNull();
+    expect(document.querySelector('[data-screen="Questionnaire"]')).not.toBeNull();
     expect(h.ads.loads.filter((l) => l.format === 'interstitial')).toEqual([]);
   });
 
@@ -170,7 +170,7 @@ describe('questionnaire cards', () => {
     };
 
     it.each([
-      ['Quero Descobrir!', returning, '[data-screen="Questions"]'],
+      ['Quero Descobrir!', returning, '[data-screen="Questionnaire"]'],
       ['Vou avaliar!', returning, '[role="dialog"][aria-label="Avalie!"]'],
       ['Quero Conferir!', answered, '[role="dialog"][aria-label="Aguarde..."]'],
     ])('on "%s" opens it once', async (name, seed, opened) => {

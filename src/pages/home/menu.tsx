@@ -66,7 +66,7 @@ export function Menu() {
   const ctx = useBuildContext();
   const screens = useScreenTable();
   // The screens the cards open.
-  usePrefetchAfterEntrance([screens.questions, screens.dashboard, loadRatingDialog]);
+  usePrefetchAfterEntrance([screens.questionnaire, screens.dashboard, loadRatingDialog]);
   const [keys] = useState(createCardKeys);
   const drawerRef = useRef<DrawerHandle>(null);
   const listRef = useRef<HTMLDivElement>(null);
@@ -161,7 +161,7 @@ export function Menu() {
   const opening = useOpening();
   const openQuestions = opening(() =>
     screens
-      .questions()
+      .questionnaire()
       .then((questions) => {
         void ctx.navigator.push(RouteService.createRoute(questions));
       })

@@ -15,7 +15,7 @@ import {
   pageName,
   pageView,
   preparePage,
-  type QuestionsShared,
+  type QuestionnaireShared,
 } from './questionnaire-pages';
 import { ForwardTabController } from './tab-controller';
 
@@ -23,16 +23,17 @@ import { ForwardTabController } from './tab-controller';
  * The questionnaire: welcome, four questions and the result, one page at a time, always forward.
  * It has no drawer and does not guard the back action, which leaves it from any page.
  */
-export function Questions() {
+export function Questionnaire() {
   const ctx = useBuildContext();
   const [controller] = useState(
     () => new ForwardTabController(PAGE_COUNT, preparePage, (error) => codeNotLoaded(ctx, error)),
   );
-  const [shared] = useState((): QuestionsShared => ({
+  const [shared] = useState((): QuestionnaireShared => ({
     answerStream: new ReplayStream<Answer>(),
     limitStream: new ReplayStream<number>(),
     builder: AnswerBuilder.builder(),
-    answerAgain: () => void ctx.navigator.pushReplacement(RouteService.createRoute(<Questions />)),
+    answerAgain: () =>
+      void ctx.navigator.pushReplacement(RouteService.createRoute(<Questionnaire />)),
   }));
   const created = useRef(false);
 
@@ -52,7 +53,7 @@ export function Questions() {
 
   return (
     <div
-      data-screen="Questions"
+      data-screen="Questionnaire"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <AppBar />
@@ -65,4 +66,4 @@ export function Questions() {
   );
 }
 
-export default Questions;
+export default Questionnaire;

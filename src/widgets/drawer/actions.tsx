@@ -138,7 +138,7 @@ export function tapEntry(
       return reportCloseAndOpen(tap, tap.screens.menu);
     case '_btnHaveMoney':
       tap.closeDrawer();
-      return pushScreen(tap.ctx, tap.screens.questions);
+      return pushScreen(tap.ctx, tap.screens.questionnaire);
     case '_btnDashboard':
       return reportCloseAndOpen(tap, tap.screens.dashboard);
     case '_btnDates':

@@ -11,9 +11,9 @@ import {
   exactText,
   fillResultInterstitial,
   finishTransitions,
-  openQuestions,
+  openQuestionnaire,
   press,
-  resetQuestionsState,
+  resetQuestionnaireState,
 } from '../../../test-support/questionnaire-fixture';
 
 const strings = Strings.instance;
@@ -21,7 +21,7 @@ const ENTITLED_185_DAYS =
   'Como você trabalhou 185 dias em 2018, você tem direito ao valor de R$\u00a0499,00';
 
 beforeEach(async () => {
-  await resetQuestionsState();
+  await resetQuestionnaireState();
   vi.useFakeTimers();
 });
 
@@ -36,7 +36,7 @@ const interstitialLoads = (h: FakeHarness) =>
 
 /** Six months and five days, salary not above the limit: entitled to R$ 499,00. */
 async function toSalary(remote: Record<string, string> = {}) {
-  const kit = await openQuestions({ remote });
+  const kit = await openQuestionnaire({ remote });
   await answerUpToSalary({ pis: 'Sim', months: '6', days: '5', salary: 'Não' });
   return kit;
 }
@@ -52,7 +52,7 @@ describe('TabSalary', () => {
     ['6', 'R$\u00a01.996,00'],
     ['12', 'R$\u00a01.996,00'],
   ])('after %s months, asks about the limit %s', async (months, limit) => {
-    await openQuestions();
+    await openQuestionnaire();
     await answerUpToSalary({ months });
     const salary = within(currentPage());
     expect(salary.getByRole('heading', { name: 'Salários em 2018' })).toBeVisible();
@@ -154,7 +154,7 @@ describe('TabSalary', () => {
   });
 
   it('"Sim" to the salary question gives the salary failure with the monthly limit', async () => {
-    await openQuestions({ remote: { limit_internal_ad_show: '0' } });
+    await openQuestionnaire({ remote: { limit_internal_ad_show: '0' } });
     await answerUpToSalary({ pis: 'Sim', months: '6', days: '5', salary: 'Sim' });
     press('Calcular!');
     advance(2000);
