@@ -130,10 +130,10 @@ describe('opening and closing', () => {
   it('opens on a local history entry that the back action removes, leaving the screen', async () => {
     const { navigator, drawer, h, changes } = await openHost();
     expect(drawer.isOpen()).toBe(false);
-    expect(drawer.entryElement('_btnDates')).toBeNull();
+    expect(drawer.entryElement('dates')).toBeNull();
     openDrawer();
     expect(drawer.isOpen()).toBe(true);
-    expect(drawer.entryElement('_btnDates')).toHaveTextContent('Datas');
+    expect(drawer.entryElement('dates')).toHaveTextContent('Datas');
     expect(navigator.canPop()).toBe(true);
 
     act(() => h.systemBack.back());
@@ -299,9 +299,9 @@ describe('rows', () => {
   it('entry keys give the drawn rows; a row not shown gives null', async () => {
     const { drawer } = await openHost();
     openDrawer();
-    expect(drawer.entryElement('_btnRate')).toBe(entry('_btnRate'));
-    expect(drawer.entryElement('_btnHaveMoney')).toHaveTextContent('Calcular meu Abono Salarial');
-    expect(drawer.entryElement('_btnSuperUserDashboard')).toBeNull();
+    expect(drawer.entryElement('rate')).toBe(entry('rate'));
+    expect(drawer.entryElement('questionnaire')).toHaveTextContent('Calcular meu Abono Salarial');
+    expect(drawer.entryElement('superUserDashboard')).toBeNull();
   });
 });
 

@@ -123,7 +123,7 @@ function reportCloseAndOpen(tap: DrawerTap, target: ScreenTarget): Promise<void>
 
 /** Whether the entry reacts to taps at all. */
 export function entryEnabled(key: DrawerEntryKey, construction: DrawerConstruction): boolean {
-  return key !== '_btnDashboard' || construction.savedData;
+  return key !== 'dashboard' || construction.savedData;
 }
 
 /** The tap on entry `key`; answers the opening's promise where it waits for something. */
@@ -134,32 +134,32 @@ export function tapEntry(
 ): Promise<void> | undefined {
   if (!entryEnabled(key, construction)) return undefined;
   switch (key) {
-    case '_btnMenuScreen':
+    case 'menu':
       return reportCloseAndOpen(tap, tap.screens.menu);
-    case '_btnHaveMoney':
+    case 'questionnaire':
       tap.closeDrawer();
       return pushScreen(tap.ctx, tap.screens.questionnaire);
-    case '_btnDashboard':
+    case 'dashboard':
       return reportCloseAndOpen(tap, tap.screens.dashboard);
-    case '_btnDates':
+    case 'dates':
       return reportCloseAndOpen(tap, tap.screens.dates);
-    case '_btnMainQuestions':
+    case 'mainQuestions':
       return reportCloseAndOpen(tap, tap.screens.mainQuestions);
-    case '_btnSuperUserDashboard':
+    case 'superUserDashboard':
       return reportCloseAndOpen(tap, tap.screens.superUserDashboard);
-    case '_btnAllBenefits':
+    case 'allBenefits':
       tap.reportClick();
       return lockedEntry(tap, tap.screens.allBenefits);
-    case '_btnIrpf':
+    case 'irpf':
       tap.reportClick();
       return lockedEntry(tap, tap.screens.irpf);
-    case '_btnQuiz':
+    case 'quiz':
       tap.reportClick();
       return lockedEntry(tap, tap.screens.quiz);
-    case '_btnRate':
+    case 'rate':
       tap.closeDrawer();
       return rate(tap.ctx);
-    case '_btnAbout':
+    case 'about':
       return reportCloseAndOpen(tap, tap.screens.about);
     default: {
       const unknown: never = key;
