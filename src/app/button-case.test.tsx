@@ -8,7 +8,7 @@ import { showInfoDialog } from '../pages/dates/dates-body';
 import { ExitDialogService } from '../pages/home/exit-dialog';
 import { GameCard } from '../pages/home/game-card';
 import { InternalAdCard } from '../pages/home/internal-ad-card';
-import { NotFilledQuestionsCard } from '../pages/home/question-cards';
+import { NotFilledQuestionsCard } from '../pages/home/questionnaire-cards';
 import { RateCard } from '../pages/home/rate-card';
 import { showTrophyDialog } from '../pages/home/trophy-dialog';
 import { confirmAndOpen } from '../pages/info/about-links';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameQuestionsData } from '../domain/game/game-questions-data';
+import { GameQuestionsData } from '../domain/game/quiz-questions-data';
 import { Screens } from '../domain/game/screens';
 import { UserAchievement } from '../domain/game/user-achievement';
 import { type FakeHarness } from '../platform/fake';

@@ -1,4 +1,4 @@
-import type { GameQuestion } from '../domain/game/game-question';
+import type { GameQuestion } from '../domain/game/quiz-question';
 import { ALL_SCREENS, type Screens } from '../domain/game/screens';
 import { ALL_USER_ACHIEVEMENTS, UserAchievement } from '../domain/game/user-achievement';
 import { platform } from '../platform';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameQuestionsData } from './game-questions-data';
+import { GameQuestionsData } from './quiz-questions-data';
 
 const questions = GameQuestionsData.createDefaultQuestions().questions;
 

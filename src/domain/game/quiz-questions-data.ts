@@ -1,4 +1,4 @@
-import { GameQuestion } from './game-question';
+import { GameQuestion } from './quiz-question';
 
 type QuestionText = readonly [
   question: string,

@@ -27,7 +27,7 @@ import { useCardReveal } from './card-reveal';
 import { ExitDialogService } from './exit-dialog';
 import { GameCard } from './game-card';
 import { InternalAdCard } from './internal-ad-card';
-import { FilledQuestionsCard, NotFilledQuestionsCard } from './question-cards';
+import { FilledQuestionsCard, NotFilledQuestionsCard } from './questionnaire-cards';
 import { TipCard } from './tip-card';
 import { TutorialCard } from './tutorial-card';
 import { ValuesCard } from './values-card';

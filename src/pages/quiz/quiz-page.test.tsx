@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameQuestionsData } from '../../domain/game/game-questions-data';
+import { GameQuestionsData } from '../../domain/game/quiz-questions-data';
 import { finishTransitions } from '../../test-support/navigator';
 import {
   click,

@@ -1,4 +1,4 @@
-import type { GameQuestion } from '../../domain/game/game-question';
+import type { GameQuestion } from '../../domain/game/quiz-question';
 
 /** The option texts in display order. */
 export function optionTexts(question: GameQuestion): string[] {
