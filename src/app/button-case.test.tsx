@@ -8,7 +8,7 @@ import { showInfoDialog } from '../pages/dates/dates-body';
 import { ExitDialogService } from '../pages/home/exit-dialog';
 import { GameCard } from '../pages/home/game-card';
 import { InternalAdCard } from '../pages/home/internal-ad-card';
-import { NotFilledQuestionsCard } from '../pages/home/questionnaire-cards';
+import { NotFilledQuestionnaireCard } from '../pages/home/questionnaire-cards';
 import { RateCard } from '../pages/home/rate-card';
 import { showTrophyDialog } from '../pages/home/trophy-dialog';
 import { confirmAndOpen } from '../pages/info/about-links';
@@ -104,7 +104,7 @@ it.each<[string, Subject, string[]]>([
   ['game card', { card: <GameCard cardKey={createRef()} /> }, ['Coletar Troféu']],
   [
     'questionnaire card',
-    { card: <NotFilledQuestionsCard cardKey={createRef()} onPressed={noop} /> },
+    { card: <NotFilledQuestionnaireCard cardKey={createRef()} onPressed={noop} /> },
     ['Quero Descobrir!'],
   ],
   ['in-house advert card', { card: <InternalAdCard /> }, ['ACESSAR']],

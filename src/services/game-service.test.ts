@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameQuestionsData } from '../domain/game/quiz-questions-data';
+import { QuizQuestionsData } from '../domain/game/quiz-questions-data';
 import { Screens } from '../domain/game/screens';
 import { UserAchievement } from '../domain/game/user-achievement';
 import { type FakeHarness } from '../platform/fake';
@@ -319,7 +319,7 @@ describe('random question', () => {
   it('draws by the platform random source', () => {
     const game = new GameService();
     h.randomValues = [0, 0.999999, 0.5, 0.05];
-    const questions = GameQuestionsData.createDefaultQuestions().questions;
+    const questions = QuizQuestionsData.createDefaultQuestions().questions;
     const drawn = [1, 2, 3, 4].map(() => game.getRandomizedQuestion(questions));
     expect(drawn).toEqual([questions[0], questions[19], questions[10], questions[1]]);
   });

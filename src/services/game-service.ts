@@ -1,4 +1,4 @@
-import type { GameQuestion } from '../domain/game/quiz-question';
+import type { QuizQuestion } from '../domain/game/quiz-question';
 import { ALL_SCREENS, type Screens } from '../domain/game/screens';
 import { ALL_USER_ACHIEVEMENTS, UserAchievement } from '../domain/game/user-achievement';
 import { platform } from '../platform';
@@ -182,7 +182,7 @@ export class GameService {
   }
 
   /** A uniformly drawn question of `questions`; consecutive draws may repeat. */
-  getRandomizedQuestion(questions: readonly GameQuestion[]): GameQuestion {
+  getRandomizedQuestion(questions: readonly QuizQuestion[]): QuizQuestion {
     const question = questions[randomIndex(platform().random.next(), questions.length)];
     if (question === undefined) throw new Error('The question list is empty');
     return question;

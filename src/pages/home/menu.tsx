@@ -27,7 +27,7 @@ import { useCardReveal } from './card-reveal';
 import { ExitDialogService } from './exit-dialog';
 import { GameCard } from './game-card';
 import { InternalAdCard } from './internal-ad-card';
-import { FilledQuestionsCard, NotFilledQuestionsCard } from './questionnaire-cards';
+import { FilledQuestionnaireCard, NotFilledQuestionnaireCard } from './questionnaire-cards';
 import { TipCard } from './tip-card';
 import { TutorialCard } from './tutorial-card';
 import { ValuesCard } from './values-card';
@@ -189,7 +189,7 @@ export function Menu() {
           return <TutorialCard key={kind} startCallback={_showTutorial} />;
         case 'FilledQuestionsCard':
           return (
-            <FilledQuestionsCard
+            <FilledQuestionnaireCard
               key={kind}
               cardKey={keys.filledQuestions}
               pisValue={prefs.hasSavedData() ? safePisValue() : undefined}
@@ -198,7 +198,7 @@ export function Menu() {
           );
         case 'NotFilledQuestionsCard':
           return (
-            <NotFilledQuestionsCard
+            <NotFilledQuestionnaireCard
               key={kind}
               cardKey={keys.notFilledQuestions}
               onPressed={openQuestions}
