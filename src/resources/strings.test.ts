@@ -27,7 +27,7 @@ const FIELDS: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['appTitle', 'Pratavo Salarial'],
   ['drawerHome', 'Tela Inicial'],
   ['drawerDashboard', 'Acompanhar meu Abono Salarial'],
-  ['drawerCalculator', 'Calcular meu Abono Salarial'],
+  ['drawerQuestionnaire', 'Calcular meu Abono Salarial'],
   ['drawerMainQuestions', 'Principais Dúvidas'],
   ['drawerAllBenefits', 'Tenho Direito à Outros Benefícios?'],
   ['drawerRate', 'Avalie'],

@@ -44,7 +44,7 @@ export class Strings {
   readonly appTitle = 'Pratavo Salarial';
   readonly drawerHome = 'Tela Inicial';
   readonly drawerDashboard = 'Acompanhar meu Abono Salarial';
-  readonly drawerCalculator = 'Calcular meu Abono Salarial';
+  readonly drawerQuestionnaire = 'Calcular meu Abono Salarial';
   readonly drawerMainQuestions = 'Principais Dúvidas';
   readonly drawerAllBenefits = 'Tenho Direito à Outros Benefícios?';
   readonly drawerRate = 'Avalie';

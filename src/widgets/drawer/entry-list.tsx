@@ -93,7 +93,7 @@ export function DrawerEntryList({ construction, onTap, placeRow }: DrawerEntryLi
     <>
       <List disablePadding>
         {entry('menu', s.drawerHome, <Assessment />)}
-        {entry('questionnaire', s.drawerCalculator, <ThumbsUpDown />)}
+        {entry('questionnaire', s.drawerQuestionnaire, <ThumbsUpDown />)}
         {entry('dashboard', s.drawerDashboard, <Assessment />)}
         {entry('dates', s.drawerDates, <CalendarToday />)}
         {entry('mainQuestions', s.drawerMainQuestions, <Help />)}
