@@ -46,6 +46,7 @@ export class Strings {
   readonly drawerDashboard = 'Acompanhar meu Abono Salarial';
   readonly drawerQuestionnaire = 'Calcular meu Abono Salarial';
   readonly drawerMainQuestions = 'Principais Dúvidas';
+  // "à Outros" (for "a outros") is the label as shipped; it stays letter for letter.
   readonly drawerAllBenefits = 'Tenho Direito à Outros Benefícios?';
   readonly drawerRate = 'Avalie';
   readonly drawerAbout = 'Sobre';
