@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => ({
         // drawers' loader for it keeps its import(), which resolves at once.
         const known =
           log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
-          log.message.includes('src/pages/questions/questions.tsx');
+          log.message.includes('src/pages/questionnaire/questionnaire.tsx');
         if (!known) handler(level, log);
       },
     },

@@ -14,7 +14,7 @@ test.describe('accessibility', () => {
   });
 
   for (const [name, firstAccessStored] of [
-    ['Questions', false],
+    ['Questionnaire', false],
     ['Menu', true],
   ] as const) {
     test(`the ${name} screen has no violations`, async ({ page }) => {

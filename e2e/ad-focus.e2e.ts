@@ -128,7 +128,7 @@ for (const [type, label] of [
     await ad.getByRole('button', { name: 'Fechar anúncio' }).focus();
     await page.keyboard.press('Enter');
     await expect(ad).toHaveCount(0);
-    await expect(page.locator('[data-screen="Questions"]')).toBeVisible();
+    await expect(page.locator('[data-screen="Questionnaire"]')).toBeVisible();
   });
 }
 

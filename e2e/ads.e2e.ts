@@ -7,7 +7,7 @@ import {
   testAd,
 } from './support';
 
-const questions = '[data-screen="Questions"]';
+const questions = '[data-screen="Questionnaire"]';
 const menu = '[data-screen="Menu"]';
 
 test.describe('the splash advert', () => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectDebugLines, debugLinesWritten } from './support';
 
-const questions = '[data-screen="Questions"]';
+const questions = '[data-screen="Questionnaire"]';
 
 /** The scripts the page loaded that carry the native platform's code. */
 function nativeScripts(page: Page): string[] {

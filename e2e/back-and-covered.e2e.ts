@@ -9,7 +9,7 @@ import {
   testAd,
 } from './support';
 
-const questions = '[data-screen="Questions"]';
+const questions = '[data-screen="Questionnaire"]';
 
 /** The names of the buttons in the browser's accessibility tree (ignored nodes left out). */
 async function accessibleButtons(page: Page): Promise<string[]> {

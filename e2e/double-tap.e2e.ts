@@ -114,7 +114,7 @@ const CASES: Case[] = [
     name: 'the home card "Quero Descobrir!" (the questionnaire)',
     setup: (page) => openHome(page),
     control: (page) => page.getByRole('button', { name: 'Quero Descobrir!' }),
-    opened: (page) => onScreen(page, 'Questions'),
+    opened: (page) => onScreen(page, 'Questionnaire'),
   },
   {
     name: 'the home card "Quero Conferir!" (the dashboard, through the interstitial gate)',
@@ -144,7 +144,7 @@ const CASES: Case[] = [
       await openDrawer(page);
     },
     control: (page) => drawer(page).getByRole('button', { name: 'Calcular meu Abono Salarial' }),
-    opened: (page) => onScreen(page, 'Questions'),
+    opened: (page) => onScreen(page, 'Questionnaire'),
   },
   {
     name: 'the drawer row "Avalie" (the rating dialog)',

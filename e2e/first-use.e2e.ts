@@ -11,7 +11,7 @@ import {
 } from './support';
 
 const SHOTS = 'test-results/screenshots';
-const questions = '[data-screen="Questions"]';
+const questions = '[data-screen="Questionnaire"]';
 const menu = '[data-screen="Menu"]';
 
 /** A picture of the screen once the page route and the questionnaire's track have stopped moving. */

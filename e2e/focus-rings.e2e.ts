@@ -68,8 +68,8 @@ test('a touch user sees no focus ring: not on the entry focus at start, nor on t
   expect(await focusRing(page)).toMatchObject(NO_RING);
 
   await page.getByRole('button', { name: 'Quero Descobrir!' }).tap();
-  await expect(onScreen(page, 'Questions')).toBeVisible();
-  await entryFocusTaken(page, '[data-screen="Questions"]');
+  await expect(onScreen(page, 'Questionnaire')).toBeVisible();
+  await entryFocusTaken(page, '[data-screen="Questionnaire"]');
   await whenStill(page);
   expect(await focusRing(page)).toMatchObject(NO_RING);
 });
@@ -100,7 +100,7 @@ test('Tab onto a contained button draws the same clear ring on the static and th
 
   // A touch turns the rings off again: the next screen's entry focus draws none.
   await page.getByRole('button', { name: 'Quero Descobrir!' }).tap();
-  await entryFocusTaken(page, '[data-screen="Questions"]');
+  await entryFocusTaken(page, '[data-screen="Questionnaire"]');
   await whenStill(page);
   expect(await focusRing(page)).toMatchObject(NO_RING);
 });

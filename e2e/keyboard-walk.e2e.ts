@@ -225,7 +225,7 @@ const SCREENS: Array<{
   },
   {
     entry: 'Calcular meu Abono Salarial',
-    screen: 'Questions',
+    screen: 'Questionnaire',
     focused: (s) => s.getByRole('heading', { name: 'Seja bem vindo!' }),
   },
 ];

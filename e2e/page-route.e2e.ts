@@ -23,16 +23,18 @@ function sampleOffsets(page: Page, screen: string, ms: number) {
 
 test('a page route slides up over 300 ms and slides down when popped', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-screen="Questions"]')).toBeVisible();
+  await expect(page.locator('[data-screen="Questionnaire"]')).toBeVisible();
   await page.waitForFunction(() => window.e2eNavigator !== undefined);
   // Let the first screen's own entrance finish.
   await page.waitForFunction(() => {
-    const layer = document.querySelector('[data-screen="Questions"]')?.closest('[data-route-id]');
+    const layer = document
+      .querySelector('[data-screen="Questionnaire"]')
+      ?.closest('[data-route-id]');
     return layer !== null && layer !== undefined && getComputedStyle(layer).transform === 'none';
   });
   const height = await page.evaluate(() => window.innerHeight);
 
-  const below = page.locator('[data-screen="Questions"]');
+  const below = page.locator('[data-screen="Questionnaire"]');
   const belowBox = await below.boundingBox();
 
   const entering = sampleOffsets(page, 'Pushed', 500);

@@ -8,7 +8,7 @@ import {
   whenSettled,
 } from './support';
 
-const questions = '[data-screen="Questions"]';
+const questions = '[data-screen="Questionnaire"]';
 const menu = '[data-screen="Menu"]';
 
 test('a first start shows the splash, then the questionnaire', async ({ page }) => {

@@ -9,7 +9,7 @@ import './app/focus-ring.css';
 import './widgets/app-bar.css';
 import './widgets/balance-indicator.css';
 import './widgets/material-button.css';
-import './pages/questions/tabs/page-parts.css';
+import './pages/questionnaire/tabs/page-parts.css';
 
 const FALLBACK_MS = 200;
 

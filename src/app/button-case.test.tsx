@@ -4,24 +4,20 @@ import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../navigator';
 import { createNavigator } from '../navigator/navigator';
-import { _showInfoDialog } from '../pages/dates/dates-body';
+import { showInfoDialog } from '../pages/dates/dates-body';
 import { ExitDialogService } from '../pages/home/exit-dialog';
 import { GameCard } from '../pages/home/game-card';
 import { InternalAdCard } from '../pages/home/internal-ad-card';
-import { NotFilledQuestionsCard } from '../pages/home/question-cards';
+import { NotFilledQuestionnaireCard } from '../pages/home/questionnaire-cards';
 import { RateCard } from '../pages/home/rate-card';
-import { _showCollectedRewardDialog as showTrophyDialog } from '../pages/home/trophy-dialog';
-import { _showConfirmationDialog } from '../pages/info/about-links';
-import {
-  RIGHT_MESSAGE,
-  RIGHT_PICTURE,
-  _showCollectedRewardDialog as showAnswerDialog,
-} from '../pages/quiz/answer-dialog';
+import { showTrophyDialog } from '../pages/home/trophy-dialog';
+import { confirmAndOpen } from '../pages/info/about-links';
+import { RIGHT_MESSAGE, RIGHT_PICTURE, showAnswerDialog } from '../pages/quiz/answer-dialog';
 import { TestHost } from '../test-support/host';
 import { finishTransitions } from '../test-support/navigator';
 import { startApp } from '../test-support/start';
-import { _showRewardUnlockDialog, _showSuperUserLockedDialog } from '../widgets/drawer/dialogs';
-import { _rate, _showCollectInfoDialog, starLabel } from '../widgets/rating-dialog';
+import { showRewardUnlockDialog, showSuperUserLockedDialog } from '../widgets/drawer/dialogs';
+import { startRating, showFeedbackDialog, starLabel } from '../widgets/rating-dialog';
 import { showChangeDialog } from './change-dialog';
 import { theme } from './theme';
 
@@ -72,7 +68,7 @@ const chooseThreeStars = () => {
 it.each<[string, Subject, string[]]>([
   [
     'link confirmation',
-    { dialog: (ctx) => _showConfirmationDialog(ctx, 'https://www.gov.br/') },
+    { dialog: (ctx) => confirmAndOpen(ctx, 'https://www.gov.br/') },
     ['Não', 'Sim'],
   ],
   [
@@ -80,7 +76,7 @@ it.each<[string, Subject, string[]]>([
     { dialog: (ctx) => new ExitDialogService().showExitDialog(ctx) },
     ['Sim', 'Não'],
   ],
-  ['dates information', { dialog: _showInfoDialog }, ['OK']],
+  ['dates information', { dialog: showInfoDialog }, ['OK']],
   [
     'change-app notice',
     { dialog: (ctx) => showChangeDialog(ctx, 'Baixe a nova versão!', noop) },
@@ -88,16 +84,16 @@ it.each<[string, Subject, string[]]>([
   ],
   [
     'reward unlock',
-    { dialog: (ctx) => _showRewardUnlockDialog(ctx, noop) },
+    { dialog: (ctx) => showRewardUnlockDialog(ctx, noop) },
     ['CANCELAR', 'CONTINUAR'],
   ],
   [
     'Super User lock',
-    { dialog: (ctx) => _showSuperUserLockedDialog(ctx, noop) },
+    { dialog: (ctx) => showSuperUserLockedDialog(ctx, noop) },
     ['CANCELAR', 'QUERO DESCOBRIR!'],
   ],
-  ['star rating, a star chosen', { dialog: _rate, then: chooseThreeStars }, ['Enviar!']],
-  ['feedback', { dialog: _showCollectInfoDialog }, ['Enviar']],
+  ['star rating, a star chosen', { dialog: startRating, then: chooseThreeStars }, ['Enviar!']],
+  ['feedback', { dialog: showFeedbackDialog }, ['Enviar']],
   ['trophy', { dialog: (ctx) => showTrophyDialog(ctx, noop) }, ['Entendi! Obrigado!']],
   [
     'quiz answer',
@@ -108,7 +104,7 @@ it.each<[string, Subject, string[]]>([
   ['game card', { card: <GameCard cardKey={createRef()} /> }, ['Coletar Troféu']],
   [
     'questionnaire card',
-    { card: <NotFilledQuestionsCard cardKey={createRef()} onPressed={noop} /> },
+    { card: <NotFilledQuestionnaireCard cardKey={createRef()} onPressed={noop} /> },
     ['Quero Descobrir!'],
   ],
   ['in-house advert card', { card: <InternalAdCard /> }, ['ACESSAR']],

@@ -12,7 +12,7 @@ vi.mock('../widgets/rate', () => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../pages/questions/open-menu', () => ({
+vi.mock('../pages/questionnaire/open-menu', () => ({
   replaceByMenu: () => {
     opened.log.push('questionnaire replaced by the home screen');
     return Promise.resolve();
@@ -38,7 +38,7 @@ describe('what a reload into a new build opens over the first screen', () => {
     ['rating', 'menu', ['rating dialog']],
     ['rating', 'questions', ['rating dialog']],
     ['dates', 'menu', ['loaded dates', 'pushed']],
-    ['questions', 'menu', ['loaded questions', 'pushed']],
+    ['questions', 'menu', ['loaded questionnaire', 'pushed']],
   ])('%s over %s', async (target, firstScreen, expected) => {
     opened.log = [];
     const push = vi.fn(() => {

@@ -3,7 +3,7 @@ import { codeNotLoaded, type CodeTarget } from '../services/code-loading';
 import { takeReloadTarget } from '../services/code-not-loaded';
 import { RemoteConfigs } from '../services/remote-config';
 import { UserPrefs } from '../services/user-prefs';
-import { replaceByMenu } from '../pages/questions/open-menu';
+import { replaceByMenu } from '../pages/questionnaire/open-menu';
 import { RouteService } from '../services/route-service';
 import { rate } from '../widgets/rate';
 import { screenTable } from './screen-table';
@@ -27,7 +27,8 @@ export function openReloadTarget(
       void replaceByMenu(ctx, screenTable.menu);
       return;
     default:
-      screenTable[target]().then(
+      // The questionnaire's target keeps its stored name.
+      screenTable[target === 'questions' ? 'questionnaire' : target]().then(
         (page) => void ctx.navigator.push(RouteService.createRoute(page)),
         (error: unknown) => codeNotLoaded(ctx, error),
       );

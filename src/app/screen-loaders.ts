@@ -4,7 +4,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { withLayerScope } from '../navigator';
 import { loadingFor, type CodeTarget } from '../services/code-loading';
-import Questions from '../pages/questions/questions';
+import Questionnaire from '../pages/questionnaire/questionnaire';
 
 /** A screen module: its component as the default export. */
 export interface ScreenModule<P extends object> {
@@ -22,9 +22,9 @@ const screenLoader = <T>(target: CodeTarget, load: () => Promise<T>) =>
 const fetchMenu = withLayerScope(() => import('./with-app-state'));
 
 export const loadMenu = loadingFor('menu', fetchMenu);
-export const loadQuestions = screenLoader(
+export const loadQuestionnaire = screenLoader(
   'questions',
-  () => import('../pages/questions/questions'),
+  () => import('../pages/questionnaire/questionnaire'),
 );
 export const loadDashboard = screenLoader(
   'dashboard',
@@ -54,8 +54,8 @@ export const loadSuperUserDashboard = screenLoader(
  * theme. A failure is the plain load error: the splash retries.
  */
 export const startScreens = {
-  questions: (): Promise<ScreenModule<Record<string, never>>> =>
-    Promise.resolve({ default: Questions }),
+  questionnaire: (): Promise<ScreenModule<Record<string, never>>> =>
+    Promise.resolve({ default: Questionnaire }),
   menu: fetchMenu,
 } as const;
 

@@ -7,7 +7,7 @@ import {
   loadIRPFPage,
   loadMainQuestions,
   loadMenu,
-  loadQuestions,
+  loadQuestionnaire,
   loadQuizPage,
   loadScreen,
   loadSuperUserDashboard,
@@ -16,7 +16,7 @@ import {
 /** The screens that pages and drawers open, handed to them by the app root. */
 export const screenTable: ScreenTable = {
   menu: () => loadScreen(loadMenu, {}),
-  questions: () => loadScreen(loadQuestions, {}),
+  questionnaire: () => loadScreen(loadQuestionnaire, {}),
   dashboard: () => loadScreen(loadDashboard, {}),
   dates: () => loadScreen(loadDates, {}),
   mainQuestions: () => loadScreen(loadMainQuestions, {}),

@@ -11,15 +11,15 @@ import {
   readNotificationPermissionEarly,
   resetEarlyNotificationPermissionForTests,
 } from '../services/notification-permission';
-import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
+import { InterstitialAdService } from '../services/interstitial-ad';
 import { RemoteConfigs } from '../services/remote-config';
 import { RewardedAdService } from '../services/rewarded-ad';
 import {
-  _prefetchFirstScreen,
-  _preloadRewardedAds,
-  _registerPixelRatioUserProperty,
-  _splashAdStep,
-  _startAdNetworks,
+  prefetchFirstScreen,
+  preloadRewardedAds,
+  recordScreenHeight,
+  splashAdStep,
+  startAdNetworks,
 } from './splash-start';
 import { finishTransitions } from '../test-support/navigator';
 import { startApp, type StartedApp } from '../test-support/start';
@@ -31,14 +31,14 @@ let h: FakeHarness;
 beforeAll(async () => {
   await Promise.all([
     import('../pages/home/menu'),
-    import('../pages/questions/questions'),
+    import('../pages/questionnaire/questionnaire'),
     import('./theme-scope'),
   ]);
 }, 30_000);
 
 beforeEach(() => {
   UserPrefs.resetForTests();
-  MultiPlatformInterstitialAd.resetForTests();
+  InterstitialAdService.resetForTests();
   RewardedAdService.resetForTests();
   resetEarlyNotificationPermissionForTests();
   h = createFakePlatform();
@@ -97,7 +97,7 @@ describe('start-up', () => {
     ['a returning user reads none', true, 0],
   ])('ahead of the steps, %s', async (_name, returning, reads) => {
     if (returning) h.prefs.setBool('firstAccess', false);
-    _prefetchFirstScreen();
+    prefetchFirstScreen();
     await settle();
     // The steps ask again on a first visit: the read already made serves.
     if (!returning) readNotificationPermissionEarly();
@@ -294,7 +294,7 @@ describe('screen height property', () => {
     [600, '600'],
   ])('a height of %d is recorded as %s, and stored exactly', async (height, text) => {
     await UserPrefs.initialize();
-    _registerPixelRatioUserProperty(ctxWithHeight(height));
+    recordScreenHeight(ctxWithHeight(height));
     await waitFor(() => expect(h.analytics.properties).toEqual([['screen_height', text]]));
     expect(UserPrefs.getInstance().screenHeight()).toBe(height);
   });
@@ -303,7 +303,7 @@ describe('screen height property', () => {
 describe('advertising start-up', () => {
   it('a failing back-fill start is only logged', async () => {
     const gate = h.hold('backFill.configure');
-    expect(() => _startAdNetworks()).not.toThrow();
+    expect(() => startAdNetworks()).not.toThrow();
     gate.fail(new Error('no network'));
     await waitFor(() =>
       expect(h.logs).toContain('Back-fill network start failed: Error: no network'),
@@ -324,7 +324,7 @@ describe('advertising start-up', () => {
     Object.assign(h.remote.active, remote);
     await UserPrefs.initialize();
     if (earned) UserPrefs.getInstance().saveLastEarnedReward(earned);
-    _preloadRewardedAds();
+    preloadRewardedAds();
     expect(h.ads.loads.map((load) => [load.format, load.unitId])).toEqual(
       units.map((unit) => ['rewarded', unit]),
     );
@@ -341,7 +341,7 @@ describe('the splash advert', () => {
     await RemoteConfigs.initialize();
     Object.assign(h.remote.active, remote);
     h.logs.length = 0;
-    act(() => _splashAdStep(navigator.context, <Next />));
+    act(() => splashAdStep(navigator.context, <Next />));
   }
 
   const advance = (ms: number) =>
@@ -372,10 +372,10 @@ describe('the splash advert', () => {
   });
 
   it('interstitial: resets the counter, shows the advert uncounted and replaces the splash beneath it', async () => {
-    MultiPlatformInterstitialAd.increaseShowCounter();
+    InterstitialAdService.increaseShowCounter();
     await start({ splash_ad_type: '0' });
     advance(2000);
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(0);
+    expect(InterstitialAdService.showCounter()).toBe(0);
     let ad: FakeFullScreenAd | undefined;
     act(() => {
       ad = h.ads.pending('interstitial')[0]?.fill();
@@ -390,7 +390,7 @@ describe('the splash advert', () => {
     advance(1);
     expect(replaced()).toBe(true);
     expect(navigator.canPop()).toBe(false);
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(0);
+    expect(InterstitialAdService.showCounter()).toBe(0);
   });
 
   it.each([
@@ -434,7 +434,7 @@ describe('the splash advert', () => {
   });
 
   it('app-open: opens the next screen only once the advert is closed, and leaves the counter alone', async () => {
-    MultiPlatformInterstitialAd.increaseShowCounter();
+    InterstitialAdService.increaseShowCounter();
     await start({ splash_ad_type: '1' });
     advance(2000);
     let ad: FakeFullScreenAd | undefined;
@@ -453,7 +453,7 @@ describe('the splash advert', () => {
     expect(replaced()).toBe(true);
     expect(ad?.disposed).toBe(true);
     expect(h.logs).toEqual(['ad showed full screen', 'full screen dismissed']);
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
+    expect(InterstitialAdService.showCounter()).toBe(1);
   });
 
   it('app-open that fails to load: the splash is replaced right away', async () => {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../navigator';
 import { platform } from '../platform';
-import { _initializeComponents, _startAdNetworks } from './splash-start';
+import { initializeServices, startAdNetworks } from './splash-start';
 import { SplashView } from './splash-view';
 
 /** The first screen: brings the services up, then hands over to the questionnaire or the home screen. */
@@ -21,8 +21,8 @@ export function SplashScreen() {
     platform()
       .system.setImmersiveSticky()
       .catch(() => undefined);
-    _startAdNetworks();
-    void _initializeComponents(ctx);
+    startAdNetworks();
+    void initializeServices(ctx);
   }, [ctx, staticSplash]);
 
   return staticSplash === null ? <SplashView /> : <div ref={holder} className="splash-view" />;

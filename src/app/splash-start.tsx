@@ -3,7 +3,7 @@ import { platform, type AppOpenAd } from '../platform';
 import { useBuildContext, type BuildContext } from '../navigator';
 import { SplashAdType } from '../domain/splash-ad-type';
 import { AdUnit, TEST_DEVICE_IDS } from '../resources/ads-units';
-import { adErrorText, MultiPlatformInterstitialAd } from '../services/interstitial-ad';
+import { adErrorText, InterstitialAdService } from '../services/interstitial-ad';
 import { RemoteConfigs } from '../services/remote-config';
 import { loadShippedSettings } from '../services/shipped-settings';
 import { RouteService } from '../services/route-service';
@@ -58,7 +58,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 /** Advertising point A: starting the back-fill network (not awaited; a failure is only logged). */
-export function _startAdNetworks(): void {
+export function startAdNetworks(): void {
   const failed = (error: unknown) =>
     platform().log.debug(`Back-fill network start failed: ${String(error)}`);
   try {
@@ -75,7 +75,7 @@ export function _startAdNetworks(): void {
 }
 
 /** Advertising point B: preloading the rewarded adverts (not awaited). */
-export function _preloadRewardedAds(): void {
+export function preloadRewardedAds(): void {
   try {
     // The exclusive-content advert is only worth loading while that content is locked.
     if (RewardedAdService.lockedRewardsAccess()) {
@@ -88,10 +88,10 @@ export function _preloadRewardedAds(): void {
 }
 
 /** Advertising point C: the splash advert; every outcome ends by replacing the splash with `target`. */
-export function _splashAdStep(ctx: BuildContext, target: ReactElement): void {
+export function splashAdStep(ctx: BuildContext, target: ReactElement): void {
   setTimeout(() => {
     try {
-      _showSplashAd(ctx, target);
+      showSplashAd(ctx, target);
     } catch (error) {
       // The splash must never stay: a broken advert path still hands over.
       platform().log.debug(`Splash advert failed: ${String(error)}; going on`);
@@ -100,13 +100,13 @@ export function _splashAdStep(ctx: BuildContext, target: ReactElement): void {
   }, SPLASH_AD_DELAY_MS);
 }
 
-function _showSplashAd(ctx: BuildContext, target: ReactElement): void {
+function showSplashAd(ctx: BuildContext, target: ReactElement): void {
   const type = RemoteConfigs.getSplashAdType();
   switch (type) {
     case SplashAdType.INTERSTITIAL:
       // The splash interstitial is not counted, and counted ones may follow it.
-      MultiPlatformInterstitialAd.resetShowCounter();
-      MultiPlatformInterstitialAd.addPreInterstitial(ctx, target, AdUnit.INT_SPLASH, {
+      InterstitialAdService.resetShowCounter();
+      InterstitialAdService.addPreInterstitial(ctx, target, AdUnit.INT_SPLASH, {
         loading: false,
         backFill: false,
         replaceRoute: true,
@@ -183,7 +183,7 @@ function showAdIfAvailable(ctx: BuildContext, next: ReactElement): void {
  * the questionnaire, whose code came with the start, the notification permission its welcome page
  * shows. A failure here is left to the chosen screen, which loads (and reads) again.
  */
-export function _prefetchFirstScreen(): void {
+export function prefetchFirstScreen(): void {
   platform()
     .prefs.open()
     .then((store) => {
@@ -195,7 +195,7 @@ export function _prefetchFirstScreen(): void {
 }
 
 /** Brings the platform services up in order, then leaves the splash. */
-export async function _initializeComponents(ctx: BuildContext): Promise<void> {
+export async function initializeServices(ctx: BuildContext): Promise<void> {
   await step('app', () => platform().core.initializeApp());
   await step('remote settings', () => RemoteConfigs.initialize());
   await step('ads', () => platform().ads.initialize());
@@ -204,13 +204,13 @@ export async function _initializeComponents(ctx: BuildContext): Promise<void> {
   platform()
     .ads.setRequestConfiguration({ testDeviceIds: TEST_DEVICE_IDS })
     .catch(() => undefined);
-  _preloadRewardedAds();
-  _registerPixelRatioUserProperty(ctx);
-  await _goToNextStep(ctx);
+  preloadRewardedAds();
+  recordScreenHeight(ctx);
+  await goToFirstScreen(ctx);
 }
 
 /** Records the logical screen height (the analytics property carries it rounded). */
-export function _registerPixelRatioUserProperty(ctx: BuildContext): void {
+export function recordScreenHeight(ctx: BuildContext): void {
   const height = ctx.screenSize().height;
   platform()
     .analytics.setUserProperty('screen_height', String(Math.round(height)))
@@ -219,17 +219,17 @@ export function _registerPixelRatioUserProperty(ctx: BuildContext): void {
 }
 
 /** Chooses the first screen and the way to it. */
-async function _goToNextStep(ctx: BuildContext): Promise<void> {
+async function goToFirstScreen(ctx: BuildContext): Promise<void> {
   const firstAccess = UserPrefs.getInstance().firstAccess();
-  const load = firstAccess ? startScreens.questions : startScreens.menu;
+  const load = firstAccess ? startScreens.questionnaire : startScreens.menu;
   if (RemoteConfigs.showChangeApp()) {
-    void _showChangeDialog(ctx);
+    void showChangeAppNotice(ctx);
     return;
   }
   if (firstAccess) readNotificationPermissionEarly();
   const target = await screen(load);
   if (RemoteConfigs.showSplashAd()) {
-    _splashAdStep(ctx, target);
+    splashAdStep(ctx, target);
     return;
   }
   goToNextPage(ctx, target);
@@ -241,7 +241,7 @@ function goToNextPage(ctx: BuildContext, target: ReactElement): void {
 }
 
 /** The change-app notice: it stays up, and its button opens the store page. */
-function _showChangeDialog(ctx: BuildContext): Promise<void> {
+function showChangeAppNotice(ctx: BuildContext): Promise<void> {
   return showChangeDialog(ctx, RemoteConfigs.changeMessage(), () =>
     platform().launcher.openStorePage(RemoteConfigs.appPackage()),
   );

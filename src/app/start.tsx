@@ -16,7 +16,7 @@ import { afterFirstScreen } from './first-screen';
 import { RemoteConfigs } from '../services/remote-config';
 import { setLoadingOverlay } from '../services/loading-service';
 import { loadingOverlay, prefetchLoadingIndicator } from '../widgets/loading-overlay';
-import { _prefetchFirstScreen } from './splash-start';
+import { prefetchFirstScreen } from './splash-start';
 
 type Navigator = ReturnType<typeof createNavigator>;
 
@@ -38,7 +38,7 @@ function start(chosen: Platform, inShell: boolean, onNavigator?: (navigator: Nav
   // The settings request goes out now, while React renders the splash; the splash's start-up steps
   // still run in their order and take its outcome when their turn comes.
   RemoteConfigs.startEarlyFetch();
-  _prefetchFirstScreen();
+  prefetchFirstScreen();
 
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../platform/fake';
 import { AdUnit } from '../resources/ads-units';
 import { AppLifecycleService } from '../services/app-lifecycle-service';
-import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
+import { InterstitialAdService } from '../services/interstitial-ad';
 import { RouteService } from '../services/route-service';
 import { finishTransitions } from '../test-support/navigator';
 import { startApp } from '../test-support/start';
@@ -15,7 +15,7 @@ const returning = (harness: FakeHarness) => harness.prefs.setBool('firstAccess',
 beforeEach(() => {
   vi.useFakeTimers();
   AppLifecycleService.resetForTests();
-  MultiPlatformInterstitialAd.resetForTests();
+  InterstitialAdService.resetForTests();
 });
 
 afterEach(() => {

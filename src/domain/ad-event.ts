@@ -1,5 +1,5 @@
 /** What the interstitial service reports to whoever asked it for an advert. */
-export enum Event {
+export enum AdEvent {
   /** An interstitial is loaded and may be shown. */
   LOADED = 'LOADED',
   /** The interstitial is on screen. */

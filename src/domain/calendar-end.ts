@@ -1,9 +1,9 @@
-import { _getDateTime } from './days-left';
+import { parseDateTime } from './days-left';
 import type { PaymentDate } from './payment-date';
 
 /** Local midnight at the end of the day `text` names; undefined when it does not read as a date. */
 function endOfDay(text: string): Date | undefined {
-  const date = _getDateTime(text);
+  const date = parseDateTime(text);
   if (date === undefined) return undefined;
   date.setDate(date.getDate() + 1);
   return date;
@@ -33,7 +33,7 @@ export function endedCalendarDeadline(rows: readonly PaymentDate[], now: Date): 
 
 /** `text` when it reads as a date whose day is still ahead of `now`'s; else undefined. */
 export function dateStillAhead(text: string, now: Date): string | undefined {
-  const date = _getDateTime(text);
+  const date = parseDateTime(text);
   if (date === undefined || date.getTime() <= now.getTime()) return undefined;
   return text.trim();
 }

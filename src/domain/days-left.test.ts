@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _getDateTime,
+  parseDateTime,
   calculateDaysLeftAt,
   calculateDaysToNewCalendarAt,
   type DaysLeftOutcome,
@@ -22,7 +22,7 @@ const CALENDAR: PaymentDate[] = [
   row('Julho', '16/07/2020'),
 ];
 
-describe('_getDateTime', () => {
+describe('parseDateTime', () => {
   it.each([
     ['19/01/2021', new Date(2021, 0, 19)],
     ['1/2/2021', new Date(2021, 1, 1)],
@@ -37,11 +37,11 @@ describe('_getDateTime', () => {
     [' 19 / 01 / 2021 ', new Date(2021, 0, 19)],
     ['+19/01/2021', new Date(2021, 0, 19)],
   ])('reads %j as local midnight of %s', (text, expected) => {
-    expect(_getDateTime(text)).toEqual(expected);
+    expect(parseDateTime(text)).toEqual(expected);
   });
 
   it('reads a two-digit year as that year, not as 19xx', () => {
-    const date = _getDateTime('05/03/0021');
+    const date = parseDateTime('05/03/0021');
     expect(date?.getFullYear()).toBe(21);
     expect([date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([2, 5, 0]);
   });
@@ -60,7 +60,7 @@ describe('_getDateTime', () => {
     ['19/01/99999999999999999999', 'a year past the safe integers'],
     ['19/01/300000', 'a year past what a date can hold'],
   ])('gives no date for %j (%s)', (text) => {
-    expect(_getDateTime(text)).toBeUndefined();
+    expect(parseDateTime(text)).toBeUndefined();
   });
 });
 
@@ -190,7 +190,7 @@ describe('across the summer-time changes of America/Sao_Paulo', () => {
   });
 
   it('starts 4 November 2018 at 01:00, the first time that day has', () => {
-    expect(_getDateTime('04/11/2018')).toEqual(new Date(2018, 10, 4, 1));
+    expect(parseDateTime('04/11/2018')).toEqual(new Date(2018, 10, 4, 1));
   });
 
   it.each([

@@ -45,7 +45,7 @@ export type DayCount = { readonly kind: 'known'; readonly days: number } | Malfo
  * of the next year, day 0 is the last day of the month before). On a day whose midnight the clocks
  * skip, the day starts at the first local time that exists.
  */
-export function _getDateTime(text: string): Date | undefined {
+export function parseDateTime(text: string): Date | undefined {
   const pieces = text.split('/');
   if (pieces.length < 3) return undefined;
   const numbers: number[] = [];
@@ -71,7 +71,7 @@ function wholeDaysBetween(now: Date, target: Date): number {
 
 /** Whole days from `now` to local midnight of the date `text` names. */
 function dayCountTo(now: Date, text: string): DayCount {
-  const target = _getDateTime(text);
+  const target = parseDateTime(text);
   if (target === undefined) return { kind: 'unknown', reason: 'malformed-date', text };
   return { kind: 'known', days: wholeDaysBetween(now, target) };
 }

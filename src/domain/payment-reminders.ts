@@ -4,7 +4,7 @@ import {
   type CalendarDay,
   type CalendarEvent,
 } from './calendar-file';
-import { _getDateTime } from './days-left';
+import { parseDateTime } from './days-left';
 import type { PaymentDate } from './payment-date';
 
 /** The withdrawal start and deadline of a calendar row, as days of the calendar. */
@@ -37,7 +37,7 @@ const MORNING_MINUTES = 9 * 60;
 const WEEK_MINUTES = 7 * 24 * 60;
 
 function calendarDayOf(text: string): CalendarDay | undefined {
-  const date = _getDateTime(text);
+  const date = parseDateTime(text);
   if (date === undefined) return undefined;
   const day = { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
   return isWritableDay(day) ? day : undefined;

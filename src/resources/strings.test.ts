@@ -27,7 +27,7 @@ const FIELDS: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['appTitle', 'Pratavo Salarial'],
   ['drawerHome', 'Tela Inicial'],
   ['drawerDashboard', 'Acompanhar meu Abono Salarial'],
-  ['drawerCalculator', 'Calcular meu Abono Salarial'],
+  ['drawerQuestionnaire', 'Calcular meu Abono Salarial'],
   ['drawerMainQuestions', 'Principais Dúvidas'],
   ['drawerAllBenefits', 'Tenho Direito à Outros Benefícios?'],
   ['drawerRate', 'Avalie'],
@@ -173,7 +173,7 @@ describe('money format', () => {
     expect(money(1.005)).toBe(`R$${NBSP}1,01`);
   });
 
-  it('shows negative zero as zero, a tiny negative amount with its sign', () => {
+  it('shows negative zero, a tiny negative amount with its sign', () => {
     expect(money(-0)).toBe(`R$${NBSP}0,00`);
     expect(money(-0.001)).toBe(`-R$${NBSP}0,00`);
   });

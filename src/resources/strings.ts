@@ -44,8 +44,9 @@ export class Strings {
   readonly appTitle = 'Pratavo Salarial';
   readonly drawerHome = 'Tela Inicial';
   readonly drawerDashboard = 'Acompanhar meu Abono Salarial';
-  readonly drawerCalculator = 'Calcular meu Abono Salarial';
+  readonly drawerQuestionnaire = 'Calcular meu Abono Salarial';
   readonly drawerMainQuestions = 'Principais Dúvidas';
+  // "à Outros" (for "a outros") is the label as shipped; it stays letter for letter.
   readonly drawerAllBenefits = 'Tenho Direito à Outros Benefícios?';
   readonly drawerRate = 'Avalie';
   readonly drawerAbout = 'Sobre';

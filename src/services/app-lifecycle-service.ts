@@ -24,12 +24,12 @@ export class AppLifecycleService {
         platform().log.debug(`App state notifier did not start: ${String(error)}`),
       );
     notifier.subscribe((state) =>
-      this._onAppStateChanged(state === 'foreground' ? 'foreground' : 'background'),
+      this.onAppStateChanged(state === 'foreground' ? 'foreground' : 'background'),
     );
   }
 
   /** Records `state`; a return to the foreground asks for an app-open advert when switched on. */
-  _onAppStateChanged(state: AppStateValue): void {
+  onAppStateChanged(state: AppStateValue): void {
     platform().log.debug(`APP STATE => ${state}`);
     currentAppState = state;
     if (state === 'foreground' && RemoteConfigs.showAppOpenHotStart()) {

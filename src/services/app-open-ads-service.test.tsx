@@ -7,7 +7,7 @@ import { finishTransitions } from '../test-support/navigator';
 import { startApp } from '../test-support/start';
 import { AppLifecycleService } from './app-lifecycle-service';
 import { AppOpenAdsService } from './app-open-ads-service';
-import { MultiPlatformInterstitialAd } from './interstitial-ad';
+import { InterstitialAdService } from './interstitial-ad';
 
 const unit = AdUnit.AOP_HOT_START;
 const MINUTE = 60_000;
@@ -20,7 +20,7 @@ let service: AppOpenAdsService;
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 4, 10, 9, 0, 0));
-  MultiPlatformInterstitialAd.resetForTests();
+  InterstitialAdService.resetForTests();
   AppLifecycleService.resetForTests();
   ({ h, navigator } = await startApp({ first: <p>Menu</p>, services: 'settings' }));
   service = new AppOpenAdsService(navigator.context);
@@ -52,9 +52,9 @@ function attempt(): void {
 
 describe('AppOpenAdsService', () => {
   it('loads behind the overlay when nothing is held, shows, and preloads without overlay after dismissal', () => {
-    MultiPlatformInterstitialAd.increaseShowCounter();
+    InterstitialAdService.increaseShowCounter();
     attempt();
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(0);
+    expect(InterstitialAdService.showCounter()).toBe(0);
     expect(h.logs).toEqual(['Tried ads before available']);
     expect(overlay()).toBeInTheDocument();
     expect(pending().map((load) => [load.unitId, load.request])).toEqual([[unit, {}]]);
@@ -66,9 +66,9 @@ describe('AppOpenAdsService', () => {
     act(() => ad.showed());
 
     // Even a refused attempt resets the counter.
-    MultiPlatformInterstitialAd.increaseShowCounter();
+    InterstitialAdService.increaseShowCounter();
     attempt();
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(0);
+    expect(InterstitialAdService.showCounter()).toBe(0);
     expect(ad.showCalls).toBe(1);
 
     act(() => ad.dismiss());

@@ -1,6 +1,6 @@
 import { platform, type AppOpenAd } from '../platform';
 import type { BuildContext, RouteHandle } from '../navigator';
-import { adErrorText, MultiPlatformInterstitialAd } from './interstitial-ad';
+import { adErrorText, InterstitialAdService } from './interstitial-ad';
 import { LoadingService } from './loading-service';
 
 /** How long a loaded app-open advert may wait before it is thrown away. */
@@ -30,7 +30,7 @@ export class AppOpenAdsService {
     { loading = false, overlay }: { loading?: boolean; overlay?: RouteHandle | undefined } = {},
   ): void {
     // Every attempt, shown or not, lets counted interstitials run again.
-    MultiPlatformInterstitialAd.resetShowCounter();
+    InterstitialAdService.resetShowCounter();
     if (loading) this.closeOverlay(overlay);
     const ad = this.appOpenAd;
     if (ad === undefined) {

@@ -5,6 +5,7 @@
 /** What a tap opens with code of its own: a screen the drawers open, or the rating dialog. */
 export type CodeTarget =
   | 'menu'
+  // The questionnaire: a reload keeps the target, so the stored name stays.
   | 'questions'
   | 'dashboard'
   | 'dates'

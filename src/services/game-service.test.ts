@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameQuestionsData } from '../domain/game/game-questions-data';
+import { QuizQuestionsData } from '../domain/game/quiz-questions-data';
 import { Screens } from '../domain/game/screens';
-import { UserAchievements } from '../domain/game/user-achievement';
+import { UserAchievement } from '../domain/game/user-achievement';
 import { type FakeHarness } from '../platform/fake';
 import {
   GameService,
@@ -199,17 +199,22 @@ describe('achievements', () => {
     tutorialCompleted: false,
     accessedScreens: [] as Screens[],
   };
-  const allScreens = [Screens.Questions, Screens.Dates, Screens.Calculator, Screens.Dashboard];
+  const allScreens = [
+    Screens.MAIN_QUESTIONS,
+    Screens.DATES,
+    Screens.QUESTIONNAIRE,
+    Screens.DASHBOARD,
+  ];
 
   it.each([
     ['nothing', {}, []],
-    ['the target of trophies', { completedRewards: 5 }, [UserAchievements.collectRewardsComplete]],
+    ['the target of trophies', { completedRewards: 5 }, [UserAchievement.COLLECT_REWARDS]],
     ['fewer trophies than the target', { completedRewards: 4 }, []],
-    ['the result reached', { benefitCalculated: true }, [UserAchievements.BenefitCalcComplete]],
+    ['the result reached', { benefitCalculated: true }, [UserAchievement.BENEFIT_CALCULATED]],
     [
       'every screen opened',
       { accessedScreens: allScreens },
-      [UserAchievements.AllScreenAccessComplete],
+      [UserAchievement.ALL_SCREENS_ACCESSED],
     ],
     [
       'everything, tutorial listed before all-screens',
@@ -220,10 +225,10 @@ describe('achievements', () => {
         accessedScreens: allScreens,
       },
       [
-        UserAchievements.collectRewardsComplete,
-        UserAchievements.BenefitCalcComplete,
-        UserAchievements.TutorialComplete,
-        UserAchievements.AllScreenAccessComplete,
+        UserAchievement.COLLECT_REWARDS,
+        UserAchievement.BENEFIT_CALCULATED,
+        UserAchievement.TUTORIAL_COMPLETED,
+        UserAchievement.ALL_SCREENS_ACCESSED,
       ],
     ],
   ])('completedAchievements: %s', (_case, fields, expected) => {
@@ -231,9 +236,9 @@ describe('achievements', () => {
   });
 
   it.each([
-    [[Screens.Dates, Screens.Dashboard, Screens.Calculator, Screens.Questions], true],
-    [[Screens.Dates, Screens.Dashboard, Screens.Calculator], false],
-    [[Screens.Dates, Screens.Dates, Screens.Calculator, Screens.Questions], false],
+    [[Screens.DATES, Screens.DASHBOARD, Screens.QUESTIONNAIRE, Screens.MAIN_QUESTIONS], true],
+    [[Screens.DATES, Screens.DASHBOARD, Screens.QUESTIONNAIRE], false],
+    [[Screens.DATES, Screens.DATES, Screens.QUESTIONNAIRE, Screens.MAIN_QUESTIONS], false],
     [[], false],
   ])('hasAccessedAllScreens(%j) is %s', (screens, expected) => {
     expect(hasAccessedAllScreens(screens)).toBe(expected);
@@ -250,15 +255,15 @@ describe('achievements', () => {
     ]);
     const game = new GameService();
     expect(game.userAchievementCompletes()).toEqual([
-      UserAchievements.BenefitCalcComplete,
-      UserAchievements.TutorialComplete,
+      UserAchievement.BENEFIT_CALCULATED,
+      UserAchievement.TUTORIAL_COMPLETED,
     ]);
-    expect(game._hasAccessedAllScreens()).toBe(false);
-    expect(game.achievementComplete(UserAchievements.TutorialComplete)).toBe(true);
-    expect(game.achievementComplete(UserAchievements.AllScreenAccessComplete)).toBe(false);
+    expect(game.hasAccessedAllScreens()).toBe(false);
+    expect(game.achievementComplete(UserAchievement.TUTORIAL_COMPLETED)).toBe(true);
+    expect(game.achievementComplete(UserAchievement.ALL_SCREENS_ACCESSED)).toBe(false);
 
-    UserPrefs.getInstance().saveScreenAccess(Screens.Questions);
-    expect(game._hasAccessedAllScreens()).toBe(true);
+    UserPrefs.getInstance().saveScreenAccess(Screens.MAIN_QUESTIONS);
+    expect(game.hasAccessedAllScreens()).toBe(true);
   });
 });
 
@@ -314,7 +319,7 @@ describe('random question', () => {
   it('draws by the platform random source', () => {
     const game = new GameService();
     h.randomValues = [0, 0.999999, 0.5, 0.05];
-    const questions = GameQuestionsData.createDefaultQuestions().questions;
+    const questions = QuizQuestionsData.createDefaultQuestions().questions;
     const drawn = [1, 2, 3, 4].map(() => game.getRandomizedQuestion(questions));
     expect(drawn).toEqual([questions[0], questions[19], questions[10], questions[1]]);
   });

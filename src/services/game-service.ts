@@ -1,6 +1,6 @@
-import type { GameQuestion } from '../domain/game/game-question';
+import type { QuizQuestion } from '../domain/game/quiz-question';
 import { ALL_SCREENS, type Screens } from '../domain/game/screens';
-import { ALL_USER_ACHIEVEMENTS, UserAchievements } from '../domain/game/user-achievement';
+import { ALL_USER_ACHIEVEMENTS, UserAchievement } from '../domain/game/user-achievement';
 import { platform } from '../platform';
 import { RemoteConfigs } from './remote-config';
 import { UserPrefs } from './user-prefs';
@@ -30,18 +30,18 @@ export function hasAccessedAllScreens(accessed: readonly Screens[]): boolean {
 }
 
 function isAchievementDone(
-  achievement: UserAchievements,
+  achievement: UserAchievement,
   progress: GameProgress,
   neededRewards: number,
 ): boolean {
   switch (achievement) {
-    case UserAchievements.collectRewardsComplete:
+    case UserAchievement.COLLECT_REWARDS:
       return progress.completedRewards >= neededRewards;
-    case UserAchievements.BenefitCalcComplete:
+    case UserAchievement.BENEFIT_CALCULATED:
       return progress.benefitCalculated;
-    case UserAchievements.AllScreenAccessComplete:
+    case UserAchievement.ALL_SCREENS_ACCESSED:
       return hasAccessedAllScreens(progress.accessedScreens);
-    case UserAchievements.TutorialComplete:
+    case UserAchievement.TUTORIAL_COMPLETED:
       return progress.tutorialCompleted;
     default: {
       const unknown: never = achievement;
@@ -51,18 +51,18 @@ function isAchievementDone(
 }
 
 // Callers rely only on membership and length; tutorial comes before all-screens here.
-const COMPLETION_ORDER: readonly UserAchievements[] = [
-  UserAchievements.collectRewardsComplete,
-  UserAchievements.BenefitCalcComplete,
-  UserAchievements.TutorialComplete,
-  UserAchievements.AllScreenAccessComplete,
+const COMPLETION_ORDER: readonly UserAchievement[] = [
+  UserAchievement.COLLECT_REWARDS,
+  UserAchievement.BENEFIT_CALCULATED,
+  UserAchievement.TUTORIAL_COMPLETED,
+  UserAchievement.ALL_SCREENS_ACCESSED,
 ];
 
 /** The achievements done, in completion-check order. */
 export function completedAchievements(
   progress: GameProgress,
   neededRewards: number,
-): UserAchievements[] {
+): UserAchievement[] {
   return COMPLETION_ORDER.filter((achievement) =>
     isAchievementDone(achievement, progress, neededRewards),
   );
@@ -124,11 +124,11 @@ export class GameService {
     };
   }
 
-  userAchievementCompletes(): UserAchievements[] {
+  userAchievementCompletes(): UserAchievement[] {
     return completedAchievements(this.progress(), this.neededRewardsToSuperUser);
   }
 
-  _hasAccessedAllScreens(): boolean {
+  hasAccessedAllScreens(): boolean {
     return hasAccessedAllScreens(this.prefs.getAccessedScreens());
   }
 
@@ -137,12 +137,12 @@ export class GameService {
     return ALL_USER_ACHIEVEMENTS.every((achievement) => done.includes(achievement));
   }
 
-  achievementComplete(achievement: UserAchievements): boolean {
+  achievementComplete(achievement: UserAchievement): boolean {
     return this.userAchievementCompletes().includes(achievement);
   }
 
   isCollectRewardComplete(): boolean {
-    return this.achievementComplete(UserAchievements.collectRewardsComplete);
+    return this.achievementComplete(UserAchievement.COLLECT_REWARDS);
   }
 
   rewardsCompletedToSuperUser(): number {
@@ -182,7 +182,7 @@ export class GameService {
   }
 
   /** A uniformly drawn question of `questions`; consecutive draws may repeat. */
-  getRandomizedQuestion(questions: readonly GameQuestion[]): GameQuestion {
+  getRandomizedQuestion(questions: readonly QuizQuestion[]): QuizQuestion {
     const question = questions[randomIndex(platform().random.next(), questions.length)];
     if (question === undefined) throw new Error('The question list is empty');
     return question;

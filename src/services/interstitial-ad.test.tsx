@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../domain/ad-event';
+import { AdEvent } from '../domain/ad-event';
 import type { FakeFullScreenAd, FakeHarness } from '../platform/fake';
 import type { Navigator } from '../navigator';
 import { AdUnit, overrideAdUnitsForTests, resetAdUnitsForTests } from '../resources/ads-units';
@@ -8,7 +8,7 @@ import { finishTransitions } from '../test-support/navigator';
 import { startApp } from '../test-support/start';
 import {
   interstitialStep,
-  MultiPlatformInterstitialAd as Ads,
+  InterstitialAdService as Ads,
   type PreInterstitialOptions,
 } from './interstitial-ad';
 import { RouteService } from './route-service';
@@ -224,7 +224,7 @@ describe('pre-interstitial', () => {
       expect(screen.getByText('Destino')).toBeInTheDocument();
       expect(overlay()).toBeNull();
       expect(Ads.showCounter()).toBe(0);
-      expect(Ads.validateShowLimit()).toBe(true);
+      expect(Ads.belowShowLimit()).toBe(true);
     },
   );
 
@@ -254,8 +254,8 @@ describe('pre-interstitial', () => {
 });
 
 describe('loadInterstitial', () => {
-  function request(unit: string = AdUnit.INT_RESULT): Event[] {
-    const events: Event[] = [];
+  function request(unit: string = AdUnit.INT_RESULT): AdEvent[] {
+    const events: AdEvent[] = [];
     Ads.loadInterstitial(unit, false, (event) => events.push(event));
     return events;
   }
@@ -264,17 +264,17 @@ describe('loadInterstitial', () => {
     await start();
     const first = request();
     failAdmob(3);
-    expect(first).toEqual([Event.ERROR]);
+    expect(first).toEqual([AdEvent.ERROR]);
     expect(h.ads.loads).toHaveLength(3);
 
     const second = request();
     failAdmob(1);
-    expect(second).toEqual([Event.ERROR]);
+    expect(second).toEqual([AdEvent.ERROR]);
     expect(h.ads.loads).toHaveLength(4);
 
     const third = request();
     fill();
-    expect(third).toEqual([Event.LOADED]);
+    expect(third).toEqual([AdEvent.LOADED]);
 
     const fourth = request();
     failAdmob(1);
@@ -285,7 +285,7 @@ describe('loadInterstitial', () => {
   it('an empty slot gives ERROR at once, with no request', async () => {
     await start();
     overrideAdUnitsForTests({ INT_RESULT: '' });
-    expect(request(AdUnit.INT_RESULT)).toEqual([Event.ERROR]);
+    expect(request(AdUnit.INT_RESULT)).toEqual([AdEvent.ERROR]);
     expect(h.calls).not.toContain('ads.loadInterstitial');
   });
 
@@ -296,17 +296,17 @@ describe('loadInterstitial', () => {
     Ads.show();
     advance(1000);
     act(() => ad.showed());
-    expect(events).toEqual([Event.LOADED, Event.SHOWED]);
+    expect(events).toEqual([AdEvent.LOADED, AdEvent.SHOWED]);
   });
 });
 
 describe('interstitialStep', () => {
   it.each([
-    [Event.LOADED, 'show'],
-    [Event.SHOWED, 'countAndFinish'],
-    [Event.CLOSED, 'countAndFinish'],
-    [Event.ERROR, 'finish'],
-    [Event.UNUSED, 'ignore'],
+    [AdEvent.LOADED, 'show'],
+    [AdEvent.SHOWED, 'countAndFinish'],
+    [AdEvent.CLOSED, 'countAndFinish'],
+    [AdEvent.ERROR, 'finish'],
+    [AdEvent.UNUSED, 'ignore'],
   ])('%s → %s', (event, step) => {
     expect(interstitialStep(event)).toBe(step);
   });

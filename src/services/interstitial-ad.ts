@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Event } from '../domain/ad-event';
+import { AdEvent } from '../domain/ad-event';
 import { AdNetwork } from '../domain/ad-networks';
 import { platform, type AdRequest, type InterstitialAd } from '../platform';
 import type { BuildContext } from '../navigator';
@@ -11,7 +11,7 @@ import { backFillEvent, interstitialStep } from './interstitial-events';
 
 export { adErrorText, interstitialStep } from './interstitial-events';
 
-type InterstitialListener = (event: Event) => void;
+type InterstitialListener = (event: AdEvent) => void;
 
 export interface PreInterstitialOptions {
   /** Allow the back-fill network when AdMob has nothing. */
@@ -59,7 +59,7 @@ function log(line: string): void {
 
 // Process-wide: one current request, one load-attempt counter, one show counter.
 const request: AdRequest = {};
-let currentAdNetwork: AdNetwork = AdNetwork.Admob;
+let currentAdNetwork: AdNetwork = AdNetwork.ADMOB;
 let currentListener: InterstitialListener | undefined;
 let loadedInterstitial: InterstitialAd | undefined;
 /**
@@ -84,7 +84,7 @@ function showAdmob(
   listener: InterstitialListener | undefined,
 ): void {
   if (ad === undefined) {
-    listener?.(Event.ERROR);
+    listener?.(AdEvent.ERROR);
     return;
   }
   let settled = false;
@@ -95,14 +95,14 @@ function showAdmob(
   const failed = () => {
     if (settled) return;
     settled = true;
-    listener?.(Event.ERROR);
+    listener?.(AdEvent.ERROR);
     forget();
   };
   ad.setCallbacks({
     onShowed: () => {
       if (settled) return;
       settled = true;
-      listener?.(Event.SHOWED);
+      listener?.(AdEvent.SHOWED);
     },
     onFailedToShow: failed,
     onDismissed: forget,
@@ -116,14 +116,14 @@ function showAdmob(
 }
 
 function showBackFill(listener: InterstitialListener | undefined): void {
-  const report = (event: Event) => () => {
+  const report = (event: AdEvent) => () => {
     setTimeout(() => listener?.(event), SHOW_DELAY_MS);
   };
-  platform().backFill.show().then(report(Event.CLOSED), report(Event.ERROR));
+  platform().backFill.show().then(report(AdEvent.CLOSED), report(AdEvent.ERROR));
 }
 
 /** Interstitials between screens, with the back-fill network and a limit on counted shows. */
-export const MultiPlatformInterstitialAd = {
+export const InterstitialAdService = {
   /**
    * Opens `page` behind an interstitial of slot `unit`; a counted flow over the limit opens it
    * at once. Every outcome ends with `page` open.
@@ -139,11 +139,11 @@ export const MultiPlatformInterstitialAd = {
       replaceRoute = false,
     }: PreInterstitialOptions = {},
   ): void {
-    if (increaseCounter && !MultiPlatformInterstitialAd.validateShowLimit()) {
+    if (increaseCounter && !InterstitialAdService.belowShowLimit()) {
       openPage(context, page, replaceRoute);
       return;
     }
-    MultiPlatformInterstitialAd.callInterstitial(
+    InterstitialAdService.callInterstitial(
       loading,
       context,
       unit,
@@ -164,7 +164,7 @@ export const MultiPlatformInterstitialAd = {
     replaceRoute: boolean,
     page: ReactNode,
   ): void {
-    MultiPlatformInterstitialAd.runGate(
+    InterstitialAdService.runGate(
       context,
       unit,
       { loading, backFill, increaseCounter, continueDelayMs: CONTINUE_DELAY_MS },
@@ -205,15 +205,15 @@ export const MultiPlatformInterstitialAd = {
       if (continueDelayMs === undefined) end();
       else setTimeout(end, continueDelayMs);
     };
-    if (overLimitWaitMs !== undefined && !MultiPlatformInterstitialAd.validateShowLimit()) {
+    if (overLimitWaitMs !== undefined && !InterstitialAdService.belowShowLimit()) {
       timer = setTimeout(() => goOn(false), overLimitWaitMs);
       return gate;
     }
-    MultiPlatformInterstitialAd.loadInterstitial(unit, backFill, (event) => {
+    InterstitialAdService.loadInterstitial(unit, backFill, (event) => {
       const step = interstitialStep(event);
       switch (step) {
         case 'show':
-          if (!over) MultiPlatformInterstitialAd.show();
+          if (!over) InterstitialAdService.show();
           return;
         case 'countAndFinish':
           goOn(true);
@@ -240,14 +240,14 @@ export const MultiPlatformInterstitialAd = {
     unit: string,
     backFill: boolean,
     listener: InterstitialListener,
-    { adNetwork = AdNetwork.Admob }: { adNetwork?: AdNetwork } = {},
+    { adNetwork = AdNetwork.ADMOB }: { adNetwork?: AdNetwork } = {},
   ): void {
     currentAdNetwork = adNetwork;
     currentListener = listener;
     switch (adNetwork) {
-      case AdNetwork.Admob:
+      case AdNetwork.ADMOB:
         if (unit === '') {
-          listener(Event.ERROR);
+          listener(AdEvent.ERROR);
           return;
         }
         platform().ads.loadInterstitial(unit, request, {
@@ -255,37 +255,32 @@ export const MultiPlatformInterstitialAd = {
             loadedInterstitial = ad;
             numLoadAttempts = 0;
             ad.setImmersiveMode(true);
-            lastLoaded = { network: AdNetwork.Admob, ad, listener };
-            listener(Event.LOADED);
+            lastLoaded = { network: AdNetwork.ADMOB, ad, listener };
+            listener(AdEvent.LOADED);
           },
           onFailed: () => {
             numLoadAttempts += 1;
             loadedInterstitial = undefined;
             if (numLoadAttempts < MAX_ADMOB_ATTEMPTS) {
-              MultiPlatformInterstitialAd.loadInterstitial(unit, backFill, listener, { adNetwork });
+              InterstitialAdService.loadInterstitial(unit, backFill, listener, { adNetwork });
             } else if (backFill && RemoteConfigs.showBackFill()) {
               log('Request BACK FILL');
-              MultiPlatformInterstitialAd.loadInterstitial(
-                AdUnit.INT_BACK_FILL,
-                backFill,
-                listener,
-                {
-                  adNetwork: AdNetwork.AdColony,
-                },
-              );
+              InterstitialAdService.loadInterstitial(AdUnit.INT_BACK_FILL, backFill, listener, {
+                adNetwork: AdNetwork.AD_COLONY,
+              });
             } else {
-              listener(Event.ERROR);
+              listener(AdEvent.ERROR);
             }
           },
         });
         return;
-      case AdNetwork.AdColony:
+      case AdNetwork.AD_COLONY:
         platform().backFill.requestInterstitial(unit, (event) => {
           log(`Event: ${event}`);
           const translated = backFillEvent(event);
           log(`Request BACK FILL: ${translated}`);
-          if (translated === Event.LOADED) {
-            lastLoaded = { network: AdNetwork.AdColony, ad: undefined, listener };
+          if (translated === AdEvent.LOADED) {
+            lastLoaded = { network: AdNetwork.AD_COLONY, ad: undefined, listener };
           }
           listener(translated);
         });
@@ -307,10 +302,10 @@ export const MultiPlatformInterstitialAd = {
     const network = loaded?.network ?? currentAdNetwork;
     const listener = loaded?.listener ?? currentListener;
     switch (network) {
-      case AdNetwork.Admob:
+      case AdNetwork.ADMOB:
         showAdmob(loaded?.ad, listener);
         return;
-      case AdNetwork.AdColony:
+      case AdNetwork.AD_COLONY:
         showBackFill(listener);
         return;
       default: {
@@ -321,7 +316,7 @@ export const MultiPlatformInterstitialAd = {
   },
 
   /** Whether a counted interstitial may be shown now. */
-  validateShowLimit(): boolean {
+  belowShowLimit(): boolean {
     return showCounter < RemoteConfigs.limitInternalAdShow();
   },
 
@@ -342,7 +337,7 @@ export const MultiPlatformInterstitialAd = {
 
   /** For tests: the state of a fresh process. */
   resetForTests(): void {
-    currentAdNetwork = AdNetwork.Admob;
+    currentAdNetwork = AdNetwork.ADMOB;
     currentListener = undefined;
     loadedInterstitial = undefined;
     lastLoaded = undefined;

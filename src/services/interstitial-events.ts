@@ -1,4 +1,4 @@
-import { Event } from '../domain/ad-event';
+import { AdEvent } from '../domain/ad-event';
 import type { AdError } from '../platform';
 
 /** How an advert error reads in diagnostic lines. */
@@ -9,17 +9,17 @@ export function adErrorText(error: AdError): string {
 /** What a flow waiting on an interstitial does with each of its events. */
 type InterstitialStep = 'show' | 'countAndFinish' | 'finish' | 'ignore';
 
-export function interstitialStep(event: Event): InterstitialStep {
+export function interstitialStep(event: AdEvent): InterstitialStep {
   switch (event) {
-    case Event.LOADED:
+    case AdEvent.LOADED:
       return 'show';
     // A back-fill interstitial never reports SHOWED; its CLOSED ends the flow the same way, and counts.
-    case Event.SHOWED:
-    case Event.CLOSED:
+    case AdEvent.SHOWED:
+    case AdEvent.CLOSED:
       return 'countAndFinish';
-    case Event.ERROR:
+    case AdEvent.ERROR:
       return 'finish';
-    case Event.UNUSED:
+    case AdEvent.UNUSED:
       return 'ignore';
     default: {
       const unknown: never = event;
@@ -29,13 +29,13 @@ export function interstitialStep(event: Event): InterstitialStep {
 }
 
 /** The back-fill network's callback names as our events. */
-export function backFillEvent(event: string): Event {
+export function backFillEvent(event: string): AdEvent {
   switch (event) {
     case 'onRequestFilled':
-      return Event.LOADED;
+      return AdEvent.LOADED;
     case 'onRequestNotFilled':
-      return Event.ERROR;
+      return AdEvent.ERROR;
     default:
-      return Event.UNUSED;
+      return AdEvent.UNUSED;
   }
 }

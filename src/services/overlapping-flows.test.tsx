@@ -7,7 +7,7 @@ import { finishTransitions } from '../test-support/navigator';
 import { startApp } from '../test-support/start';
 import { AppLifecycleService } from './app-lifecycle-service';
 import { AppOpenAdsService } from './app-open-ads-service';
-import { MultiPlatformInterstitialAd as Ads } from './interstitial-ad';
+import { InterstitialAdService as Ads } from './interstitial-ad';
 
 // Flows that overlap on one navigator: each removes only what it put up, and reaches its page once.
 

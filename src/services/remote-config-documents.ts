@@ -1,4 +1,4 @@
-import type { GamificationData } from '../domain/game/gamefication-data';
+import type { GamificationData } from '../domain/game/gamification-data';
 import type { PaymentDate } from '../domain/payment-date';
 import type { WorkTimeRules } from '../domain/work-time-rules';
 import { platform } from '../platform';

@@ -139,8 +139,8 @@ describe('steps', () => {
     expect(drawer.opens).toBe(0);
     options.onClickTarget(find(options, S.DRAWER));
     expect(drawer.opens).toBe(1);
-    expect(located(options, S.HAVE_MONEY)).toBe('_btnHaveMoney');
-    expect(located(options, S.RATE)).toBe('_btnRate');
+    expect(located(options, S.HAVE_MONEY)).toBe('questionnaire');
+    expect(located(options, S.RATE)).toBe('rate');
   });
 
   it('looks at the settings once, at the start', () => {

@@ -18,13 +18,13 @@ interface TutorialCard {
 
 /** The drawer entries the tour points at. */
 export type TutorialDrawerEntry =
-  | '_btnHaveMoney'
-  | '_btnDashboard'
-  | '_btnDates'
-  | '_btnMainQuestions'
-  | '_btnSuperUserDashboard'
-  | '_btnAllBenefits'
-  | '_btnRate';
+  | 'questionnaire'
+  | 'dashboard'
+  | 'dates'
+  | 'mainQuestions'
+  | 'superUserDashboard'
+  | 'allBenefits'
+  | 'rate';
 
 /** What the tour needs of the home screen's drawer. */
 interface TutorialDrawer {
@@ -111,15 +111,15 @@ export class TutorialService {
       step(TutorialStep.TIP_CARD, card(questionnaireCard), 'top'),
       ...(trophiesToCollect ? [step(TutorialStep.GAME_CARD, card(gameCard), 'bottom')] : []),
       step(TutorialStep.DRAWER, { kind: 'fixed', rect: MENU_BUTTON_RECT }, 'bottom', 'circle'),
-      step(TutorialStep.HAVE_MONEY, entry('_btnHaveMoney'), 'bottom'),
-      step(TutorialStep.DASHBOARD, entry('_btnDashboard'), 'bottom'),
-      step(TutorialStep.DATES, entry('_btnDates'), 'bottom'),
-      step(TutorialStep.MAIN_QUESTIONS, entry('_btnMainQuestions'), 'top'),
+      step(TutorialStep.HAVE_MONEY, entry('questionnaire'), 'bottom'),
+      step(TutorialStep.DASHBOARD, entry('dashboard'), 'bottom'),
+      step(TutorialStep.DATES, entry('dates'), 'bottom'),
+      step(TutorialStep.MAIN_QUESTIONS, entry('mainQuestions'), 'top'),
       ...(gamification
-        ? [step(TutorialStep.SUPER_USER_DASHBOARD, entry('_btnSuperUserDashboard'), 'top')]
+        ? [step(TutorialStep.SUPER_USER_DASHBOARD, entry('superUserDashboard'), 'top')]
         : []),
-      step(TutorialStep.ALL_BENEFITS, entry('_btnAllBenefits'), 'top'),
-      step(TutorialStep.RATE, entry('_btnRate'), 'top'),
+      step(TutorialStep.ALL_BENEFITS, entry('allBenefits'), 'top'),
+      step(TutorialStep.RATE, entry('rate'), 'top'),
     ];
   }
 

@@ -119,16 +119,16 @@ describe('trophies', () => {
 
 describe('accessed screens', () => {
   it('stores each name once, in order of first visit', () => {
-    prefs.saveScreenAccess(Screens.Dates);
-    prefs.saveScreenAccess(Screens.Calculator);
-    prefs.saveScreenAccess(Screens.Dates);
+    prefs.saveScreenAccess(Screens.DATES);
+    prefs.saveScreenAccess(Screens.QUESTIONNAIRE);
+    prefs.saveScreenAccess(Screens.DATES);
     expect(h.prefs.snapshot().accessedScreens).toEqual(['Dates', 'Calculator']);
-    expect(prefs.getAccessedScreens()).toEqual([Screens.Dates, Screens.Calculator]);
+    expect(prefs.getAccessedScreens()).toEqual([Screens.DATES, Screens.QUESTIONNAIRE]);
   });
 
   it('skips stored names that match no screen', () => {
     h.prefs.setStringList('accessedScreens', ['Questions', 'Settings', 'Dashboard']);
-    expect(prefs.getAccessedScreens()).toEqual([Screens.Questions, Screens.Dashboard]);
+    expect(prefs.getAccessedScreens()).toEqual([Screens.MAIN_QUESTIONS, Screens.DASHBOARD]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { PageAdListItem, usePageAd } from '../widgets/ads/page-ad';
-import { AdaptativeBannerCard } from '../widgets/ads/adaptative-banner-card';
+import { AdaptiveBannerCard } from '../widgets/ads/adaptive-banner-card';
 import { NativeBannerCard } from '../widgets/ads/native-banner-card';
 import { DialogAds } from '../widgets/dialog-ads';
 
@@ -17,9 +17,9 @@ export function PlacementsPreview() {
         <button onClick={() => ad.onDrawerChanged(false)}>drawer closed</button>
         <button onClick={ad.clickCallback}>drawer entry</button>
       </div>
-      <section aria-label="page ad">{ad._getPageAd()}</section>
+      <section aria-label="page ad">{ad.renderAd()}</section>
       <section aria-label="banner card">
-        <AdaptativeBannerCard />
+        <AdaptiveBannerCard />
       </section>
       <section aria-label="native card">
         <NativeBannerCard />

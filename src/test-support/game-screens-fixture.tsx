@@ -3,7 +3,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { FakeHarness } from '../platform/fake';
-import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
+import { InterstitialAdService } from '../services/interstitial-ad';
 import { RewardedAdService } from '../services/rewarded-ad';
 import { UserPrefs } from '../services/user-prefs';
 import { startApp } from './start';
@@ -21,7 +21,7 @@ interface GameScreenOptions {
 
 /** Fresh process state; call in beforeEach. */
 export function resetGameScreenState(): void {
-  MultiPlatformInterstitialAd.resetForTests();
+  InterstitialAdService.resetForTests();
   RewardedAdService.resetForTests();
   UserPrefs.resetForTests();
 }

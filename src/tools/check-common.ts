@@ -1,5 +1,5 @@
 // What the settings checks share: the finding, how places and values are written, dates.
-import { _getDateTime } from '../domain/days-left';
+import { parseDateTime } from '../domain/days-left';
 
 /** One problem of a settings document: where it is and what is wrong, on one line. */
 export interface Finding {
@@ -32,7 +32,7 @@ export function readDate(text: unknown): { date: Date } | { problem: string } {
   if (typeof text !== 'string')
     return { problem: `expected a dd/mm/aaaa date text, found ${shown(text)}` };
   const match = DATE_TEXT.exec(text);
-  const date = _getDateTime(text);
+  const date = parseDateTime(text);
   if (match === null || date === undefined)
     return { problem: `"${text}" is not a dd/mm/aaaa date` };
   const [, day, month, year] = match.map(Number) as [number, number, number, number];

@@ -1,5 +1,4 @@
 // Checks of the JSON-valued settings, read member by member as the app reads them.
-import { _getDateTime } from '../domain/days-left';
 import { Strings } from '../resources/strings';
 import {
   gamificationMemberProblem,

@@ -1,4 +1,3 @@
-import { _getDateTime } from '../domain/days-left';
 import { pictureAddress } from '../domain/picture-address';
 import { boundsText, withinBounds } from '../services/setting-bounds';
 import { readBool, readInt, readReal } from '../services/setting-reads';

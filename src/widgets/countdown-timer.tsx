@@ -30,7 +30,7 @@ export function CountdownTimer({ endTime, textStyle, onEnd }: CountdownTimerProp
 
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined = undefined;
-    const _startTimer = () => {
+    const startTimer = () => {
       if (timer !== undefined) clearInterval(timer);
       timer = setInterval(() => {
         const step = countdownTick(remainingRef.current);
@@ -44,7 +44,7 @@ export function CountdownTimer({ endTime, textStyle, onEnd }: CountdownTimerProp
         setRemaining(step.remaining);
       }, TICK_MS);
     };
-    _startTimer();
+    startTimer();
     return () => {
       if (timer !== undefined) clearInterval(timer);
     };

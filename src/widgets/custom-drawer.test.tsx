@@ -7,7 +7,7 @@ import type { FakeHarness } from '../platform/fake';
 import type { Navigator } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
 import { GameService } from '../services/game-service';
-import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
+import { InterstitialAdService } from '../services/interstitial-ad';
 import { RewardedAdService } from '../services/rewarded-ad';
 import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions } from '../test-support/navigator';
@@ -118,7 +118,7 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
-  MultiPlatformInterstitialAd.resetForTests();
+  InterstitialAdService.resetForTests();
   RewardedAdService.resetForTests();
 });
 
@@ -130,10 +130,10 @@ describe('opening and closing', () => {
   it('opens on a local history entry that the back action removes, leaving the screen', async () => {
     const { navigator, drawer, h, changes } = await openHost();
     expect(drawer.isOpen()).toBe(false);
-    expect(drawer.entryElement('_btnDates')).toBeNull();
+    expect(drawer.entryElement('dates')).toBeNull();
     openDrawer();
     expect(drawer.isOpen()).toBe(true);
-    expect(drawer.entryElement('_btnDates')).toHaveTextContent('Datas');
+    expect(drawer.entryElement('dates')).toHaveTextContent('Datas');
     expect(navigator.canPop()).toBe(true);
 
     act(() => h.systemBack.back());
@@ -299,9 +299,9 @@ describe('rows', () => {
   it('entry keys give the drawn rows; a row not shown gives null', async () => {
     const { drawer } = await openHost();
     openDrawer();
-    expect(drawer.entryElement('_btnRate')).toBe(entry('_btnRate'));
-    expect(drawer.entryElement('_btnHaveMoney')).toHaveTextContent('Calcular meu Abono Salarial');
-    expect(drawer.entryElement('_btnSuperUserDashboard')).toBeNull();
+    expect(drawer.entryElement('rate')).toBe(entry('rate'));
+    expect(drawer.entryElement('questionnaire')).toHaveTextContent('Calcular meu Abono Salarial');
+    expect(drawer.entryElement('superUserDashboard')).toBeNull();
   });
 });
 
@@ -311,7 +311,7 @@ describe('taps', () => {
     ['Datas', 'Dates', 1],
     ['Principais Dúvidas', 'MainQuestions', 1],
     ['Sobre', 'AboutPage', 1],
-    ['Calcular meu Abono Salarial', 'Questions', 0],
+    ['Calcular meu Abono Salarial', 'Questionnaire', 0],
   ])('"%s" closes the drawer and opens %s (clicks reported: %i)', async (label, target, count) => {
     const { clicks, drawer, h, navigator } = await openHost({
       remote: { limit_internal_ad_show: '0' },
@@ -353,7 +353,7 @@ describe('taps', () => {
     finishTransitions();
     expect(screenShown('Dates')).not.toBeNull();
     expect(screen.queryByRole('dialog', { name: 'Aguarde...' })).toBeNull();
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
+    expect(InterstitialAdService.showCounter()).toBe(1);
   });
 
   it('"Avalie" closes the drawer and shows the star dialog without reporting a click', async () => {
@@ -373,7 +373,7 @@ describe('double taps', () => {
   // The second tap lands on the row while the drawer slides out and the screen's code is fetched.
   it.each([
     ['Datas', '[data-screen="Dates"]'],
-    ['Calcular meu Abono Salarial', '[data-screen="Questions"]'],
+    ['Calcular meu Abono Salarial', '[data-screen="Questionnaire"]'],
     ['Tela Inicial', '[data-screen="Menu"]'],
     ['Avalie', '[role="dialog"][aria-label="Avalie!"]'],
   ])('a double tap on "%s" opens it once', async (label, opened) => {

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { CustomAppBar } from './app-bar';
+import { AppBar } from './app-bar';
 import { MenuButton } from './menu-button';
 import { CustomDrawer, type DrawerHandle } from './custom-drawer';
 import { readDrawerConstruction } from './drawer/entries';
@@ -55,7 +55,7 @@ export function DrawerScreen({
         onDrawerChanged={onDrawerChanged}
       >
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <CustomAppBar menu={<MenuButton onClick={() => drawer.current?.open()} />} />
+          <AppBar menu={<MenuButton onClick={() => drawer.current?.open()} />} />
           <div ref={bodyRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {children}
           </div>

@@ -5,12 +5,12 @@ import { codeNotLoaded, loadingFor } from '../services/code-loading';
 export const loadRatingDialog = loadingFor('rating', () => import('./rating-dialog'));
 
 /**
- * The rating flow (`_rate`); its dialogs are fetched when first wanted. Settles once the rating
+ * The rating flow (`startRating`); its dialogs are fetched when first wanted. Settles once the rating
  * dialog is up (or the user has been told that its code did not come).
  */
 export function rate(ctx: BuildContext): Promise<void> {
   return loadRatingDialog().then(
-    ({ _rate }) => _rate(ctx),
+    ({ startRating }) => startRating(ctx),
     (error: unknown) => codeNotLoaded(ctx, error),
   );
 }

@@ -31,7 +31,7 @@ export function starLabel(star: number): string {
   return star === 1 ? '1 estrela' : `${star} estrelas`;
 }
 
-export interface CustomRatingDialogProps {
+export interface RatingDialogProps {
   image: { src: string; alt: string };
   title: string;
   message: string;
@@ -42,7 +42,7 @@ export interface CustomRatingDialogProps {
 }
 
 /** The star dialog: a rating from one to five stars; submitting needs at least one. */
-export function CustomRatingDialog({
+export function RatingDialog({
   image,
   title,
   message,
@@ -50,11 +50,11 @@ export function CustomRatingDialog({
   starColor,
   starSize,
   onSubmitPressed,
-}: CustomRatingDialogProps) {
+}: RatingDialogProps) {
   const [rating, setRating] = useState(0);
   const opening = useOpening();
 
-  const _buildStarRatingButtons = () =>
+  const buildStarRatingButtons = () =>
     STARS.map((star) => {
       const filled = star <= rating;
       const Icon = filled ? Star : StarBorder;
@@ -90,7 +90,7 @@ export function CustomRatingDialog({
         {message}
       </Typography>
       <div role="group" aria-label={title} style={{ display: 'flex', justifyContent: 'center' }}>
-        {_buildStarRatingButtons()}
+        {buildStarRatingButtons()}
       </div>
       {/* Drawn from the start, hidden until a star is chosen: the dialog keeps its size, so
           nothing moves under a finger tapping a second star. Hidden, the button takes no tap,
@@ -151,7 +151,7 @@ function CollectInfoDialog({ onSend }: { onSend: () => void }) {
 }
 
 /** Shows the feedback dialog; completes when it has closed. */
-export async function _showCollectInfoDialog(ctx: BuildContext): Promise<void> {
+export async function showFeedbackDialog(ctx: BuildContext): Promise<void> {
   const dialog = showOwnDialog(ctx, (own) => <CollectInfoDialog onSend={() => own.close()} />, {
     barrierDismissible: true,
   });
@@ -160,18 +160,18 @@ export async function _showCollectInfoDialog(ctx: BuildContext): Promise<void> {
 
 /** The split by rating: the store page from four stars up, the feedback dialog below. */
 export function onSubmitPressed(ctx: BuildContext, rating: number): void {
-  if (rating < STORE_RATING) void _showCollectInfoDialog(ctx);
+  if (rating < STORE_RATING) void showFeedbackDialog(ctx);
   else void platform().launcher.openStorePage(OWN_APP_PACKAGE);
   platform().log.debug(`onSubmitPressed: rating = ${rating}`);
 }
 
 /** The rating flow: the star dialog, then the store page or the feedback dialog. */
-export function _rate(ctx: BuildContext): void {
+export function startRating(ctx: BuildContext): void {
   const s = Strings.instance;
   showOwnDialog(
     ctx,
     (dialog) => (
-      <CustomRatingDialog
+      <RatingDialog
         image={APP_ICON}
         title={s.rateTitle}
         message={s.rateMessage}

@@ -11,7 +11,7 @@ export type ScreenTarget = () => Promise<ReactElement>;
 /** Every screen a page, a drawer entry or a locked entry's dialog can open. */
 export interface ScreenTable {
   readonly menu: ScreenTarget;
-  readonly questions: ScreenTarget;
+  readonly questionnaire: ScreenTarget;
   readonly dashboard: ScreenTarget;
   readonly dates: ScreenTarget;
   readonly mainQuestions: ScreenTarget;

@@ -5,8 +5,8 @@ describe('GaugeDataController', () => {
   it('starts at 65 in a 250 × 220 box with a needle, a basic bar and five 20-point segments', () => {
     const gauge = new GaugeDataController();
     expect([gauge.value, gauge.parentWidth, gauge.parentHeight]).toEqual([65, 250, 220]);
-    expect(gauge.getPointer()).toBe(PointerType.needle);
-    expect(gauge.getProgressBar()).toBe(ProgressBarType.basic);
+    expect(gauge.getPointer()).toBe(PointerType.NEEDLE);
+    expect(gauge.getProgressBar()).toBe(ProgressBarType.BASIC);
     expect(gauge.segments.map(({ start, end }) => `${start}-${end}`)).toEqual([
       '0-20',
       '20-40',

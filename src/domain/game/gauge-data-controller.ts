@@ -1,11 +1,11 @@
 /** Kinds of gauge pointer; the panel draws a needle. */
 export enum PointerType {
-  needle = 'needle',
+  NEEDLE = 'needle',
 }
 
 /** Kinds of gauge progress bar; the panel draws the basic one. */
 export enum ProgressBarType {
-  basic = 'basic',
+  BASIC = 'basic',
 }
 
 /** One stretch of the gauge's axis. */
@@ -24,53 +24,53 @@ type Listener = () => void;
 
 /** The gauge's value and box size; listeners are told after every change, never on a same-value set. */
 export class GaugeDataController {
-  private _value = 65;
-  private _parentWidth = 250;
-  private _parentHeight = 220;
+  private gaugeValue = 65;
+  private boxWidth = 250;
+  private boxHeight = 220;
   private readonly listeners = new Set<Listener>();
 
-  pointerType: PointerType = PointerType.needle;
-  progressBarType: ProgressBarType = ProgressBarType.basic;
+  pointerType: PointerType = PointerType.NEEDLE;
+  progressBarType: ProgressBarType = ProgressBarType.BASIC;
   readonly segments: readonly GaugeSegment[] = GAUGE_SEGMENTS;
 
   get value(): number {
-    return this._value;
+    return this.gaugeValue;
   }
 
   set value(value: number) {
-    if (value === this._value) return;
-    this._value = value;
+    if (value === this.gaugeValue) return;
+    this.gaugeValue = value;
     this.notifyListeners();
   }
 
   get parentWidth(): number {
-    return this._parentWidth;
+    return this.boxWidth;
   }
 
   set parentWidth(width: number) {
-    if (width === this._parentWidth) return;
-    this._parentWidth = width;
+    if (width === this.boxWidth) return;
+    this.boxWidth = width;
     this.notifyListeners();
   }
 
   get parentHeight(): number {
-    return this._parentHeight;
+    return this.boxHeight;
   }
 
   set parentHeight(height: number) {
-    if (height === this._parentHeight) return;
-    this._parentHeight = height;
+    if (height === this.boxHeight) return;
+    this.boxHeight = height;
     this.notifyListeners();
   }
 
   /** Always a needle, whatever `pointerType` holds. */
   getPointer(): PointerType {
-    return PointerType.needle;
+    return PointerType.NEEDLE;
   }
 
   /** Always the basic bar, whatever `progressBarType` holds. */
   getProgressBar(): ProgressBarType {
-    return ProgressBarType.basic;
+    return ProgressBarType.BASIC;
   }
 
   /** Registers `listener`; returns the call that removes it. */

@@ -1,14 +1,19 @@
-/** The screens whose first opening is recorded, in declaration order; each value's text is its name. */
+/**
+ * The screens whose first opening is recorded, in declaration order. The values are what the
+ * accessed-screens list stores, so they stay as they are.
+ */
 export enum Screens {
-  Calculator = 'Calculator',
-  Dashboard = 'Dashboard',
-  Dates = 'Dates',
-  Questions = 'Questions',
+  // Stored under the questionnaire's former name.
+  QUESTIONNAIRE = 'Calculator',
+  DASHBOARD = 'Dashboard',
+  DATES = 'Dates',
+  // The FAQ screen; stored as 'Questions'.
+  MAIN_QUESTIONS = 'Questions',
 }
 
 export const ALL_SCREENS: readonly Screens[] = [
-  Screens.Calculator,
-  Screens.Dashboard,
-  Screens.Dates,
-  Screens.Questions,
+  Screens.QUESTIONNAIRE,
+  Screens.DASHBOARD,
+  Screens.DATES,
+  Screens.MAIN_QUESTIONS,
 ];

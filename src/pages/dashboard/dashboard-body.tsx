@@ -36,7 +36,7 @@ function Figure({ children }: { children: ReactNode }) {
   );
 }
 
-function _toReceiveContainer(days: number, value: string) {
+function toReceiveContainer(days: number, value: string) {
   const strings = Strings.instance;
   return (
     <>
@@ -49,7 +49,7 @@ function _toReceiveContainer(days: number, value: string) {
   );
 }
 
-function _alreadyContainer(period: string, value: string, deadline: string) {
+function alreadyContainer(period: string, value: string, deadline: string) {
   const strings = Strings.instance;
   return (
     <>
@@ -64,7 +64,7 @@ function _alreadyContainer(period: string, value: string, deadline: string) {
   );
 }
 
-function _nextCalendarLines(next: NextCalendar) {
+function nextCalendarLines(next: NextCalendar) {
   const strings = Strings.instance;
   switch (next.kind) {
     case 'expected':
@@ -85,7 +85,7 @@ function _nextCalendarLines(next: NextCalendar) {
 }
 
 /** The payment whose deadline day is over: when it ended, what was owed, what comes next. */
-function _endedContainer(state: Extract<DashboardState, { kind: 'ended' }>) {
+function endedContainer(state: Extract<DashboardState, { kind: 'ended' }>) {
   const strings = Strings.instance;
   return (
     <>
@@ -95,21 +95,21 @@ function _endedContainer(state: Extract<DashboardState, { kind: 'ended' }>) {
       <Figure>{state.deadline}</Figure>
       <Line>{strings.valueWas}</Line>
       <Figure>{state.value}</Figure>
-      {_nextCalendarLines(state.next)}
+      {nextCalendarLines(state.next)}
       <Line small>{strings.missedDeadline}</Line>
     </>
   );
 }
 
 /** The state container for what the dashboard could work out. */
-function _dashboardContainer(state: DashboardState): ReactNode {
+function dashboardContainer(state: DashboardState): ReactNode {
   switch (state.kind) {
     case 'toReceive':
-      return _toReceiveContainer(state.days, state.value);
+      return toReceiveContainer(state.days, state.value);
     case 'already':
-      return _alreadyContainer(state.period, state.value, state.deadline);
+      return alreadyContainer(state.period, state.value, state.deadline);
     case 'ended':
-      return _endedContainer(state);
+      return endedContainer(state);
     case 'notPublished':
       return <Line>{notPublishedMessage(state.month)}</Line>;
     case 'answerAgain':
@@ -148,7 +148,7 @@ export function DashboardBody({
         data-container={state.kind}
         style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
       >
-        {_dashboardContainer(state)}
+        {dashboardContainer(state)}
       </section>
       <Typography component="p" sx={{ mt: 2, fontWeight: 700, color: grey[700] }}>
         {strings.tipHeading}

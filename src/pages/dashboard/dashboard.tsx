@@ -19,7 +19,7 @@ import {
 import { ScreenColumn } from '../shared/screen-column';
 
 /** Works out the dashboard's state from the kept answers, the calendar, the clock and the tip. */
-export function _changeDashboardState(): DashboardState {
+export function currentDashboardState(): DashboardState {
   const prefs = UserPrefs.getInstance();
   const saved = prefs.hasSavedData();
   const daysLeft = saved ? new DaysLeftService().calculateDaysLeft() : undefined;
@@ -44,7 +44,7 @@ export function _changeDashboardState(): DashboardState {
   return state;
 }
 
-function _dashboardActions(state: DashboardState): DashboardActions | undefined {
+function dashboardActions(state: DashboardState): DashboardActions | undefined {
   const facts = keptPaymentFacts();
   if (facts === undefined) return undefined;
   return { facts, ...dashboardActionsOf(state.kind, facts.days, platform().clock.now()) };
@@ -57,15 +57,15 @@ function _dashboardActions(state: DashboardState): DashboardActions | undefined 
 export function Dashboard() {
   const pageAd = usePageAd('Dashboard');
   const [{ state, actions }] = useState(() => {
-    const created = _changeDashboardState();
-    return { state: created, actions: _dashboardActions(created) };
+    const created = currentDashboardState();
+    return { state: created, actions: dashboardActions(created) };
   });
   const recorded = useRef(false);
 
   useEffect(() => {
     if (recorded.current) return;
     recorded.current = true;
-    UserPrefs.getInstance().saveScreenAccess(Screens.Dashboard);
+    UserPrefs.getInstance().saveScreenAccess(Screens.DASHBOARD);
   }, []);
 
   // On every build, as the system bars may have come back since.
@@ -81,7 +81,7 @@ export function Dashboard() {
       clickCallback={pageAd.clickCallback}
       onDrawerChanged={pageAd.onDrawerChanged}
     >
-      <ScreenColumn top={pageAd._getPageAd()}>
+      <ScreenColumn top={pageAd.renderAd()}>
         <DashboardBody state={state} actions={actions} />
       </ScreenColumn>
     </DrawerScreen>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finishTransitions } from '../../test-support/navigator';
 import { startApp } from '../../test-support/start';
-import { _showInfoDialog, countDateText, datesHeading } from './dates-body';
+import { showInfoDialog, countDateText, datesHeading } from './dates-body';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -35,7 +35,7 @@ describe('information dialog', () => {
     const view = await startApp({ first: <p>datas</p>, services: 'none' });
     if (message !== undefined) view.h.remote.active = { dates_message: message };
     act(() => {
-      void _showInfoDialog(view.navigator.context);
+      void showInfoDialog(view.navigator.context);
     });
     finishTransitions();
     return view;

@@ -34,7 +34,7 @@ export function countDateText(count: DayCount): string | undefined {
 }
 
 /** The information dialog: only its button (or back) closes it. */
-export function _showInfoDialog(ctx: BuildContext): Promise<unknown> {
+export function showInfoDialog(ctx: BuildContext): Promise<unknown> {
   const strings = Strings.instance;
   return showOwnDialog(
     ctx,

@@ -13,7 +13,7 @@ import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useOpening, type Opening } from '../../widgets/opening';
 import { AddToCalendarButton } from '../../widgets/payment-actions';
 import type { PaymentDate } from '../../domain/payment-date';
-import { CountDateBanner, DatesList, _showInfoDialog, countDateText } from './dates-body';
+import { CountDateBanner, DatesList, showInfoDialog, countDateText } from './dates-body';
 import { ScreenColumn } from '../shared/screen-column';
 
 /**
@@ -21,13 +21,13 @@ import { ScreenColumn } from '../shared/screen-column';
  * with the new one ahead; its count is read at each draw. The information button comes with the
  * switch, which is what publishes its message.
  */
-function _getCountDateBanner(ctx: BuildContext, opening: Opening, rows: readonly PaymentDate[]) {
+function countDateBanner(ctx: BuildContext, opening: Opening, rows: readonly PaymentDate[]) {
   if (!countdownShown(rows)) return null;
   const countText = countDateText(new DaysLeftService().calculateDaysToNewCalendar());
   // A date that does not read as one has no count to show.
   if (countText === undefined) return null;
   const onInfo = RemoteConfigs.showDateInfoButton()
-    ? opening(() => void _showInfoDialog(ctx))
+    ? opening(() => void showInfoDialog(ctx))
     : undefined;
   return <CountDateBanner countText={countText} onInfo={onInfo} />;
 }
@@ -49,7 +49,7 @@ export function Dates() {
   useEffect(() => {
     if (recorded.current) return;
     recorded.current = true;
-    UserPrefs.getInstance().saveScreenAccess(Screens.Dates);
+    UserPrefs.getInstance().saveScreenAccess(Screens.DATES);
   }, []);
 
   return (
@@ -58,7 +58,7 @@ export function Dates() {
       clickCallback={pageAd.clickCallback}
       onDrawerChanged={pageAd.onDrawerChanged}
     >
-      <ScreenColumn top={_getCountDateBanner(ctx, opening, rows)}>
+      <ScreenColumn top={countDateBanner(ctx, opening, rows)}>
         <DatesList
           rows={rows}
           pageAd={pageAd}

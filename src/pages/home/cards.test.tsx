@@ -5,7 +5,7 @@ import type { FakeHarness } from '../../platform/fake';
 import { startApp, type StartedApp } from '../../test-support/start';
 import { createRef } from 'react';
 import { GameCard } from './game-card';
-import { InternalAdCard, _openUrl } from './internal-ad-card';
+import { InternalAdCard, openAdUrl } from './internal-ad-card';
 import { RateCard } from './rate-card';
 import { ValuesCard, valuesRangeOf } from './values-card';
 
@@ -151,7 +151,7 @@ describe('InternalAdCard', () => {
     ['an unsafe scheme is never opened', 'javascript:alert(1)', ['javascript:alert(1)'], []],
   ])('%s', async (_name, url, storePages, launched) => {
     h.remote.active = { ...h.remote.active, ad_url: url };
-    await _openUrl();
+    await openAdUrl();
     expect(h.launcher.storePages).toEqual(storePages);
     expect(h.launcher.launched).toEqual(launched);
   });

@@ -11,7 +11,7 @@ import { CountdownTimer } from '../../widgets/countdown-timer';
 import { useOpening } from '../../widgets/opening';
 import { GAME_TEXTS } from './game-texts';
 import { CardButton, HomeCard } from './home-card';
-import { _showCollectedRewardDialog } from './trophy-dialog';
+import { showTrophyDialog } from './trophy-dialog';
 
 /** How often the release button looks whether a rewarded advert is ready. */
 const REWARDED_POLL_MS = 1000;
@@ -42,7 +42,7 @@ const PICTURES: Record<TrophyPicture, { src: string; alt: string }> = {
 };
 
 /** The heading: how many trophies are missing, or the completion. */
-function _getTitle(needed: number, completed: number): string {
+function gameCardTitle(needed: number, completed: number): string {
   const missing = needed - completed;
   return missing < 1 ? GAME_TEXTS.complete : GAME_TEXTS.missing(missing);
 }
@@ -92,7 +92,7 @@ function RewardsToSuperUser() {
     rebuild();
   };
 
-  const _onRewardAd = (_context: BuildContext) => {
+  const onRewardAd = (_context: BuildContext) => {
     game.resetRewardCollectTime();
     rebuild();
   };
@@ -100,7 +100,7 @@ function RewardsToSuperUser() {
   let lower;
   if (available) {
     lower = (
-      <CardButton onClick={opening(() => _showCollectedRewardDialog(ctx, collectReward))}>
+      <CardButton onClick={opening(() => showTrophyDialog(ctx, collectReward))}>
         {GAME_TEXTS.collect}
       </CardButton>
     );
@@ -119,7 +119,7 @@ function RewardsToSuperUser() {
         />
         <RewardAdButton
           onPressed={opening(() =>
-            RewardedAdService.showRewardedAd(ctx, AdUnit.REW_GAMIFY, _onRewardAd),
+            RewardedAdService.showRewardedAd(ctx, AdUnit.REW_GAMIFY, onRewardAd),
           )}
         />
       </>
@@ -129,7 +129,7 @@ function RewardsToSuperUser() {
   return (
     <Stack spacing={1} sx={{ alignItems: 'center' }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center' }}>
-        {_getTitle(needed, completed)}
+        {gameCardTitle(needed, completed)}
       </Typography>
       <Stack
         direction="row"

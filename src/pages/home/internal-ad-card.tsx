@@ -17,7 +17,7 @@ const LINE_HEIGHT = 1.5;
  * Opens `ad_url`: an address the launcher opens as a link, else the store page of the
  * application with that identifier. The launcher opens only its safe schemes.
  */
-export async function _openUrl(): Promise<void> {
+export async function openAdUrl(): Promise<void> {
   const url = RemoteConfigs.adUrl();
   const launcher = platform().launcher;
   if (await launcher.canLaunch(url)) {
@@ -98,7 +98,7 @@ function AdText({ text }: { text: string }) {
 export function InternalAdCard({ cardKey }: { cardKey?: Ref<HTMLDivElement> | undefined }) {
   const opening = useOpening();
   const onPressed = opening(() =>
-    _openUrl().catch((error: unknown) =>
+    openAdUrl().catch((error: unknown) =>
       platform().log.debug(`Opening the ad failed: ${String(error)}`),
     ),
   );

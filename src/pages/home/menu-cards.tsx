@@ -2,17 +2,17 @@ import { createRef, type ReactNode, type Ref } from 'react';
 import { useBuildContext } from '../../navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { codeNotLoaded } from '../../services/code-loading';
-import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
+import { InterstitialAdService } from '../../services/interstitial-ad';
 import { RouteService } from '../../services/route-service';
 import { UserPrefs } from '../../services/user-prefs';
-import { _buildAdCard } from '../../widgets/ads/build-ad-card';
+import { buildAdCard } from '../../widgets/ads/build-ad-card';
 import { useOpening } from '../../widgets/opening';
 import { useScreenTable } from '../../widgets/screen-table';
 
 import type { MenuCard } from './card-order';
 import { GameCard } from './game-card';
 import { InternalAdCard } from './internal-ad-card';
-import { FilledQuestionsCard, NotFilledQuestionsCard } from './question-cards';
+import { FilledQuestionnaireCard, NotFilledQuestionnaireCard } from './questionnaire-cards';
 import { RateCard } from './rate-card';
 import { TipCard } from './tip-card';
 import { TutorialCard } from './tutorial-card';
@@ -55,7 +55,7 @@ export function MenuCardList({ cards, keys, startTour, ref }: MenuCardListProps)
         return <TutorialCard key={kind} startCallback={startTour} />;
       case 'FilledQuestionsCard':
         return (
-          <FilledQuestionsCard
+          <FilledQuestionnaireCard
             key={kind}
             cardKey={keys.filledQuestions}
             // The questionnaire saves the value with the answers, so absence shows nothing.
@@ -65,14 +65,14 @@ export function MenuCardList({ cards, keys, startTour, ref }: MenuCardListProps)
         );
       case 'NotFilledQuestionsCard':
         return (
-          <NotFilledQuestionsCard
+          <NotFilledQuestionnaireCard
             key={kind}
             cardKey={keys.notFilledQuestions}
             onPressed={openQuestions}
           />
         );
       case 'CardAd':
-        return <div key={kind}>{_buildAdCard()}</div>;
+        return <div key={kind}>{buildAdCard()}</div>;
       case 'InternalAdCard':
         return <InternalAdCard key={kind} cardKey={keys.internalAd} />;
       case 'TipCard':
@@ -103,9 +103,9 @@ function useCardOpenings() {
   const opening = useOpening();
   const openQuestions = opening(() =>
     screens
-      .questions()
-      .then((questions) => {
-        void ctx.navigator.push(RouteService.createRoute(questions));
+      .questionnaire()
+      .then((questionnaire) => {
+        void ctx.navigator.push(RouteService.createRoute(questionnaire));
       })
       .catch((error: unknown) => codeNotLoaded(ctx, error)),
   );
@@ -113,7 +113,7 @@ function useCardOpenings() {
     screens
       .dashboard()
       .then((dashboard) =>
-        MultiPlatformInterstitialAd.addPreInterstitial(ctx, dashboard, AdUnit.INT_PRE_SESSIONS, {
+        InterstitialAdService.addPreInterstitial(ctx, dashboard, AdUnit.INT_PRE_SESSIONS, {
           increaseCounter: true,
         }),
       )

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../platform/fake';
 import { AdUnit } from '../../resources/ads-units';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
-import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
+import { InterstitialAdService } from '../../services/interstitial-ad';
 import { RewardedAdService } from '../../services/rewarded-ad';
 import { finishTransitions } from '../../test-support/navigator';
 import { startApp, type StartedApp } from '../../test-support/start';
@@ -35,7 +35,7 @@ const tourStep = () =>
 beforeEach(() => {
   vi.useFakeTimers();
   AppLifecycleService.resetForTests();
-  MultiPlatformInterstitialAd.resetForTests();
+  InterstitialAdService.resetForTests();
   RewardedAdService.resetForTests();
 });
 
@@ -153,7 +153,7 @@ describe('questionnaire cards', () => {
     await start({}, returning);
     fireEvent.click(screen.getByRole('button', { name: 'Quero Descobrir!' }));
     await settleImports();
-    expect(document.querySelector('[data-screen="Questions"]')).not.toBeNull();
+    expect(document.querySelector('[data-screen="Questionnaire"]')).not.toBeNull();
     expect(h.ads.loads.filter((l) => l.format === 'interstitial')).toEqual([]);
   });
 
@@ -170,7 +170,7 @@ describe('questionnaire cards', () => {
     };
 
     it.each([
-      ['Quero Descobrir!', returning, '[data-screen="Questions"]'],
+      ['Quero Descobrir!', returning, '[data-screen="Questionnaire"]'],
       ['Vou avaliar!', returning, '[role="dialog"][aria-label="Avalie!"]'],
       ['Quero Conferir!', answered, '[role="dialog"][aria-label="Aguarde..."]'],
     ])('on "%s" opens it once', async (name, seed, opened) => {
@@ -214,7 +214,7 @@ describe('questionnaire cards', () => {
     });
     act(() => void vi.advanceTimersByTime(500));
     finishTransitions();
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
+    expect(InterstitialAdService.showCounter()).toBe(1);
     expect(document.querySelector('[data-screen="Dashboard"]')).not.toBeNull();
   });
 });

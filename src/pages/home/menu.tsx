@@ -43,7 +43,7 @@ function currentCardOrder(drawerOpen: boolean, adsEnabled: boolean): MenuCard[] 
 export function Menu() {
   const screens = useScreenTable();
   // The screens the cards open.
-  usePrefetchAfterEntrance([screens.questions, screens.dashboard, loadRatingDialog]);
+  usePrefetchAfterEntrance([screens.questionnaire, screens.dashboard, loadRatingDialog]);
   const [keys] = useState(createCardKeys);
   const drawerRef = useRef<DrawerHandle>(null);
   const listRef = useRef<HTMLDivElement>(null);

@@ -23,7 +23,7 @@ function TrophyDialog({ dialog, onConfirm }: { dialog: OwnDialog; onConfirm: () 
 }
 
 /** Opens the trophy dialog, which a tap outside does not close. */
-export function _showCollectedRewardDialog(ctx: BuildContext, collectReward: () => void): void {
+export function showTrophyDialog(ctx: BuildContext, collectReward: () => void): void {
   showOwnDialog(ctx, (dialog) => <TrophyDialog dialog={dialog} onConfirm={collectReward} />, {
     barrierDismissible: false,
     label: GAME_TEXTS.dialogTitle,

@@ -15,13 +15,13 @@ export function valuesRangeOf(rules: readonly WorkTimeRules[]): string | null {
 }
 
 /** `time_rules` read afresh. */
-function _getValuesRangeString(): string | null {
+function valuesRangeText(): string | null {
   return valuesRangeOf(RemoteConfigs.timeRules());
 }
 
 /** The range of the bonus's values; a value table with no band leaves nothing to show. */
 export function ValuesCard({ cardKey }: { cardKey?: Ref<HTMLDivElement> }) {
-  const range = _getValuesRangeString();
+  const range = valuesRangeText();
   if (range === null) return null;
   return (
     <HomeCard cardKey={cardKey} name="ValuesCard">

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finishTransitions } from '../../test-support/navigator';
 import { startApp } from '../../test-support/start';
-import { CANNOT_OPEN_LINK, CONFIRMATION_TEXT, _showConfirmationDialog } from './about-links';
+import { CANNOT_OPEN_LINK, CONFIRMATION_TEXT, confirmAndOpen } from './about-links';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,7 +27,7 @@ async function confirmFor(address: string) {
   };
   let done!: Promise<void>;
   act(() => {
-    done = _showConfirmationDialog(view.navigator.context, address);
+    done = confirmAndOpen(view.navigator.context, address);
   });
   finishTransitions();
   return { ...view, dialogsAtLaunch, done };

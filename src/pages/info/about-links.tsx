@@ -14,7 +14,7 @@ export const CONFIRMATION_TEXT =
 export const CANNOT_OPEN_LINK = 'Não foi possível abrir o link';
 
 /** Opens `address` with the platform's handler, or says on a snack bar that it could not. */
-async function _openURL(ctx: BuildContext, address: string): Promise<void> {
+async function openAddress(ctx: BuildContext, address: string): Promise<void> {
   const { launcher, log } = platform();
   let opened = false;
   try {
@@ -29,7 +29,7 @@ async function _openURL(ctx: BuildContext, address: string): Promise<void> {
  * Asks before leaving the app: "Não" only closes the dialog; "Sim" closes it and then opens the
  * address. A tap beside the dialog closes it like "Não".
  */
-export async function _showConfirmationDialog(ctx: BuildContext, address: string): Promise<void> {
+export async function confirmAndOpen(ctx: BuildContext, address: string): Promise<void> {
   const strings = Strings.instance;
   const confirmed = await showOwnDialog(
     ctx,
@@ -47,5 +47,5 @@ export async function _showConfirmationDialog(ctx: BuildContext, address: string
     ),
     { barrierDismissible: true },
   ).closed;
-  if (confirmed === true) await _openURL(ctx, address);
+  if (confirmed === true) await openAddress(ctx, address);
 }

@@ -2,7 +2,7 @@ import { useBuildContext } from '../../navigator';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useOpening } from '../../widgets/opening';
 import { AboutContent } from './about-content';
-import { _showConfirmationDialog } from './about-links';
+import { confirmAndOpen } from './about-links';
 import { ScreenColumn } from '../shared/screen-column';
 
 /** What the app is and is not, and the outside pages that back its rules; no advertisement. */
@@ -12,9 +12,7 @@ export function AboutPage() {
   return (
     <DrawerScreen screen="AboutPage">
       <ScreenColumn>
-        <AboutContent
-          onOpen={opening((address: string) => void _showConfirmationDialog(ctx, address))}
-        />
+        <AboutContent onOpen={opening((address: string) => void confirmAndOpen(ctx, address))} />
       </ScreenColumn>
     </DrawerScreen>
   );

@@ -16,7 +16,7 @@ export const QUESTIONS_UNREADABLE =
   'Não foi possível mostrar as principais dúvidas agora. Tente novamente mais tarde.';
 
 /** The FAQ entries of the asset's text, with the base year and the maximum value of now. */
-export function _decodeJson(text: string): MainQuestion[] {
+export function decodeMainQuestions(text: string): MainQuestion[] {
   return decodeQuestions(text, RemoteConfigs.baseYear(), RemoteConfigs.maxValue());
 }
 
@@ -30,7 +30,7 @@ export function MainQuestions() {
   useEffect(() => {
     if (recorded.current) return;
     recorded.current = true;
-    UserPrefs.getInstance().saveScreenAccess(Screens.Questions);
+    UserPrefs.getInstance().saveScreenAccess(Screens.MAIN_QUESTIONS);
   }, []);
 
   // _loadQuestionFromAssets: nothing shows until the text arrives, then the list fills in one step.
@@ -39,7 +39,7 @@ export function MainQuestions() {
     platform()
       .assets.loadText(QUESTIONS_ASSET)
       .then((text) => {
-        if (mounted) setEntries(_decodeJson(text));
+        if (mounted) setEntries(decodeMainQuestions(text));
       })
       .catch((error: unknown) => {
         platform().log.debug(`Questions asset unavailable: ${String(error)}`);

@@ -54,7 +54,7 @@ function AnswerDialog({ image, message, explanation, close }: AnswerDialogProps)
 }
 
 /** The answer's verdict and explanation; a tap beside it does not close it. Completes once it is closed. */
-export async function _showCollectedRewardDialog(
+export async function showAnswerDialog(
   ctx: BuildContext,
   image: DialogPicture,
   message: string,

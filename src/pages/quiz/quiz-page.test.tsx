@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameQuestionsData } from '../../domain/game/game-questions-data';
+import { QuizQuestionsData } from '../../domain/game/quiz-questions-data';
 import { finishTransitions } from '../../test-support/navigator';
 import {
   click,
@@ -13,7 +13,7 @@ import { QuizPage } from './quiz-page';
 import { RIGHT_MESSAGE, WRONG_MESSAGE } from './answer-dialog';
 import { isRightAnswer } from './quiz-rules';
 
-const QUESTIONS = GameQuestionsData.createDefaultQuestions().questions;
+const QUESTIONS = QuizQuestionsData.createDefaultQuestions().questions;
 const question = (number: number) => {
   const found = QUESTIONS[number - 1];
   if (found === undefined) throw new Error(`No question ${number}`);

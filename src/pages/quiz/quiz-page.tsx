@@ -6,8 +6,8 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
 import { useEffect, useId, useRef, useState } from 'react';
-import type { GameQuestion } from '../../domain/game/game-question';
-import { GameQuestionsData } from '../../domain/game/game-questions-data';
+import type { QuizQuestion } from '../../domain/game/quiz-question';
+import { QuizQuestionsData } from '../../domain/game/quiz-questions-data';
 import { useBuildContext } from '../../navigator';
 import { GameService } from '../../services/game-service';
 import { DrawerScreen } from '../../widgets/drawer-screen';
@@ -17,7 +17,7 @@ import {
   RIGHT_PICTURE,
   WRONG_MESSAGE,
   WRONG_PICTURE,
-  _showCollectedRewardDialog,
+  showAnswerDialog,
 } from './answer-dialog';
 import { isRightAnswer, optionTexts } from './quiz-rules';
 
@@ -29,11 +29,11 @@ const THINKING = { src: './assets/thinking_face.gif', alt: 'Rosto pensativo' };
 
 /** A fresh draw, as every full rebuild of the screen makes. */
 // The quiz's own set, loaded with its screen.
-const QUESTIONS = GameQuestionsData.createDefaultQuestions().questions;
+const QUESTIONS = QuizQuestionsData.createDefaultQuestions().questions;
 const drawQuestion = () => new GameService().getRandomizedQuestion(QUESTIONS);
 
 interface QuizContentProps {
-  question: GameQuestion;
+  question: QuizQuestion;
   selected: number | null;
   onSelect: (index: number) => void;
   onAnswer: () => void;
@@ -123,7 +123,7 @@ export function QuizPage() {
   const answer = async () => {
     if (selected === null) return;
     const right = isRightAnswer(question, selected);
-    await _showCollectedRewardDialog(
+    await showAnswerDialog(
       ctx,
       right ? RIGHT_PICTURE : WRONG_PICTURE,
       right ? RIGHT_MESSAGE : WRONG_MESSAGE,

@@ -1,8 +1,8 @@
-import { ALL_USER_ACHIEVEMENTS, UserAchievements } from '../../domain/game/user-achievement';
+import { ALL_USER_ACHIEVEMENTS, UserAchievement } from '../../domain/game/user-achievement';
 import type { GameService } from '../../services/game-service';
 
 /** The goals in the order the gauge fills and the list shows them. */
-export const GOAL_ORDER: readonly UserAchievements[] = ALL_USER_ACHIEVEMENTS;
+export const GOAL_ORDER: readonly UserAchievement[] = ALL_USER_ACHIEVEMENTS;
 
 /** Time between the gauge's fill steps; goal i is added after (i + 1) steps. */
 export const GAUGE_STEP_MS = 800;
@@ -11,16 +11,16 @@ export const GAUGE_STEP_MS = 800;
 export const SUPER_USER_POINTS = 100;
 
 /** The points `achievement` contributes now: trophies count one by one up to a goal's worth. */
-export function completeGoalPoints(game: GameService, achievement: UserAchievements): number {
+export function completeGoalPoints(game: GameService, achievement: UserAchievement): number {
   switch (achievement) {
-    case UserAchievements.collectRewardsComplete:
+    case UserAchievement.COLLECT_REWARDS:
       return Math.min(
         game.pointsPerGoal,
         game.pointsPerReward() * game.rewardsCompletedToSuperUser(),
       );
-    case UserAchievements.BenefitCalcComplete:
-    case UserAchievements.AllScreenAccessComplete:
-    case UserAchievements.TutorialComplete:
+    case UserAchievement.BENEFIT_CALCULATED:
+    case UserAchievement.ALL_SCREENS_ACCESSED:
+    case UserAchievement.TUTORIAL_COMPLETED:
       return game.achievementComplete(achievement) ? game.pointsPerGoal : 0;
     default: {
       const unknown: never = achievement;
@@ -30,15 +30,15 @@ export function completeGoalPoints(game: GameService, achievement: UserAchieveme
 }
 
 /** The goal's label in the list. */
-export function achievementTitle(game: GameService, achievement: UserAchievements): string {
+export function achievementTitle(game: GameService, achievement: UserAchievement): string {
   switch (achievement) {
-    case UserAchievements.collectRewardsComplete:
+    case UserAchievement.COLLECT_REWARDS:
       return `Estrelas Coletadas: ${game.rewardsCompletedToSuperUser()} de ${game.neededRewardsToSuperUser}`;
-    case UserAchievements.BenefitCalcComplete:
+    case UserAchievement.BENEFIT_CALCULATED:
       return 'Calcular Abono Salarial';
-    case UserAchievements.AllScreenAccessComplete:
+    case UserAchievement.ALL_SCREENS_ACCESSED:
       return 'Acessar todas as telas';
-    case UserAchievements.TutorialComplete:
+    case UserAchievement.TUTORIAL_COMPLETED:
       return 'Concluir Tutorial do App';
     default: {
       const unknown: never = achievement;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../platform/fake';
-import { UserAchievements } from '../../domain/game/user-achievement';
+import { UserAchievement } from '../../domain/game/user-achievement';
 import { AdUnit } from '../../resources/ads-units';
 import { GameService } from '../../services/game-service';
 import { UserPrefs } from '../../services/user-prefs';
@@ -99,8 +99,8 @@ describe('completeGoalPoints and achievementTitle', () => {
         prefs: store({ trophies }),
       });
       const game = new GameService();
-      expect(completeGoalPoints(game, UserAchievements.collectRewardsComplete)).toBe(expected);
-      expect(achievementTitle(game, UserAchievements.collectRewardsComplete)).toBe(label);
+      expect(completeGoalPoints(game, UserAchievement.COLLECT_REWARDS)).toBe(expected);
+      expect(achievementTitle(game, UserAchievement.COLLECT_REWARDS)).toBe(label);
     },
   );
 
@@ -112,9 +112,9 @@ describe('completeGoalPoints and achievementTitle', () => {
     const game = new GameService();
     expect(
       [
-        UserAchievements.BenefitCalcComplete,
-        UserAchievements.AllScreenAccessComplete,
-        UserAchievements.TutorialComplete,
+        UserAchievement.BENEFIT_CALCULATED,
+        UserAchievement.ALL_SCREENS_ACCESSED,
+        UserAchievement.TUTORIAL_COMPLETED,
       ].map((goal) => [completeGoalPoints(game, goal), achievementTitle(game, goal)]),
     ).toEqual([
       [30, 'Calcular Abono Salarial'],

@@ -24,7 +24,7 @@ const GAUGE_HEIGHT = 200;
 const GAUGE_SIDE_ROOM = 160;
 
 /** Starts the gauge's fill: one goal per step, each read when its step comes. Returns the cancel. */
-export function _updateGoalsStatus(
+export function updateGoalsStatus(
   game: GameService,
   gauge: GaugeDataController,
   onSuperUser: () => void,
@@ -80,7 +80,7 @@ export function SuperUserDashboard() {
     () => gauge.value,
   );
 
-  useEffect(() => _updateGoalsStatus(game, gauge, () => setSuperUser(true)), [game, gauge]);
+  useEffect(() => updateGoalsStatus(game, gauge, () => setSuperUser(true)), [game, gauge]);
 
   // The gauge's box follows the screen's width, also when the window is resized.
   useLayoutEffect(() => sizeGauge(gauge, screenWidth), [gauge, screenWidth]);
@@ -109,7 +109,7 @@ export function SuperUserDashboard() {
         </div>
       </Box>
       {/* The advertisement spans the screen's width; it sets its own insets. */}
-      {pageAd._getPageAd()}
+      {pageAd.renderAd()}
       <Box sx={{ px: 2, pb: 2, pt: 1 }}>
         <Typography component="h3" sx={{ fontSize: 20, fontWeight: 700, color: teal[800] }}>
           {GOALS_TITLE}

@@ -6,9 +6,9 @@ import { AppLifecycleService } from '../../services/app-lifecycle-service';
 import { UserPrefs } from '../../services/user-prefs';
 import { startApp, type StartedApp } from '../../test-support/start';
 import { DialogAds } from '../dialog-ads';
-import { AdaptativeBannerCard, INITIAL_CARD_HEIGHT } from './adaptative-banner-card';
-import { _buildAdCard } from './build-ad-card';
-import { _getBannerMenuHeight, NativeBannerCard } from './native-banner-card';
+import { AdaptiveBannerCard, INITIAL_CARD_HEIGHT } from './adaptive-banner-card';
+import { buildAdCard } from './build-ad-card';
+import { bannerMenuHeight, NativeBannerCard } from './native-banner-card';
 
 let h: FakeHarness;
 let show: StartedApp['show'];
@@ -51,7 +51,7 @@ describe('home native card', () => {
   ])('a stored screen height of %s gives %i', async (stored, expected) => {
     await setup(HEIGHTS);
     if (stored !== undefined) UserPrefs.getInstance().saveScreenHeight(stored);
-    expect(_getBannerMenuHeight()).toBe(expected);
+    expect(bannerMenuHeight()).toBe(expected);
   });
 
   it('places NAT_MENU with the layout for its height, chosen once when the card is created', async () => {
@@ -73,7 +73,7 @@ describe('home native card', () => {
 describe('home banner card', () => {
   it('asks for a portrait banner 24 narrower than the screen and takes its height once known', async () => {
     await setup({}, 360.7);
-    show(<AdaptativeBannerCard />);
+    show(<AdaptiveBannerCard />);
     const box = () => card('banner')?.firstElementChild;
     expect(h.ads.banners.map((load) => [load.unitId, load.size])).toEqual([
       [AdUnit.BAN_MENU, { width: 336, height: 189, maxHeight: undefined }],
@@ -103,7 +103,7 @@ describe('home advertisement card', () => {
     ['false', 'banner', [], [AdUnit.BAN_MENU]],
   ])('show_native %s builds the %s card', async (showNative, kind, natives, banners) => {
     await setup({ show_native: showNative });
-    show(_buildAdCard());
+    show(buildAdCard());
     expect(card(kind)).toBeInTheDocument();
     expect(h.ads.natives.map((load) => load.unitId)).toEqual(natives);
     expect(h.ads.banners.map((load) => load.unitId)).toEqual(banners);

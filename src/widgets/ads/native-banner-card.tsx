@@ -6,7 +6,7 @@ import { NativeAds } from './native-ads';
 import './ad-card.css';
 
 /** The home native advert's height for the screen height the splash stored. */
-export function _getBannerMenuHeight(): number {
+export function bannerMenuHeight(): number {
   const prefs = UserPrefs.getInstance();
   if (prefs.hasScreenHeight()) {
     const h = prefs.screenHeight();
@@ -19,7 +19,7 @@ export function _getBannerMenuHeight(): number {
 
 /** The home screen's native card; its height is chosen once, when the card is created. */
 export function NativeBannerCard() {
-  const [height] = useState(_getBannerMenuHeight);
+  const [height] = useState(bannerMenuHeight);
   return (
     <div data-ad-card="native" className="ad-card" style={{ margin: 8 }}>
       <NativeAds adUnitId={AdUnit.NAT_MENU} height={height} reloadAfterLoad />

@@ -29,7 +29,7 @@ function FixedScreen({ screen: name = 'Dashboard' }: { screen?: PageAdScreen }) 
       <button onClick={() => ad.onDrawerChanged(true)}>abrir menu</button>
       <button onClick={() => ad.onDrawerChanged(false)}>fechar menu</button>
       <button onClick={ad.clickCallback}>entrada do menu</button>
-      {ad._getPageAd()}
+      {ad.renderAd()}
       <p>conteúdo</p>
     </div>
   );
@@ -196,7 +196,7 @@ describe('page advertisement', () => {
         <div>
           <button onClick={() => ad.onDrawerChanged(true)}>abrir menu</button>
           {[0, 1, 2, 3, 4].map((index) => (
-            <div key={index}>{ad._showAd(index)}</div>
+            <div key={index}>{ad.renderAdBlock(index)}</div>
           ))}
         </div>
       );

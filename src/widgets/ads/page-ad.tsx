@@ -55,16 +55,16 @@ export interface PageAd {
   /** Records the loaded banner's actual height, when the network knows it. */
   readonly onBannerLoaded: (banner: BannerAd) => void;
   /** The advertisement, or an empty box while hidden. */
-  _getPageAd(): ReactNode;
+  renderAd(): ReactNode;
   /** List screens: whether item `index` carries an advertisement block. */
-  _adPosition(index: number): boolean;
+  hasAdAt(index: number): boolean;
   /** List screens: an empty box, or the advertisement (or an empty box while hidden) and a divider. */
-  _showAd(index: number): ReactNode;
+  renderAdBlock(index: number): ReactNode;
   /** List screens: the insets of item `index`. */
-  _getEdgeInsets(index: number): EdgeInsets;
+  insetsAt(index: number): EdgeInsets;
 }
 
-/** The page advertisement of `screen`; each call of `_getPageAd`/`_showAd` places its own advert. */
+/** The page advertisement of `screen`; each call of `renderAd`/`renderAdBlock` places its own advert. */
 export function usePageAd(screen: PageAdScreen): PageAd {
   const ctx = useBuildContext();
   const [bannerHeight, setBannerHeight] = useState(0);
@@ -83,7 +83,7 @@ export function usePageAd(screen: PageAdScreen): PageAd {
     [mounted],
   );
 
-  const _getPageAd = (): ReactNode => {
+  const renderAd = (): ReactNode => {
     if (!pageAdVisible(drawerOpen, adsEnabled)) return <Box data-page-ad="hidden" />;
     const slots = PAGE_AD_SLOTS[screen];
     if (RemoteConfigs.showNative()) {
@@ -113,29 +113,28 @@ export function usePageAd(screen: PageAdScreen): PageAd {
     );
   };
 
-  const _adPosition = (index: number): boolean =>
-    adPositionFor(index, RemoteConfigs.adListInterval());
+  const hasAdAt = (index: number): boolean => adPositionFor(index, RemoteConfigs.adListInterval());
 
-  const _showAd = (index: number): ReactNode => {
-    if (!_adPosition(index)) return <Box />;
+  const renderAdBlock = (index: number): ReactNode => {
+    if (!hasAdAt(index)) return <Box />;
     return (
       <Box data-ad-block={index} sx={{ display: 'flex', flexDirection: 'column' }}>
-        {_getPageAd()}
+        {renderAd()}
         <Divider />
       </Box>
     );
   };
 
-  const _getEdgeInsets = (index: number): EdgeInsets => edgeInsetsFor(_adPosition(index));
+  const insetsAt = (index: number): EdgeInsets => edgeInsetsFor(hasAdAt(index));
 
   return {
     clickCallback,
     onDrawerChanged,
     onBannerLoaded,
-    _getPageAd,
-    _adPosition,
-    _showAd,
-    _getEdgeInsets,
+    renderAd,
+    hasAdAt,
+    renderAdBlock,
+    insetsAt,
   };
 }
 
@@ -148,7 +147,7 @@ interface PageAdListItemProps {
 
 /** A list screen's item `index`: its leading divider, its advertisement block, then its content, inside its insets. */
 export function PageAdListItem({ pageAd, index, children }: PageAdListItemProps) {
-  const insets = pageAd._getEdgeInsets(index);
+  const insets = pageAd.insetsAt(index);
   return (
     <Box
       data-list-item={index}
@@ -160,7 +159,7 @@ export function PageAdListItem({ pageAd, index, children }: PageAdListItemProps)
       }}
     >
       <Divider />
-      {pageAd._showAd(index)}
+      {pageAd.renderAdBlock(index)}
       {children}
     </Box>
   );

@@ -4,7 +4,7 @@ import type { BuildContext } from '../../navigator';
 import { AdUnit } from '../../resources/ads-units';
 import { codeNotLoaded } from '../../services/code-loading';
 import type { GameService } from '../../services/game-service';
-import { MultiPlatformInterstitialAd } from '../../services/interstitial-ad';
+import { InterstitialAdService } from '../../services/interstitial-ad';
 import { RemoteConfigs } from '../../services/remote-config';
 import { RewardedAdService } from '../../services/rewarded-ad';
 import { RouteService } from '../../services/route-service';
@@ -12,9 +12,9 @@ import { UserPrefs } from '../../services/user-prefs';
 import type { OwnDialog } from '../own-dialog';
 import { rate } from '../rate';
 import {
-  _showRewardUnlockDialog,
-  _showSuperUserLockedDialog,
-  _showUnavailableSnackBar,
+  showRewardUnlockDialog,
+  showSuperUserLockedDialog,
+  showUnavailableSnackBar,
 } from './dialogs';
 import { lockedEntryAction, type DrawerConstruction, type DrawerEntryKey } from './entries';
 import type { ScreenTable, ScreenTarget } from '../screen-table';
@@ -55,7 +55,7 @@ function pushScreen(ctx: BuildContext, target: ScreenTarget): Promise<void> {
  */
 function gatedOpening(ctx: BuildContext, target: ScreenTarget): Promise<void> {
   return withScreen(ctx, target, (page) =>
-    MultiPlatformInterstitialAd.addPreInterstitial(ctx, page, AdUnit.INT_PRE_SESSIONS, {
+    InterstitialAdService.addPreInterstitial(ctx, page, AdUnit.INT_PRE_SESSIONS, {
       increaseCounter: true,
     }),
   );
@@ -96,17 +96,17 @@ function lockedEntry(tap: DrawerTap, target: ScreenTarget): Promise<void> | unde
       tap.closeDrawer();
       return pushScreen(ctx, target);
     case 'unlockDialog':
-      _showRewardUnlockDialog(ctx, (context, dialog) =>
+      showRewardUnlockDialog(ctx, (context, dialog) =>
         onLockedEntryRewarded(context, dialog, target),
       );
       return undefined;
     case 'unavailable':
       tap.closeDrawer();
-      _showUnavailableSnackBar(ctx);
+      showUnavailableSnackBar(ctx);
       RewardedAdService.getRewardedAd(AdUnit.REW_ALL_BENEFITS);
       return undefined;
     case 'superUserDialog':
-      _showSuperUserLockedDialog(ctx, () => pushScreen(ctx, tap.screens.superUserDashboard));
+      showSuperUserLockedDialog(ctx, () => pushScreen(ctx, tap.screens.superUserDashboard));
       return undefined;
     default: {
       const unknown: never = action;
@@ -123,7 +123,7 @@ function reportCloseAndOpen(tap: DrawerTap, target: ScreenTarget): Promise<void>
 
 /** Whether the entry reacts to taps at all. */
 export function entryEnabled(key: DrawerEntryKey, construction: DrawerConstruction): boolean {
-  return key !== '_btnDashboard' || construction.savedData;
+  return key !== 'dashboard' || construction.savedData;
 }
 
 /** The tap on entry `key`; answers the opening's promise where it waits for something. */
@@ -134,32 +134,32 @@ export function tapEntry(
 ): Promise<void> | undefined {
   if (!entryEnabled(key, construction)) return undefined;
   switch (key) {
-    case '_btnMenuScreen':
+    case 'menu':
       return reportCloseAndOpen(tap, tap.screens.menu);
-    case '_btnHaveMoney':
+    case 'questionnaire':
       tap.closeDrawer();
-      return pushScreen(tap.ctx, tap.screens.questions);
-    case '_btnDashboard':
+      return pushScreen(tap.ctx, tap.screens.questionnaire);
+    case 'dashboard':
       return reportCloseAndOpen(tap, tap.screens.dashboard);
-    case '_btnDates':
+    case 'dates':
       return reportCloseAndOpen(tap, tap.screens.dates);
-    case '_btnMainQuestions':
+    case 'mainQuestions':
       return reportCloseAndOpen(tap, tap.screens.mainQuestions);
-    case '_btnSuperUserDashboard':
+    case 'superUserDashboard':
       return reportCloseAndOpen(tap, tap.screens.superUserDashboard);
-    case '_btnAllBenefits':
+    case 'allBenefits':
       tap.reportClick();
       return lockedEntry(tap, tap.screens.allBenefits);
-    case '_btnIrpf':
+    case 'irpf':
       tap.reportClick();
       return lockedEntry(tap, tap.screens.irpf);
-    case '_btnQuiz':
+    case 'quiz':
       tap.reportClick();
       return lockedEntry(tap, tap.screens.quiz);
-    case '_btnRate':
+    case 'rate':
       tap.closeDrawer();
       return rate(tap.ctx);
-    case '_btnAbout':
+    case 'about':
       return reportCloseAndOpen(tap, tap.screens.about);
     default: {
       const unknown: never = key;

@@ -54,7 +54,7 @@ function TwoButtonDialog({
  * The reward unlock dialog: "CONTINUAR" plays the rewarded advert and leaves the dialog up;
  * `onRewarded` runs, with the dialog's context, only once the reward is earned.
  */
-export function _showRewardUnlockDialog(ctx: BuildContext, onRewarded: OnRewarded): OwnDialog {
+export function showRewardUnlockDialog(ctx: BuildContext, onRewarded: OnRewarded): OwnDialog {
   const s = Strings.instance;
   return showOwnDialog(
     ctx,
@@ -77,7 +77,7 @@ export function _showRewardUnlockDialog(ctx: BuildContext, onRewarded: OnRewarde
 }
 
 /** The Super User lock dialog; "QUERO DESCOBRIR!" closes it and runs `discover`. */
-export function _showSuperUserLockedDialog(ctx: BuildContext, discover: () => unknown): OwnDialog {
+export function showSuperUserLockedDialog(ctx: BuildContext, discover: () => unknown): OwnDialog {
   const s = Strings.instance;
   return showOwnDialog(
     ctx,
@@ -99,7 +99,7 @@ export function _showSuperUserLockedDialog(ctx: BuildContext, discover: () => un
 }
 
 /** The message for a locked entry while no rewarded advert is ready. */
-export function _showUnavailableSnackBar(ctx: BuildContext): void {
+export function showUnavailableSnackBar(ctx: BuildContext): void {
   ctx.navigator.showSnackBar(
     <span style={{ display: 'block', width: '100%', textAlign: 'center', fontWeight: 700 }}>
       {Strings.instance.unavailableMessage}

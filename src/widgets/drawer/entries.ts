@@ -3,17 +3,17 @@ import { UserPrefs } from '../../services/user-prefs';
 
 /** The eleven entry keys. */
 export type DrawerEntryKey =
-  | '_btnMenuScreen'
-  | '_btnDashboard'
-  | '_btnHaveMoney'
-  | '_btnDates'
-  | '_btnMainQuestions'
-  | '_btnAllBenefits'
-  | '_btnRate'
-  | '_btnAbout'
-  | '_btnSuperUserDashboard'
-  | '_btnIrpf'
-  | '_btnQuiz';
+  | 'menu'
+  | 'dashboard'
+  | 'questionnaire'
+  | 'dates'
+  | 'mainQuestions'
+  | 'allBenefits'
+  | 'rate'
+  | 'about'
+  | 'superUserDashboard'
+  | 'irpf'
+  | 'quiz';
 
 /** What the drawer shows that is fixed when it is constructed. */
 export interface DrawerConstruction {

@@ -92,11 +92,11 @@ export function DrawerEntryList({ construction, onTap, placeRow }: DrawerEntryLi
   return (
     <>
       <List disablePadding>
-        {entry('_btnMenuScreen', s.drawerHome, <Assessment />)}
-        {entry('_btnHaveMoney', s.drawerCalculator, <ThumbsUpDown />)}
-        {entry('_btnDashboard', s.drawerDashboard, <Assessment />)}
-        {entry('_btnDates', s.drawerDates, <CalendarToday />)}
-        {entry('_btnMainQuestions', s.drawerMainQuestions, <Help />)}
+        {entry('menu', s.drawerHome, <Assessment />)}
+        {entry('questionnaire', s.drawerQuestionnaire, <ThumbsUpDown />)}
+        {entry('dashboard', s.drawerDashboard, <Assessment />)}
+        {entry('dates', s.drawerDates, <CalendarToday />)}
+        {entry('mainQuestions', s.drawerMainQuestions, <Help />)}
       </List>
       <Divider />
       <List disablePadding>
@@ -114,20 +114,15 @@ export function DrawerEntryList({ construction, onTap, placeRow }: DrawerEntryLi
             {SUPER_USER_TITLE}
           </Typography>
         )}
-        {gamification &&
-          entry('_btnSuperUserDashboard', s.drawerSuperUser, <VerifiedUserOutlined />)}
-        {entry(
-          '_btnAllBenefits',
-          s.drawerAllBenefits + extra,
-          lockedIcon(construction.lockedRewards),
-        )}
-        {entry('_btnIrpf', s.drawerIrpf + extra, lockedIcon(construction.lockedRewards))}
-        {entry('_btnQuiz', s.drawerQuiz + extra, lockedIcon(construction.lockedRewards))}
+        {gamification && entry('superUserDashboard', s.drawerSuperUser, <VerifiedUserOutlined />)}
+        {entry('allBenefits', s.drawerAllBenefits + extra, lockedIcon(construction.lockedRewards))}
+        {entry('irpf', s.drawerIrpf + extra, lockedIcon(construction.lockedRewards))}
+        {entry('quiz', s.drawerQuiz + extra, lockedIcon(construction.lockedRewards))}
       </List>
       <Divider />
       <List disablePadding>
-        {entry('_btnRate', s.drawerRate, <Star />)}
-        {entry('_btnAbout', s.drawerAbout, <QuestionMark />)}
+        {entry('rate', s.drawerRate, <Star />)}
+        {entry('about', s.drawerAbout, <QuestionMark />)}
       </List>
     </>
   );

@@ -1,4 +1,4 @@
-import { GameQuestion } from './game-question';
+import { QuizQuestion } from './quiz-question';
 
 type QuestionText = readonly [
   question: string,
@@ -197,15 +197,15 @@ const DEFAULT_QUESTIONS: readonly QuestionText[] = [
 ];
 
 /** The quiz question set. */
-export class GameQuestionsData {
-  constructor(readonly questions: readonly GameQuestion[]) {}
+export class QuizQuestionsData {
+  constructor(readonly questions: readonly QuizQuestion[]) {}
 
   /** The twenty built-in questions, built anew on every call. */
-  static createDefaultQuestions(): GameQuestionsData {
-    return new GameQuestionsData(
+  static createDefaultQuestions(): QuizQuestionsData {
+    return new QuizQuestionsData(
       DEFAULT_QUESTIONS.map(
         ([question, options, explanation]) =>
-          new GameQuestion(question, new Map(options), explanation),
+          new QuizQuestion(question, new Map(options), explanation),
       ),
     );
   }

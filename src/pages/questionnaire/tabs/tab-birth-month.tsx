@@ -13,9 +13,9 @@ interface TabBirthMonthProps {
 /** The birth month, which picks the payment date. */
 export function TabBirthMonth({ builder, nextPage }: TabBirthMonthProps) {
   const strings = Strings.instance;
-  const [month, _changeMonth] = useState(strings.monthNames[0] ?? '');
+  const [month, changeMonth] = useState(strings.monthNames[0] ?? '');
 
-  const _nextPage = () => {
+  const recordAndGoOn = () => {
     recordBirthMonth(builder, month);
     nextPage();
   };
@@ -28,9 +28,9 @@ export function TabBirthMonth({ builder, nextPage }: TabBirthMonthProps) {
         label={strings.birthMonthTitle}
         value={month}
         options={strings.monthNames}
-        onChange={_changeMonth}
+        onChange={changeMonth}
       />
-      <ActionButton onClick={_nextPage}>{strings.nextButton}</ActionButton>
+      <ActionButton onClick={recordAndGoOn}>{strings.nextButton}</ActionButton>
     </PageColumn>
   );
 }

@@ -8,7 +8,7 @@ import type { Answer } from '../../domain/answer';
 import { TabWelcome } from './tabs/tab-welcome';
 
 /** What the questionnaire's pages share for the life of the screen. */
-export interface QuestionsShared {
+export interface QuestionnaireShared {
   readonly builder: AnswerBuilder;
   /** The monthly salary limit, from the work-time page to the salary page. */
   readonly limitStream: ReplayStream<number>;
@@ -19,7 +19,7 @@ export interface QuestionsShared {
 }
 
 /** Draws one page; `nextPage` moves the questionnaire on from it. */
-type PageView = (shared: QuestionsShared, nextPage: () => void) => ReactNode;
+type PageView = (shared: QuestionnaireShared, nextPage: () => void) => ReactNode;
 
 interface PageEntry {
   readonly name: string;

@@ -26,13 +26,13 @@ export function TabWorkTime({ builder, limitStream, nextPage }: TabWorkTimeProps
   const [days, setDays] = useState('0');
 
   // A new month count starts the extra days from 0 again.
-  const _changeMonth = (text: string) => {
+  const changeMonth = (text: string) => {
     setMonths(text);
     setDays('0');
   };
-  const _changeDay = (text: string) => setDays(text);
+  const changeDay = (text: string) => setDays(text);
 
-  const _nextPage = () => {
+  const recordAndGoOn = () => {
     limitStream.add(recordWorkTime(builder, months, days, RemoteConfigs.maxValue()));
     nextPage();
   };
@@ -54,18 +54,18 @@ export function TabWorkTime({ builder, limitStream, nextPage }: TabWorkTimeProps
           label={MONTHS_LABEL}
           value={months}
           options={strings.monthsOptions}
-          onChange={_changeMonth}
+          onChange={changeMonth}
         />
         <BodyText>{strings.monthsAnd}</BodyText>
         <OptionSelect
           label={DAYS_LABEL}
           value={days}
           options={dayOptionsFor(months)}
-          onChange={_changeDay}
+          onChange={changeDay}
         />
         <BodyText>{strings.daysDot}</BodyText>
       </div>
-      <ActionButton onClick={_nextPage}>{strings.nextButton}</ActionButton>
+      <ActionButton onClick={recordAndGoOn}>{strings.nextButton}</ActionButton>
     </PageColumn>
   );
 }

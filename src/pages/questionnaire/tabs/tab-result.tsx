@@ -25,7 +25,7 @@ interface TabResultProps {
 }
 
 /** Keeps the answers the rest of the application relies on; the base year is the one in force now. */
-function _saveAnswers(answer: Answer): void {
+function saveAnswers(answer: Answer): void {
   const prefs = UserPrefs.getInstance();
   prefs.saveBirthMonth(answer.birthMonth);
   prefs.savePisValue(answer.pisValue);
@@ -33,7 +33,7 @@ function _saveAnswers(answer: Answer): void {
 }
 
 /** "Compartilhar" for an entitled result whose month has a usable calendar row; otherwise nothing. */
-function _buildShareButton(answer: Answer) {
+function buildShareButton(answer: Answer) {
   if (!answer.entitled) return null;
   const facts = paymentFactsOf(
     RemoteConfigs.calendar(),
@@ -45,7 +45,7 @@ function _buildShareButton(answer: Answer) {
 }
 
 /** Once the calendar has ended: the figures are that calendar's, and the next one is not out. */
-function _endedNotice() {
+function endedNotice() {
   const ended = endedCalendar();
   if (ended === undefined) return null;
   return (
@@ -66,7 +66,7 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
   // One tap away: the home screen, and the list of other benefits the advert card opens.
   usePrefetchAfterEntrance([screens.menu, screens.allBenefitsFromResult]);
   const strings = Strings.instance;
-  const [answer, _updateAnswer] = useState<Answer | undefined>(() => answerStream.value);
+  const [answer, updateAnswer] = useState<Answer | undefined>(() => answerStream.value);
   const created = useRef(false);
   // One way out per page: the questionnaire is replaced, and a replaced page takes no more taps.
   const opening = useOpening();
@@ -78,21 +78,21 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
     UserPrefs.getInstance().setBenefitCalculated();
   }, []);
 
-  useEffect(() => answerStream.listen(_updateAnswer), [answerStream]);
+  useEffect(() => answerStream.listen(updateAnswer), [answerStream]);
 
   if (answer === undefined) return <PageColumn>{null}</PageColumn>;
 
-  const _saveAnswerAndGoToMenu = opening(() => {
-    _saveAnswers(answer);
+  const saveAnswerAndGoToMenu = opening(() => {
+    saveAnswers(answer);
     return replaceByMenu(ctx, screens.menu);
   });
 
-  const _buildAllBenefitsHighlight = () =>
+  const buildAllBenefitsHighlight = () =>
     showAllBenefitsHighlight(
       RemoteConfigs.gamification(),
       RewardedAdService.loadedRewarded(AdUnit.REW_ALL_BENEFITS),
     ) ? (
-      <AllBenefitsHighlight entitled={answer.entitled} saveAction={() => _saveAnswers(answer)} />
+      <AllBenefitsHighlight entitled={answer.entitled} saveAction={() => saveAnswers(answer)} />
     ) : null;
 
   return (
@@ -100,17 +100,17 @@ export function TabResult({ answerStream, answerAgain }: TabResultProps) {
       <PagePicture picture={getResultImage(answer.entitled)} size={128} />
       <Headline>{answer.title}</Headline>
       <BodyText secondary>{answer.description}</BodyText>
-      {_endedNotice()}
+      {endedNotice()}
       {answer.entitled && (
-        <ActionButton onClick={_saveAnswerAndGoToMenu} darkLabel>
+        <ActionButton onClick={saveAnswerAndGoToMenu} darkLabel>
           {strings.continueButton}
         </ActionButton>
       )}
       <ActionButton onClick={opening(answerAgain)} darkLabel>
         {strings.answerAgainButton}
       </ActionButton>
-      {_buildAllBenefitsHighlight()}
-      {_buildShareButton(answer)}
+      {buildAllBenefitsHighlight()}
+      {buildShareButton(answer)}
     </PageColumn>
   );
 }

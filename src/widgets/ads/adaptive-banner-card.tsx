@@ -10,7 +10,7 @@ import './ad-card.css';
 export const INITIAL_CARD_HEIGHT = 300;
 
 /** The home screen's banner card: as high as its loaded banner, 300 until then. */
-export function AdaptativeBannerCard() {
+export function AdaptiveBannerCard() {
   const ctx = useBuildContext();
   const [_adWidth] = useState(() => Math.trunc(ctx.screenSize().width - 24));
   const [cardHeight, setCardHeight] = useState(INITIAL_CARD_HEIGHT);

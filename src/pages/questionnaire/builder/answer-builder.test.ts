@@ -135,13 +135,13 @@ describe('build with the built-in settings', () => {
     );
   });
 
-  it('reads the built-in table through _minDays and _benefitValue', () => {
+  it('reads the built-in table through minDays and benefitValue', () => {
     const builder = AnswerBuilder.builder();
-    expect(builder._minDays()).toBe(30);
-    expect(builder._benefitValue(29)).toBe(-1);
-    expect(builder._benefitValue(344)).toBe(915);
-    expect(builder._benefitValue(345)).toBe(998);
-    expect(builder._benefitValue(366)).toBe(-1);
+    expect(builder.minDays()).toBe(30);
+    expect(builder.benefitValue(29)).toBe(-1);
+    expect(builder.benefitValue(344)).toBe(915);
+    expect(builder.benefitValue(345)).toBe(998);
+    expect(builder.benefitValue(366)).toBe(-1);
   });
 });
 
@@ -159,7 +159,7 @@ describe('build with published settings', () => {
   it('asks for 9999 days when the published table is empty', () => {
     h.remote.active = { time_rules: '{}' };
     const builder = answers({ hasPisTime: true, workMonths: 12, salaryUnderMax: true });
-    expect(builder._minDays()).toBe(9999);
+    expect(builder.minDays()).toBe(9999);
     expect(builder.build()).toEqual({
       entitled: false,
       title: s.workTimeTitleFail(9999),
@@ -205,7 +205,7 @@ describe('build with published settings', () => {
     (_name, bands, workMonths, workDays, days, pisValue) => {
       publish(bands);
       const builder = answers({ hasPisTime: true, workMonths, workDays, salaryUnderMax: true });
-      expect(builder._benefitValue(days)).toBe(-1);
+      expect(builder.benefitValue(days)).toBe(-1);
       const answer = builder.build();
       expect(answer).toMatchObject({ entitled: true, pisValue });
       expect(answer.description).toBe(
@@ -220,7 +220,7 @@ describe('build with published settings', () => {
       [50, 200, 500],
     ]);
     const builder = answers({ hasPisTime: true, workMonths: 2, salaryUnderMax: true });
-    expect(builder._benefitValue(60)).toBe(300);
+    expect(builder.benefitValue(60)).toBe(300);
     expect(builder.build().pisValue).toBe('R$\u00A0300,00');
   });
 });

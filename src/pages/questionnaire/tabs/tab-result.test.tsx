@@ -13,9 +13,9 @@ import {
   exactText,
   finishTransitions,
   loadAllBenefitsRewarded,
-  openQuestions,
-  resetQuestionsState,
-} from '../../../test-support/questions-fixture';
+  openQuestionnaire,
+  resetQuestionnaireState,
+} from '../../../test-support/questionnaire-fixture';
 import type { Answer } from '../../../domain/answer';
 import { TabResult } from './tab-result';
 import { ENTITLED_TEXT, NOT_ENTITLED_TEXT } from './widgets/all-benefits-highlight';
@@ -37,7 +37,7 @@ const NOT_ENTITLED: Answer = {
 };
 
 beforeEach(async () => {
-  await resetQuestionsState();
+  await resetQuestionnaireState();
   vi.useFakeTimers();
 });
 
@@ -95,7 +95,7 @@ async function pressAndLoad(name: string) {
 
 describe('TabResult', () => {
   it('at the end of the questionnaire, an entitled verdict kept by "Que Bom! Quero continuar!" stores birth month, value and base year in that order, then the home screen takes its place', async () => {
-    const { h, navigator } = await openQuestions({ remote: { limit_internal_ad_show: '0' } });
+    const { h, navigator } = await openQuestionnaire({ remote: { limit_internal_ad_show: '0' } });
     await answerToResult({
       pis: 'Sim',
       months: '6',

@@ -24,7 +24,7 @@ import {
 const WELCOME_PICTURE: Picture = { src: './assets/smiling_face.gif', alt: 'Rosto sorridente' };
 
 /** Which calendar the figures come from; once it has ended, that it has and what is next. */
-function _dataWarning(): string {
+function dataWarning(): string {
   const strings = Strings.instance;
   const ended = endedCalendar();
   return ended === undefined
@@ -81,7 +81,7 @@ export function TabWelcome({ nextPage }: TabWelcomeProps) {
         {strings.startButton}
       </ActionButton>
       <SecondaryButton onClick={leave}>{second.label}</SecondaryButton>
-      <BodyText secondary>{_dataWarning()}</BodyText>
+      <BodyText secondary>{dataWarning()}</BodyText>
     </PageColumn>
   );
 }

@@ -8,13 +8,13 @@ function Thinking() {
   return <img src={THINKING} alt={HOME_TEXTS.thinkingAlt} width={64} height={64} />;
 }
 
-interface QuestionCardProps {
+interface QuestionnaireCardProps {
   cardKey: Ref<HTMLDivElement>;
   onPressed: () => void;
 }
 
 /** Invites a user without saved answers to the questionnaire. */
-export function NotFilledQuestionsCard({ cardKey, onPressed }: QuestionCardProps) {
+export function NotFilledQuestionnaireCard({ cardKey, onPressed }: QuestionnaireCardProps) {
   return (
     <HomeCard cardKey={cardKey} name="NotFilledQuestionsCard">
       <div className="home-row">
@@ -32,11 +32,11 @@ export function NotFilledQuestionsCard({ cardKey, onPressed }: QuestionCardProps
 }
 
 /** Reminds a user with saved answers of the value and leads to the dashboard. */
-export function FilledQuestionsCard({
+export function FilledQuestionnaireCard({
   cardKey,
   onPressed,
   pisValue,
-}: QuestionCardProps & { pisValue: string | undefined }) {
+}: QuestionnaireCardProps & { pisValue: string | undefined }) {
   return (
     <HomeCard cardKey={cardKey} name="FilledQuestionsCard">
       <div className="home-row">

@@ -3,10 +3,7 @@ import type { ReplayStream } from '../../../domain/replay-stream';
 import { useBuildContext } from '../../../navigator';
 import { AdUnit } from '../../../resources/ads-units';
 import { Strings } from '../../../resources/strings';
-import {
-  MultiPlatformInterstitialAd,
-  type InterstitialGate,
-} from '../../../services/interstitial-ad';
+import { InterstitialAdService, type InterstitialGate } from '../../../services/interstitial-ad';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { recordSalaryAndBuild } from '../answer-steps';
 import type { AnswerBuilder } from '../builder/answer-builder';
@@ -32,20 +29,20 @@ export function TabSalary({ builder, limitStream, answerStream, nextPage }: TabS
   const ctx = useBuildContext();
   const strings = Strings.instance;
   const questionId = useId();
-  const [maxSalary, _changeMaxSalary] = useState<number | undefined>(() => limitStream.value);
-  const [option, _changeRadio] = useState(NO_OPTION);
+  const [maxSalary, changeMaxSalary] = useState<number | undefined>(() => limitStream.value);
+  const [option, changeRadio] = useState(NO_OPTION);
   // One press of "Calcular!": it ends once, whichever of the advert's events or the wait comes first.
   const calculation = useRef<InterstitialGate | undefined>(undefined);
 
-  useEffect(() => limitStream.listen(_changeMaxSalary), [limitStream]);
+  useEffect(() => limitStream.listen(changeMaxSalary), [limitStream]);
 
   useEffect(() => () => calculation.current?.cancel(), []);
 
-  const _calculateAndShowResult = () => {
+  const calculateAndShowResult = () => {
     if (calculation.current !== undefined && !calculation.current.isOver()) return;
     // Under the wait notice: the advert (or, over the limit of counted shows, a wait), then the
     // verdict.
-    calculation.current = MultiPlatformInterstitialAd.runGate(
+    calculation.current = InterstitialAdService.runGate(
       ctx,
       AdUnit.INT_RESULT,
       { loading: true, backFill: true, increaseCounter: true, overLimitWaitMs: RESULT_WAIT_MS },
@@ -62,8 +59,8 @@ export function TabSalary({ builder, limitStream, answerStream, nextPage }: TabS
       {maxSalary !== undefined && (
         <BodyText id={questionId}>{strings.questionSalary(maxSalary)}</BodyText>
       )}
-      <YesNoRadios value={option} onChange={_changeRadio} labelledBy={questionId} />
-      <ActionButton onClick={_calculateAndShowResult}>{strings.calculateButton}</ActionButton>
+      <YesNoRadios value={option} onChange={changeRadio} labelledBy={questionId} />
+      <ActionButton onClick={calculateAndShowResult}>{strings.calculateButton}</ActionButton>
     </PageColumn>
   );
 }

@@ -9,17 +9,17 @@ import {
   chooseRadio,
   currentPage,
   finishTransitions,
-  openQuestions,
+  openQuestionnaire,
   press,
   pressAndMove,
-  resetQuestionsState,
-} from '../../test-support/questions-fixture';
+  resetQuestionnaireState,
+} from '../../test-support/questionnaire-fixture';
 
 const NO_ADS = { limit_internal_ad_show: '0' };
 const strings = Strings.instance;
 
 beforeEach(async () => {
-  await resetQuestionsState();
+  await resetQuestionnaireState();
   vi.useFakeTimers();
 });
 
@@ -30,9 +30,9 @@ afterEach(() => {
 const pagesOnScreen = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-page]')].map((page) => page.getAttribute('data-page'));
 
-describe('Questions', () => {
+describe('Questionnaire', () => {
   it('records its visit and one diagnostic line, and shows the bar without a drawer over the welcome page', async () => {
-    const { h, container } = await openQuestions();
+    const { h, container } = await openQuestionnaire();
     expect(h.prefs.snapshot().accessedScreens).toEqual(['Calculator']);
     expect(h.logs.filter((line) => line === 'Interstitial Ad: REQUEST')).toHaveLength(1);
     expect(h.ads.loads).toEqual([]);
@@ -42,13 +42,13 @@ describe('Questions', () => {
   });
 
   it('asks for the immersive mode when it is built', async () => {
-    const { h } = await openQuestions();
+    const { h } = await openQuestionnaire();
     expect(h.calls.filter((call) => call === 'system.setImmersiveSticky')).toHaveLength(1);
   });
 
   it('pressing "Próxima!" throughout without touching anything records "Não", 0 months 0 days and "Janeiro"', async () => {
     const build = vi.spyOn(AnswerBuilder.prototype, 'build');
-    await openQuestions({ remote: NO_ADS });
+    await openQuestionnaire({ remote: NO_ADS });
     await answerToResult();
     expect(build).toHaveBeenCalledTimes(1);
     const builder = build.mock.contexts[0] as AnswerBuilder;
@@ -66,7 +66,7 @@ describe('Questions', () => {
   });
 
   it('creates each page when it comes into view and drops the one it left', async () => {
-    const { h, container } = await openQuestions({ remote: NO_ADS });
+    const { h, container } = await openQuestionnaire({ remote: NO_ADS });
     press('Vamos começar!');
     // During the move both pages are drawn; only the new one can be used.
     expect(pagesOnScreen(container)).toEqual(['TabWelcome', 'TabPisTime']);
@@ -86,7 +86,7 @@ describe('Questions', () => {
   });
 
   it('moves only forward: a second tap during the move does not skip a page', async () => {
-    const { container } = await openQuestions();
+    const { container } = await openQuestionnaire();
     pressAndMove('Vamos começar!');
     const next = within(currentPage()).getByRole('button', { name: 'Próxima!' });
     act(() => next.click());
@@ -96,7 +96,7 @@ describe('Questions', () => {
   });
 
   it('moves the keyboard focus to the heading of the page that came into view', async () => {
-    await openQuestions();
+    await openQuestionnaire();
     pressAndMove('Vamos começar!');
     expect(document.activeElement).toBe(
       within(currentPage()).getByRole('heading', { name: 'Tempo de cadastro' }),
@@ -113,7 +113,7 @@ describe('Questions', () => {
     ['the salary page', 4],
     ['the result page', 5],
   ])('back on %s closes the questionnaire without storing answers', async (_name, page) => {
-    const { h } = await openQuestions({ overScreen: true, remote: NO_ADS });
+    const { h } = await openQuestionnaire({ overScreen: true, remote: NO_ADS });
     if (page === 5) await answerToResult({ pis: 'Sim', months: '6', salary: 'Não' });
     else if (page === 4) await answerUpToSalary({ pis: 'Sim', months: '6', salary: 'Não' });
     else pressAndMove('Vamos começar!');
@@ -121,7 +121,7 @@ describe('Questions', () => {
     await act(async () => h.systemBack.back());
     finishTransitions();
     expect(screen.getByText(BELOW)).toBeVisible();
-    expect(document.querySelector('[data-screen="Questions"]')).toBeNull();
+    expect(document.querySelector('[data-screen="Questionnaire"]')).toBeNull();
     const stored = h.prefs.snapshot();
     expect(stored.birthmonth).toBeUndefined();
     expect(stored.pisValue).toBeUndefined();
@@ -130,7 +130,7 @@ describe('Questions', () => {
   });
 
   it('as the only screen, back leaves the application', async () => {
-    const { h } = await openQuestions();
+    const { h } = await openQuestionnaire();
     pressAndMove('Vamos começar!');
     await act(async () => h.systemBack.back());
     expect(h.system.closed).toBe(1);
@@ -138,12 +138,12 @@ describe('Questions', () => {
 
   it('"Quero Responder Novamente!" opens a fresh questionnaire on its welcome page with default answers', async () => {
     const build = vi.spyOn(AnswerBuilder.prototype, 'build');
-    const { h, container } = await openQuestions({ remote: NO_ADS });
+    const { h, container } = await openQuestionnaire({ remote: NO_ADS });
     await answerToResult({ pis: 'Sim', months: '6', birthMonth: 'Março', salary: 'Não' });
-    const first = document.querySelector('[data-screen="Questions"]');
+    const first = document.querySelector('[data-screen="Questionnaire"]');
     pressAndMove('Quero Responder Novamente!');
-    expect(document.querySelectorAll('[data-screen="Questions"]')).toHaveLength(1);
-    expect(document.querySelector('[data-screen="Questions"]')).not.toBe(first);
+    expect(document.querySelectorAll('[data-screen="Questionnaire"]')).toHaveLength(1);
+    expect(document.querySelector('[data-screen="Questionnaire"]')).not.toBe(first);
     expect(pagesOnScreen(container)).toEqual(['TabWelcome']);
 
     await answerToResult();

@@ -1,6 +1,6 @@
 /**
  * The gamification tuning record: the trophy target, points and trophy interval. The quiz set is
- * always the built-in one (`GameQuestionsData`), which only the quiz loads.
+ * always the built-in one (`QuizQuestionsData`), which only the quiz loads.
  */
 export interface GamificationData {
   /** Trophies needed for the collect-rewards achievement. */

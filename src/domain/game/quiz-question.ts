@@ -1,5 +1,5 @@
 /** One quiz question: the options in display order, each mapped to whether it is the correct one. */
-export class GameQuestion {
+export class QuizQuestion {
   constructor(
     readonly question: string,
     readonly options: ReadonlyMap<string, boolean>,

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import type { FakeFullScreenAd, FakeHarness } from '../platform/fake';
 import type { Navigator } from '../navigator';
 import { AdUnit } from '../resources/ads-units';
-import { MultiPlatformInterstitialAd } from '../services/interstitial-ad';
+import { InterstitialAdService } from '../services/interstitial-ad';
 import { RewardedAdService } from '../services/rewarded-ad';
 import { RouteService } from '../services/route-service';
 import {
@@ -15,12 +15,12 @@ import {
 import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions } from './navigator';
 import { BELOW, startApp } from './start';
-import { preloadAllPages } from '../pages/questions/question-pages';
-import { Questions } from '../pages/questions/questions';
+import { preloadAllPages } from '../pages/questionnaire/questionnaire-pages';
+import { Questionnaire } from '../pages/questionnaire/questionnaire';
 
 export { finishTransitions };
 
-interface QuestionsKit {
+interface QuestionnaireKit {
   h: FakeHarness;
   navigator: Navigator;
   container: HTMLElement;
@@ -40,9 +40,9 @@ export interface OpenOptions {
 }
 
 /** Fresh process state; call in beforeEach, before fake timers start. */
-export async function resetQuestionsState(): Promise<void> {
+export async function resetQuestionnaireState(): Promise<void> {
   await preloadAllPages();
-  MultiPlatformInterstitialAd.resetForTests();
+  InterstitialAdService.resetForTests();
   RewardedAdService.resetForTests();
   UserPrefs.resetForTests();
   resetEarlyNotificationPermissionForTests();
@@ -52,7 +52,7 @@ export async function resetQuestionsState(): Promise<void> {
 export { BELOW };
 
 /** Starts the services and opens the questionnaire; it ends on the welcome page. */
-export async function openQuestions(options: OpenOptions = {}): Promise<QuestionsKit> {
+export async function openQuestionnaire(options: OpenOptions = {}): Promise<QuestionnaireKit> {
   const { h, navigator, container } = await startApp({
     first: <p>{BELOW}</p>,
     remote: options.remote ?? {},
@@ -65,7 +65,7 @@ export async function openQuestions(options: OpenOptions = {}): Promise<Question
     readNotificationPermissionEarly();
     await act(async () => {});
   }
-  const route = RouteService.createRoute(<Questions />);
+  const route = RouteService.createRoute(<Questionnaire />);
   act(() => {
     if (options.overScreen === true) void navigator.push(route);
     else void navigator.pushReplacement(route);

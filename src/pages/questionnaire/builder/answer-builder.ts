@@ -41,12 +41,12 @@ export class AnswerBuilder implements Answers {
   }
 
   /** The fewest worked days that give any value; 9999 for an empty table. */
-  _minDays(rules: readonly WorkTimeRules[] = RemoteConfigs.timeRules()): number {
+  minDays(rules: readonly WorkTimeRules[] = RemoteConfigs.timeRules()): number {
     return minDays(rules);
   }
 
   /** The value of the first band holding `days`, −1 when none does. */
-  _benefitValue(days: number, rules: readonly WorkTimeRules[] = RemoteConfigs.timeRules()): number {
+  benefitValue(days: number, rules: readonly WorkTimeRules[] = RemoteConfigs.timeRules()): number {
     return benefitValue(rules, days);
   }
 }

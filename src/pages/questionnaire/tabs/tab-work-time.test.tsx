@@ -4,13 +4,13 @@ import { Strings } from '../../../resources/strings';
 import {
   choose,
   currentPage,
-  openQuestions,
+  openQuestionnaire,
   pressAndMove,
-  resetQuestionsState,
-} from '../../../test-support/questions-fixture';
+  resetQuestionnaireState,
+} from '../../../test-support/questionnaire-fixture';
 
 beforeEach(async () => {
-  await resetQuestionsState();
+  await resetQuestionnaireState();
   vi.useFakeTimers();
 });
 
@@ -27,7 +27,7 @@ const optionsOf = (element: HTMLSelectElement) =>
 const ZERO_TO_29 = Array.from({ length: 30 }, (_, n) => String(n));
 
 async function openWorkTime(): Promise<void> {
-  await openQuestions({ remote: { base_year: '2023' } });
+  await openQuestionnaire({ remote: { base_year: '2023' } });
   pressAndMove('Vamos começar!');
   pressAndMove('Próxima!');
 }

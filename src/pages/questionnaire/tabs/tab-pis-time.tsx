@@ -15,9 +15,9 @@ interface TabPisTimeProps {
 export function TabPisTime({ builder, nextPage }: TabPisTimeProps) {
   const strings = Strings.instance;
   const questionId = useId();
-  const [option, _handleRadios] = useState(NO_OPTION);
+  const [option, handleRadios] = useState(NO_OPTION);
 
-  const _nextPage = () => {
+  const recordAndGoOn = () => {
     recordPisTime(builder, option);
     nextPage();
   };
@@ -26,8 +26,8 @@ export function TabPisTime({ builder, nextPage }: TabPisTimeProps) {
     <PageColumn>
       <Headline>{strings.pisTimeTitle}</Headline>
       <BodyText id={questionId}>{strings.pisTimeQuestion}</BodyText>
-      <YesNoRadios value={option} onChange={_handleRadios} labelledBy={questionId} />
-      <ActionButton onClick={_nextPage}>{strings.nextButton}</ActionButton>
+      <YesNoRadios value={option} onChange={handleRadios} labelledBy={questionId} />
+      <ActionButton onClick={recordAndGoOn}>{strings.nextButton}</ActionButton>
     </PageColumn>
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHarness } from '../../../platform/fake';
 import { AdUnit } from '../../../resources/ads-units';
 import { Strings } from '../../../resources/strings';
-import { MultiPlatformInterstitialAd } from '../../../services/interstitial-ad';
+import { InterstitialAdService } from '../../../services/interstitial-ad';
 import {
   advance,
   answerUpToSalary,
@@ -11,17 +11,17 @@ import {
   exactText,
   fillResultInterstitial,
   finishTransitions,
-  openQuestions,
+  openQuestionnaire,
   press,
-  resetQuestionsState,
-} from '../../../test-support/questions-fixture';
+  resetQuestionnaireState,
+} from '../../../test-support/questionnaire-fixture';
 
 const strings = Strings.instance;
 const ENTITLED_185_DAYS =
   'Como você trabalhou 185 dias em 2018, você tem direito ao valor de R$\u00a0499,00';
 
 beforeEach(async () => {
-  await resetQuestionsState();
+  await resetQuestionnaireState();
   vi.useFakeTimers();
 });
 
@@ -36,7 +36,7 @@ const interstitialLoads = (h: FakeHarness) =>
 
 /** Six months and five days, salary not above the limit: entitled to R$ 499,00. */
 async function toSalary(remote: Record<string, string> = {}) {
-  const kit = await openQuestions({ remote });
+  const kit = await openQuestionnaire({ remote });
   await answerUpToSalary({ pis: 'Sim', months: '6', days: '5', salary: 'Não' });
   return kit;
 }
@@ -52,7 +52,7 @@ describe('TabSalary', () => {
     ['6', 'R$\u00a01.996,00'],
     ['12', 'R$\u00a01.996,00'],
   ])('after %s months, asks about the limit %s', async (months, limit) => {
-    await openQuestions();
+    await openQuestionnaire();
     await answerUpToSalary({ months });
     const salary = within(currentPage());
     expect(salary.getByRole('heading', { name: 'Salários em 2018' })).toBeVisible();
@@ -93,8 +93,8 @@ describe('TabSalary', () => {
     expect(overlay()).toBeNull();
     expectEntitledResult();
     act(() => ad.dismiss());
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
-    expect(MultiPlatformInterstitialAd.validateShowLimit()).toBe(false);
+    expect(InterstitialAdService.showCounter()).toBe(1);
+    expect(InterstitialAdService.belowShowLimit()).toBe(false);
   });
 
   it('the back action during the advert closes the advert only: the result follows and the app stays', async () => {
@@ -129,7 +129,7 @@ describe('TabSalary', () => {
     finishTransitions();
     expect(overlay()).toBeNull();
     expectEntitledResult();
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(0);
+    expect(InterstitialAdService.showCounter()).toBe(0);
   });
 
   it('after a back-fill advert closes, shows the result and counts it', async () => {
@@ -150,11 +150,11 @@ describe('TabSalary', () => {
     finishTransitions();
     expect(overlay()).toBeNull();
     expectEntitledResult();
-    expect(MultiPlatformInterstitialAd.showCounter()).toBe(1);
+    expect(InterstitialAdService.showCounter()).toBe(1);
   });
 
   it('"Sim" to the salary question gives the salary failure with the monthly limit', async () => {
-    await openQuestions({ remote: { limit_internal_ad_show: '0' } });
+    await openQuestionnaire({ remote: { limit_internal_ad_show: '0' } });
     await answerUpToSalary({ pis: 'Sim', months: '6', days: '5', salary: 'Sim' });
     press('Calcular!');
     advance(2000);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GameQuestionsData } from './game-questions-data';
+import { QuizQuestionsData } from './quiz-questions-data';
 
-const questions = GameQuestionsData.createDefaultQuestions().questions;
+const questions = QuizQuestionsData.createDefaultQuestions().questions;
 
 // The letter of the correct option of each question, in order.
 // prettier-ignore
@@ -10,7 +10,7 @@ const CORRECT_LETTERS = [
   'A', 'B', 'B', 'B', 'C', 'B', 'B', 'B', 'B', 'B',
 ];
 
-describe('GameQuestionsData.createDefaultQuestions', () => {
+describe('QuizQuestionsData.createDefaultQuestions', () => {
   it('holds twenty questions of three lettered options, exactly one correct', () => {
     expect(questions).toHaveLength(20);
     for (const question of questions) {
@@ -53,7 +53,7 @@ describe('GameQuestionsData.createDefaultQuestions', () => {
   });
 
   it('builds a new, equal set on every call', () => {
-    const again = GameQuestionsData.createDefaultQuestions();
+    const again = QuizQuestionsData.createDefaultQuestions();
     expect(again.questions).toEqual(questions);
     expect(again.questions).not.toBe(questions);
     expect(again.questions[0]).not.toBe(questions[0]);

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../navigator';
 import { codeNotLoaded } from '../../services/code-loading';
 import { RouteService } from '../../services/route-service';
 import { UserPrefs } from '../../services/user-prefs';
-import { CustomAppBar } from '../../widgets/app-bar';
+import { AppBar } from '../../widgets/app-bar';
 import { AnswerBuilder } from './builder/answer-builder';
 import type { Answer } from '../../domain/answer';
 import { PageTrack } from './page-track';
@@ -15,31 +15,32 @@ import {
   pageName,
   pageView,
   preparePage,
-  type QuestionsShared,
-} from './question-pages';
+  type QuestionnaireShared,
+} from './questionnaire-pages';
 import { ForwardTabController } from './tab-controller';
 
 /**
  * The questionnaire: welcome, four questions and the result, one page at a time, always forward.
  * It has no drawer and does not guard the back action, which leaves it from any page.
  */
-export function Questions() {
+export function Questionnaire() {
   const ctx = useBuildContext();
   const [controller] = useState(
     () => new ForwardTabController(PAGE_COUNT, preparePage, (error) => codeNotLoaded(ctx, error)),
   );
-  const [shared] = useState((): QuestionsShared => ({
+  const [shared] = useState((): QuestionnaireShared => ({
     answerStream: new ReplayStream<Answer>(),
     limitStream: new ReplayStream<number>(),
     builder: AnswerBuilder.builder(),
-    answerAgain: () => void ctx.navigator.pushReplacement(RouteService.createRoute(<Questions />)),
+    answerAgain: () =>
+      void ctx.navigator.pushReplacement(RouteService.createRoute(<Questionnaire />)),
   }));
   const created = useRef(false);
 
   useEffect(() => {
     if (created.current) return;
     created.current = true;
-    UserPrefs.getInstance().saveScreenAccess(Screens.Calculator);
+    UserPrefs.getInstance().saveScreenAccess(Screens.QUESTIONNAIRE);
     platform().log.debug('Interstitial Ad: REQUEST');
   }, []);
 
@@ -52,10 +53,10 @@ export function Questions() {
 
   return (
     <div
-      data-screen="Questions"
+      data-screen="Questionnaire"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <CustomAppBar />
+      <AppBar />
       <PageTrack
         controller={controller}
         pageName={pageName}
@@ -65,4 +66,4 @@ export function Questions() {
   );
 }
 
-export default Questions;
+export default Questionnaire;

@@ -6,15 +6,15 @@ import type { Navigator } from '../../../navigator';
 import { Strings } from '../../../resources/strings';
 import { PERMISSION_WAIT_MS } from '../../../services/notification-permission';
 import { RouteService } from '../../../services/route-service';
-import { Questions } from '../questions';
+import { Questionnaire } from '../questionnaire';
 import {
   BELOW,
   currentPage,
   finishTransitions,
-  openQuestions,
+  openQuestionnaire,
   press,
-  resetQuestionsState,
-} from '../../../test-support/questions-fixture';
+  resetQuestionnaireState,
+} from '../../../test-support/questionnaire-fixture';
 
 const strings = Strings.instance;
 const page = () => currentPage().getAttribute('data-page');
@@ -25,7 +25,7 @@ const permissionReads = (h: FakeHarness) =>
 
 /** Opens the questionnaire once more, over the one in view, and lets it settle. */
 async function openAgain(navigator: Navigator): Promise<void> {
-  act(() => void navigator.push(RouteService.createRoute(<Questions />)));
+  act(() => void navigator.push(RouteService.createRoute(<Questionnaire />)));
   await act(async () => {});
   finishTransitions();
 }
@@ -37,7 +37,7 @@ function topWelcome(): HTMLElement {
 }
 
 beforeEach(async () => {
-  await resetQuestionsState();
+  await resetQuestionnaireState();
   vi.useFakeTimers();
 });
 
@@ -49,7 +49,7 @@ describe('TabWelcome', () => {
   it('shows the picture, the texts and the calendar the values refer to', async () => {
     // Within the built-in calendar's withdrawal period.
     vi.setSystemTime(new Date(2021, 2, 1));
-    await openQuestions({ remote: { calendar_year: '2025/2026' } });
+    await openQuestionnaire({ remote: { calendar_year: '2025/2026' } });
     const welcome = within(currentPage());
     expect(welcome.getByRole('img', { name: 'Rosto sorridente' })).toHaveAttribute(
       'src',
@@ -80,14 +80,14 @@ describe('TabWelcome', () => {
     'once every deadline is over, with %s, says the calendar has ended',
     async (_case, date, text) => {
       vi.setSystemTime(new Date(2027, 0, 2, 10));
-      await openQuestions({ remote: { date_new_calendar: date } });
+      await openQuestionnaire({ remote: { date_new_calendar: date } });
       expect(within(currentPage()).getByText(text)).toBeVisible();
       expect(currentPage().textContent).not.toContain('sempre atualizados');
     },
   );
 
   it('in the askable state, warns of the request, asks once and moves on when the answer comes', async () => {
-    const { h } = await openQuestions({ notificationsDenied: true });
+    const { h } = await openQuestionnaire({ notificationsDenied: true });
     expect(within(currentPage()).getByText(strings.permissionsText)).toBeVisible();
     const gate = h.hold('permission.request');
     press('Vamos começar!');
@@ -100,7 +100,7 @@ describe('TabWelcome', () => {
   });
 
   it("takes the start-up's read of the permission once; the questionnaire opened again reads it afresh", async () => {
-    const { h, navigator } = await openQuestions({
+    const { h, navigator } = await openQuestionnaire({
       notificationsDenied: true,
       earlyPermissionRead: true,
     });
@@ -116,7 +116,7 @@ describe('TabWelcome', () => {
 
   it("reads the permission itself when the start-up's read has not answered, and drops that late answer", async () => {
     let held: Gate | undefined;
-    const { h, navigator } = await openQuestions({
+    const { h, navigator } = await openQuestionnaire({
       notificationsDenied: true,
       prefs: (harness) => {
         held = harness.hold('permission.isDenied');
@@ -136,7 +136,7 @@ describe('TabWelcome', () => {
   });
 
   it('an unanswered request moves on after one second, and its late answer changes nothing', async () => {
-    const { h } = await openQuestions({ notificationsDenied: true });
+    const { h } = await openQuestionnaire({ notificationsDenied: true });
     const gate = h.hold('permission.request');
     press('Vamos começar!');
     await act(async () => vi.advanceTimersByTime(PERMISSION_WAIT_MS - 50));
@@ -151,7 +151,7 @@ describe('TabWelcome', () => {
   });
 
   it('a refused or failed request still moves on', async () => {
-    const { h } = await openQuestions({ notificationsDenied: true });
+    const { h } = await openQuestionnaire({ notificationsDenied: true });
     const gate = h.hold('permission.request');
     press('Vamos começar!');
     await act(async () => gate.fail(new Error('dismissed')));
@@ -160,7 +160,7 @@ describe('TabWelcome', () => {
   });
 
   it('outside the askable state, says nothing of notifications, never asks and moves on at once', async () => {
-    const { h } = await openQuestions({ notificationsDenied: false });
+    const { h } = await openQuestionnaire({ notificationsDenied: false });
     expect(screen.queryByText(strings.permissionsText)).toBeNull();
     press('Vamos começar!');
     finishTransitions();
@@ -169,20 +169,20 @@ describe('TabWelcome', () => {
   });
 
   it('on a first visit, greets the newcomer and "Não quero responder agora..." puts the home screen in its place', async () => {
-    const { navigator } = await openQuestions({ overScreen: true });
+    const { navigator } = await openQuestionnaire({ overScreen: true });
     expect(within(currentPage()).getByText(strings.firstAccessSubtitle)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Agora não...' })).toBeNull();
     press('Não quero responder agora...');
     await act(() => vi.dynamicImportSettled());
     finishTransitions();
     expect(document.querySelector('[data-screen="Menu"]')).not.toBeNull();
-    expect(document.querySelector('[data-screen="Questions"]')).toBeNull();
+    expect(document.querySelector('[data-screen="Questionnaire"]')).toBeNull();
     // Replaced, not closed: the screen below is still there under the home screen.
     expect(navigator.getSnapshot().layers).toHaveLength(2);
   });
 
   it('after the first visit, "Agora não..." closes the questionnaire', async () => {
-    await openQuestions({
+    await openQuestionnaire({
       overScreen: true,
       prefs: (h) => h.prefs.setBool('firstAccess', false),
     });
@@ -190,7 +190,7 @@ describe('TabWelcome', () => {
     expect(screen.queryByRole('button', { name: 'Não quero responder agora...' })).toBeNull();
     press('Agora não...');
     finishTransitions();
-    expect(document.querySelector('[data-screen="Questions"]')).toBeNull();
+    expect(document.querySelector('[data-screen="Questionnaire"]')).toBeNull();
     expect(screen.getByText(BELOW)).toBeVisible();
   });
 });
