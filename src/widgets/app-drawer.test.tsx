@@ -12,7 +12,7 @@ import { RewardedAdService } from '../services/rewarded-ad';
 import { UserPrefs } from '../services/user-prefs';
 import { finishTransitions } from '../test-support/navigator';
 import { startApp, type StartOptions } from '../test-support/start';
-import type { DrawerEntryKey, DrawerHandle } from './custom-drawer';
+import type { DrawerEntryKey, DrawerHandle } from './app-drawer';
 import { screenTable } from '../test-support/host';
 import { DrawerScreen } from './drawer-screen';
 

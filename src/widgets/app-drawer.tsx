@@ -41,7 +41,7 @@ const DRAWER_WIDTH = 304;
 /** Above the screen's own content, below the navigator's dialogs. */
 const DRAWER_Z_INDEX = 1200;
 
-interface CustomDrawerProps {
+interface AppDrawerProps {
   /** The construction-time reads (see `readDrawerConstruction`). */
   construction: DrawerConstruction;
   /** Run at the start of most entries' tap handling. */
@@ -54,13 +54,13 @@ interface CustomDrawerProps {
 }
 
 /** The side drawer of every screen but the questionnaire. */
-export function CustomDrawer({
+export function AppDrawer({
   construction,
   clickCallback,
   onDrawerChanged,
   ref,
   children,
-}: CustomDrawerProps) {
+}: AppDrawerProps) {
   const latest = useRef({ clickCallback, onDrawerChanged });
   useLayoutEffect(() => {
     latest.current = { clickCallback, onDrawerChanged };
@@ -116,7 +116,7 @@ export function CustomDrawer({
   );
 }
 
-type LatestProps = RefObject<Pick<CustomDrawerProps, 'clickCallback' | 'onDrawerChanged'>>;
+type LatestProps = RefObject<Pick<AppDrawerProps, 'clickCallback' | 'onDrawerChanged'>>;
 
 /**
  * Whether the drawer is open: it opens on a local history entry, so that the back action closes

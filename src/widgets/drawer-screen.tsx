@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { AppBar } from './app-bar';
 import { MenuButton } from './menu-button';
-import { CustomDrawer, type DrawerHandle } from './custom-drawer';
+import { AppDrawer, type DrawerHandle } from './app-drawer';
 import { readDrawerConstruction } from './drawer/entries';
 
 interface DrawerScreenProps {
@@ -48,7 +48,7 @@ export function DrawerScreen({
 
   return (
     <div data-screen={screen} style={{ height: '100%', background: '#fff' }}>
-      <CustomDrawer
+      <AppDrawer
         ref={drawer}
         construction={construction}
         clickCallback={clickCallback}
@@ -60,7 +60,7 @@ export function DrawerScreen({
             {children}
           </div>
         </div>
-      </CustomDrawer>
+      </AppDrawer>
     </div>
   );
 }

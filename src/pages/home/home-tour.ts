@@ -3,7 +3,7 @@ import type { useCoachMarkHost } from '../../coach-mark';
 import { useUncovered } from '../../navigator';
 import { TutorialService } from '../../services/tutorial-service';
 import { UserPrefs } from '../../services/user-prefs';
-import type { DrawerHandle } from '../../widgets/custom-drawer';
+import type { DrawerHandle } from '../../widgets/app-drawer';
 import type { CardKeys } from './menu-cards';
 
 /** The wait between "Vamos lá!" (or the first frame) and the start of the tour. */

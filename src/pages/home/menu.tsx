@@ -6,7 +6,7 @@ import { useBuildContext, usePopGuard, usePrefetchAfterEntrance } from '../../na
 import { GameService } from '../../services/game-service';
 import { RemoteConfigs } from '../../services/remote-config';
 import { UserPrefs } from '../../services/user-prefs';
-import type { DrawerHandle } from '../../widgets/custom-drawer';
+import type { DrawerHandle } from '../../widgets/app-drawer';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useScreenTable } from '../../widgets/screen-table';
 import { loadRatingDialog } from '../../widgets/rate';
