@@ -175,8 +175,16 @@ async function fromDrawer(page, entry) {
 
 /** Stops the page's clock, so that what a timer would take away stays on screen. */
 async function freezeClock(page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // The page's clock runs on while the pause is asked for: a moment it has passed is asked again.
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
