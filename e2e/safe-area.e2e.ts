@@ -1,5 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drawer, onPage, seedPreference, serveRemoteConfig, testAd, whenStill } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  boxOf,
+  drawer,
+  onPage,
+  seedPreference,
+  serveRemoteConfig,
+  testAd,
+  whenStill,
+} from './support';
 
 // An edge-to-edge phone: a status bar over the top 24 px, a gesture bar over the bottom 34 px.
 const TOP = 24;
@@ -47,13 +55,6 @@ async function controlsInInsets(page: Page): Promise<string[]> {
 }
 
 /** Where `locator` is drawn; it must be. */
-async function boxOf(
-  locator: Locator,
-): Promise<{ x: number; y: number; width: number; height: number }> {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error(`${String(locator)} is not drawn`);
-  return box;
-}
 
 /** The colour drawn at the middle of the status bar's band. */
 const underStatusBar = (page: Page) =>

@@ -232,3 +232,18 @@ export async function answerQuestions(
   }
   if (options.calculate) await salary.getByRole('button', { name: 'Calcular!' }).click();
 }
+
+/** A drawn element's box, in CSS pixels of the page. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The box `locator` is drawn in; fails the test when it is not drawn. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box, `${String(locator)} drawn`).not.toBeNull();
+  return box as Box;
+}

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drawer, seedPreference, serveRemoteConfig, storedPrefs } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { boxOf, drawer, seedPreference, serveRemoteConfig, storedPrefs, type Box } from './support';
 
 // TOUR_SHOTS=<folder> keeps a picture of the first and last steps of each walk there, for a look
 // by eye.
@@ -9,19 +9,6 @@ const overlay = (page: Page) => page.locator('[data-coach-mark-step]');
 const highlight = (page: Page) => page.getByRole('button', { name: 'Continuar o tutorial' });
 const skipButton = (page: Page) => page.getByRole('button', { name: 'SKIP' });
 const textBlock = (page: Page) => page.locator('[data-coach-mark-content]');
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  expect(box, 'drawn').not.toBeNull();
-  return box as Box;
-}
 
 const meet = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   collectDebugLines,
   debugLinesWritten,
@@ -8,6 +8,8 @@ import {
   serveRemoteConfig,
   whenSettled,
   whenStill,
+  boxOf,
+  type Box,
 } from './support';
 
 // Taps by touch at 360 × 740 that must land on what was under the finger when it came down:
@@ -17,19 +19,6 @@ const ratingDialog = (page: Page) => page.getByRole('dialog', { name: 'Avalie!' 
 const tour = (page: Page) => page.locator('[data-coach-mark-step]');
 /** The navigator's dialogs (the tour, a dialog of its own, is not one of them). */
 const dialogRoutes = (page: Page) => page.locator('.MuiDialog-root');
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  expect(box, 'drawn').not.toBeNull();
-  return box as Box;
-}
 
 const tapMiddle = (page: Page, box: Box) =>
   page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
