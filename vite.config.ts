@@ -1,12 +1,12 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { compileHints } from './build/compile-hints';
-import { contentSecurityPolicy } from './build/content-security-policy';
-import { entryNotPreloaded } from './build/entry-not-preloaded';
-import { inlineEntryStyles } from './build/inline-entry-styles';
-import { offlineApp } from './build/offline-app';
-import { preloadStart } from './build/preload-start';
+import { compileHints } from './build/compile-hints.ts';
+import { contentSecurityPolicy } from './build/content-security-policy.ts';
+import { entryNotPreloaded } from './build/entry-not-preloaded.ts';
+import { inlineEntryStyles } from './build/inline-entry-styles.ts';
+import { offlineApp } from './build/offline-app.ts';
+import { preloadStart } from './build/preload-start.ts';
 
 const entryPreload = entryNotPreloaded();
 
