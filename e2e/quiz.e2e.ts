@@ -31,9 +31,15 @@ async function openHome(page: Page, settings: object): Promise<void> {
 }
 
 /** Has the page's next random draw give `draw`. */
+/**
+ * Makes the page's next random draws answer `draw`: a few of them, in place of any still queued,
+ * since a library may draw once before the quiz does on a busy machine.
+ */
 async function queueDraws(page: Page, draw: number): Promise<void> {
   await page.evaluate((value) => {
-    (window as unknown as { queueRandomDraws(draws: number[]): void }).queueRandomDraws([value]);
+    (window as unknown as { queueRandomDraws(draws: number[]): void }).queueRandomDraws(
+      Array.from({ length: 4 }, () => value),
+    );
   }, draw);
 }
 
@@ -49,7 +55,9 @@ test('the quiz, reached from the drawer with rewarded adverts off: answered, the
   await page.addInitScript(() => {
     const random = Math.random.bind(Math);
     const queued: number[] = [];
-    Object.assign(window, { queueRandomDraws: (draws: number[]) => queued.push(...draws) });
+    Object.assign(window, {
+      queueRandomDraws: (draws: number[]) => queued.splice(0, queued.length, ...draws),
+    });
     Math.random = () => queued.shift() ?? random();
   });
   await openHome(page, { show_rewarded_ads: false });
