@@ -20,7 +20,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { findChromium } from './find-chromium.mjs';
+import { CHROMIUM_ARGS as CHROMIUM_COMMON_ARGS, findChromium } from './find-chromium.mjs';
 import { bareRunners, reportBox } from './bench/bare.mjs';
 import { playwrightRunners } from './bench/playwright.mjs';
 import { AGAINST_PATH, FLOOR_PATH, serve } from './bench/serve.mjs';
@@ -32,15 +32,7 @@ const recorderFile = fileURLToPath(new URL('bench/recorder.js', import.meta.url)
 
 // The warm start is this load of one profile; the compiled-code cache is used from the third on.
 const WARM_LOAD = 3;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--lang=pt-BR',
-];
+const CHROMIUM_ARGS = [...CHROMIUM_COMMON_ARGS, '--lang=pt-BR'];
 
 /** Runs every cell (kind × rate) for every page, `runs` loads each, interleaved. */
 async function measure(runners, pages, runs, rates, label) {

@@ -89,3 +89,16 @@ if (isMain()) {
     process.exit(1);
   }
 }
+
+/**
+ * The switches every script starts chromium with: no GPU, and none of its background traffic,
+ * which this machine's closed network refuses.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
