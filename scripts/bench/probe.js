@@ -4,7 +4,7 @@
 // been painted wholly inside the viewport, and the frame timestamps of the transition that
 // follows. The observers stop as soon as they have what they look for.
 (() => {
-  const SCREEN = '[data-screen="Questions"]';
+  const SCREEN = '[data-screen="Questionnaire"]';
   const HEADING = `${SCREEN} h2`;
   const TRANSITION_MS = 400;
   /**

@@ -13,7 +13,7 @@
 // The observers stop as soon as they have what they look for.
 (() => {
   const REPORT = '/__bench/report';
-  const FIRST = '[data-screen="Questions"]';
+  const FIRST = '[data-screen="Questionnaire"]';
   const HOME = '[data-screen="Menu"]';
   const SKIP_LABEL = 'Não quero responder agora...';
   const ENTRANCE_MS = 400;

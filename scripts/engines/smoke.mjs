@@ -84,7 +84,7 @@ export const SMOKE = [
       // No tour for a returning user, and no questionnaire.
       const left = await s.evaluate(() => ({
         tour: document.querySelector('[data-coach-mark-step]') !== null,
-        questions: document.querySelector('[data-screen="Questions"]') !== null,
+        questions: document.querySelector('[data-screen="Questionnaire"]') !== null,
       }));
       if (left.tour || left.questions) throw new Error(`unexpected ${JSON.stringify(left)}`);
     },
