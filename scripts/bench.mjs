@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and measures its start in chromium against the floor, a static
-// page with the same first screen and no script, on a first visit and on a warm start (the daily
-// start of an app already visited), and the push from the first screen to the home screen.
+// page with the same first screen and no script that slides up over the app's own splash as the
+// app's does (beside it the plain floor, with neither), on a first visit and on a warm start (the
+// daily start of an app already visited), and the push from the first screen to the home screen.
 // The first table comes from a bare DevTools connection with no inspector domain enabled, as a
 // phone runs the page (bench/bare.mjs); the second from Playwright, as earlier figures were taken
 // (bench/playwright.mjs). Prints the tables and writes bench-results/latest.json. Exits 0 when it
@@ -15,7 +16,7 @@
 //   --tap-after MS    on a first visit, the wait from the first screen to the tap (default 2000)
 //   --no-playwright   leave out the Playwright table
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,8 +24,9 @@ import { parseArgs } from 'node:util';
 import { CHROMIUM_ARGS as CHROMIUM_COMMON_ARGS, findChromium } from './find-chromium.mjs';
 import { bareRunners, reportBox } from './bench/bare.mjs';
 import { playwrightRunners } from './bench/playwright.mjs';
-import { AGAINST_PATH, FLOOR_PATH, serve } from './bench/serve.mjs';
-import { printTable, summarise, TARGETS, warnings } from './bench/stats.mjs';
+import { entranceFloor } from './bench/entrance-floor.mjs';
+import { AGAINST_PATH, ENTRANCE_FLOOR_PATH, FLOOR_PATH, serve } from './bench/serve.mjs';
+import { FLOOR, PLAIN_FLOOR, printTable, summarise, TARGETS, warnings } from './bench/stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const floorFile = fileURLToPath(new URL('bench/floor.html', import.meta.url));
@@ -63,7 +65,7 @@ function fileResolver(origin, dist, against) {
   return (url) => {
     if (!url.startsWith(origin)) return null;
     const { pathname } = new URL(url);
-    if (pathname === FLOOR_PATH) return floorFile;
+    if (pathname === FLOOR_PATH || pathname === ENTRANCE_FLOOR_PATH) return floorFile;
     const match = /^\/__against\/(\d+)(\/.*)$/.exec(pathname);
     const base = match ? against[Number(match[1])] : dist;
     const rest = match ? match[2] : pathname;
@@ -130,16 +132,25 @@ async function main() {
 
   const executablePath = findChromium();
   const reports = reportBox();
+  const floorWithEntrance = entranceFloor(
+    readFileSync(floorFile, 'utf8'),
+    readFileSync(resolve(dist, 'index.html'), 'utf8'),
+  );
   const bareServer = await serve({
     dist,
     floorFile,
+    entranceFloor: floorWithEntrance,
     against,
     port,
     recorder: recorderFile,
     onReport: reports.onReport,
   });
   const pagesAt = (origin) => {
-    const pages = { app: `${origin}/`, floor: `${origin}${FLOOR_PATH}` };
+    const pages = {
+      app: `${origin}/`,
+      [FLOOR]: `${origin}${ENTRANCE_FLOOR_PATH}`,
+      [PLAIN_FLOOR]: `${origin}${FLOOR_PATH}`,
+    };
     for (let n = 0; n < against.length; n += 1)
       pages[`against ${n}`] = `${origin}${AGAINST_PATH}${n}/`;
     return pages;
@@ -172,7 +183,13 @@ async function main() {
   }
 
   if (!values['no-playwright']) {
-    const server = await serve({ dist, floorFile, against, port: port === 0 ? 0 : port + 1 });
+    const server = await serve({
+      dist,
+      floorFile,
+      entranceFloor: floorWithEntrance,
+      against,
+      port: port === 0 ? 0 : port + 1,
+    });
     const playwright = await playwrightRunners({
       executablePath,
       args: CHROMIUM_ARGS,

@@ -1,4 +1,5 @@
-// A plain static server for the benchmark: the app's dist/ at /, the floor page at /__floor/.
+// A plain static server for the benchmark: the app's dist/ at /, the floor page at /__floor/ and,
+// with `entranceFloor`, the floor with the app's splash and entrance at /__floor-entrance/.
 // Both get the same headers and no compression, so only the pages differ. Files under /assets/
 // (the build's hashed files, and the pictures) are cached for good, as a static host serves them;
 // everything else is revalidated on each load. With a `recorder`, every HTML page gets the same
@@ -27,6 +28,7 @@ const TYPES = {
 };
 
 export const FLOOR_PATH = '/__floor/';
+export const ENTRANCE_FLOOR_PATH = '/__floor-entrance/';
 /** Where further builds are served (the n-th under AGAINST_PATH + n + '/'), to be measured beside the first. */
 export const AGAINST_PATH = '/__against/';
 const RECORDER_PATH = '/__bench/recorder.js';
@@ -74,12 +76,13 @@ function readBody(request) {
 }
 
 /**
- * Serves on 127.0.0.1, on `port` (0: any free port), the `against` builds under AGAINST_PATH;
- * resolves to { origin, close }.
+ * Serves on 127.0.0.1, on `port` (0: any free port), the `against` builds under AGAINST_PATH and
+ * the page `entranceFloor` (its HTML) at ENTRANCE_FLOOR_PATH; resolves to { origin, close }.
  *
  * @param {{
  *   dist: string,
  *   floorFile?: string,
+ *   entranceFloor?: string,
  *   against?: string[],
  *   port?: number,
  *   recorder?: string,
@@ -91,6 +94,7 @@ function readBody(request) {
 export function serve({
   dist,
   floorFile,
+  entranceFloor,
   against = [],
   port = 0,
   recorder,
@@ -125,8 +129,11 @@ export function serve({
       return;
     }
     const mount = mountOf(dist, against, pathname);
-    let file = fileFor(mount.root, floorFile, mount.path);
-    let body = file && (await readFile(file).catch(() => null));
+    const entrance = entranceFloor !== undefined && pathname === ENTRANCE_FLOOR_PATH;
+    let file = entrance ? 'index.html' : fileFor(mount.root, floorFile, mount.path);
+    let body = entrance
+      ? Buffer.from(entranceFloor)
+      : file && (await readFile(file).catch(() => null));
     // Paths without an extension are app routes: answer with the app's index.html.
     if (body === null && extname(pathname) === '') {
       file = join(mount.root, 'index.html');

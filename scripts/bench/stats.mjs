@@ -2,8 +2,13 @@
 const DROPPED_FRAME_MS = 25;
 const LONG_FRAME_MS = 50;
 const KB = 1024;
-// Ratios to the floor at TARGET_RATE, the first-load budget and the push's longest frame.
-export const TARGETS = { splash: 1.2, first: 4.0, warm: 2.5, firstLoadKb: 157, pushMaxMs: 50 };
+// Ratios to the floor with the entrance at TARGET_RATE, the first-load budget and the push's
+// longest frame.
+export const TARGETS = { splash: 1.1, first: 1.5, warm: 1.5, firstLoadKb: 100, pushMaxMs: 50 };
+// The floor the targets are measured against, and the plain one (no splash, no entrance) shown
+// beside it.
+export const FLOOR = 'floor entrance';
+export const PLAIN_FLOOR = 'floor';
 const TARGET_RATE = 4;
 
 function median(values) {
@@ -32,25 +37,40 @@ export function frameStats(timestamps) {
   };
 }
 
-/** The rows of one table: `app` (a page name of `samples`) against the floor. */
+/**
+ * The rows of one table: `app` (a page name of `samples`) against the floor with the entrance,
+ * and beside it the plain floor.
+ */
 export function summarise(samples, rates, app = 'app') {
   const rows = [];
-  const pick = (name, cell, get) => (samples[name][cell] ?? []).map(get);
-  // Medians of one figure for [app, floor].
-  const both = (cell, get) => [app, 'floor'].map((name) => median(pick(name, cell, get)));
+  const pick = (name, cell, get) => (samples[name]?.[cell] ?? []).map(get);
+  // Medians of one figure for [app, floor, plain floor].
+  const both = (cell, get) =>
+    [app, FLOOR, PLAIN_FLOOR].map((name) => median(pick(name, cell, get)));
   /**
    * @param {string} figure
    * @param {string} cpu
-   * @param {number[]} medians the app's, then the floor's
+   * @param {number[]} medians the app's, the floor's, the plain floor's
    * @param {{ ratio?: number, max?: number, floor?: boolean, label: string } | null} [target]
    */
-  const row = (figure, cpu, [value, floor], target) => {
+  const row = (figure, cpu, [value, floor, plain], target) => {
     const ratio = floor > 0 ? value / floor : NaN;
+    const plainRatio = plain > 0 ? value / plain : NaN;
     let pass = null;
     if (target?.ratio !== undefined) pass = ratio <= target.ratio;
     if (target?.max !== undefined) pass = value <= target.max;
     if (target?.floor) pass = value <= floor;
-    rows.push({ figure, cpu, app: value, floor, ratio, target: target?.label ?? null, pass });
+    rows.push({
+      figure,
+      cpu,
+      app: value,
+      floor,
+      ratio,
+      plain,
+      plainRatio,
+      target: target?.label ?? null,
+      pass,
+    });
   };
   // The targets hold for the slowed-down phone; at full speed the figures are for reference.
   const at = (rate, target) => (rate === TARGET_RATE ? target : undefined);
@@ -114,7 +134,9 @@ export function summarise(samples, rates, app = 'app') {
     row(
       'push to home: worst of all loads (ms)',
       cpu,
-      [app, 'floor'].map((name) => Math.max(...pick(name, cell, (s) => s.push?.max ?? NaN))),
+      [app, FLOOR, PLAIN_FLOOR].map((name) =>
+        Math.max(...pick(name, cell, (s) => s.push?.max ?? NaN)),
+      ),
     );
     row(
       `push to home: frames > ${DROPPED_FRAME_MS} ms`,
@@ -158,10 +180,22 @@ export function printTable(rows) {
     fmt(r.app),
     fmt(r.floor),
     Number.isFinite(r.ratio) ? `${r.ratio.toFixed(2)}x` : '—',
+    fmt(r.plain),
+    Number.isFinite(r.plainRatio) ? `${r.plainRatio.toFixed(2)}x` : '—',
     r.target ?? '',
     r.pass === null ? '' : r.pass ? 'PASS' : 'FAIL',
   ]);
-  const head = ['figure', 'CPU', 'app', 'floor', 'app/floor', 'target', 'result'];
+  const head = [
+    'figure',
+    'CPU',
+    'app',
+    'floor',
+    'app/floor',
+    'plain',
+    'app/plain',
+    'target',
+    'result',
+  ];
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
   const line = (c) =>
     c.map((v, i) => (i < 2 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
