@@ -10,6 +10,8 @@ import './widgets/app-bar.css';
 import './widgets/balance-indicator.css';
 import './widgets/material-button.css';
 import './pages/questionnaire/tabs/page-parts.css';
+import { sendSettingsRequestEarly } from './platform/web/early-settings-request';
+import { FETCH_SETTINGS } from './services/settings-fetch';
 
 const FALLBACK_MS = 200;
 
@@ -17,6 +19,9 @@ let started = false;
 const start = (): void => {
   if (started) return;
   started = true;
+  // The settings document's request goes out first, so the network works while the
+  // application's code is made ready and run.
+  sendSettingsRequestEarly(FETCH_SETTINGS.minimumFetchIntervalMillis);
   void import('./app/start');
 };
 requestAnimationFrame(() => setTimeout(start, 0));

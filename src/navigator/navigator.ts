@@ -11,7 +11,7 @@ import {
   type SnackBarView,
 } from './stack';
 import { isActive, RouteStack } from './route-stack';
-import { measureScreen } from './screen-size';
+import { screenSizeSource } from './screen-size';
 
 export type { LayerPhase, Navigator, NavigatorSnapshot, RouteRecord, SnackBarView } from './stack';
 
@@ -21,7 +21,7 @@ const SNACK_BAR_DEFAULT_MS = 4000;
 export function createNavigator(): Navigator {
   let nextId = 1;
   const newId = () => nextId++;
-  let column: HTMLElement | null = null;
+  const screen = screenSizeSource();
   const listeners = new Set<() => void>();
   const floating = createFloatingLayers(newId, () => emit());
   const stack = new RouteStack({
@@ -50,7 +50,7 @@ export function createNavigator(): Navigator {
   const handle = createHandle(stack, floating, emit);
   const context: BuildContext = {
     navigator: handle,
-    screenSize: () => measureScreen(column),
+    screenSize: () => screen.size(),
   };
 
   return {
@@ -63,7 +63,7 @@ export function createNavigator(): Navigator {
     },
     getSnapshot: () => snapshot,
     attachColumn(element) {
-      column = element;
+      screen.attach(element);
     },
     closeSnackBar: floating.closeSnackBar,
     showOverlay: floating.showOverlay,

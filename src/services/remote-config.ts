@@ -2,12 +2,7 @@ import { platform } from '../platform';
 import { timeRulesOutOfBounds } from './remote-config-documents';
 import { READABLE_JSON_SETTINGS, remoteDefaults, settingAccessors } from './settings-registry';
 
-const FETCH_TIMEOUT_MILLIS = 60_000;
-const MINIMUM_FETCH_INTERVAL_MILLIS = 10_800_000;
-const FETCH_SETTINGS = {
-  fetchTimeoutMillis: FETCH_TIMEOUT_MILLIS,
-  minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MILLIS,
-};
+import { FETCH_SETTINGS } from './settings-fetch';
 
 // Set only when the service refused the defaults, so that reads still see the built-in values.
 let localDefaults: Record<string, string> | undefined;

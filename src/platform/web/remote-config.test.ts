@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { remoteConfigStorageKey, WebRemoteConfig } from './remote-config';
+import { remoteConfigStorageKey, takeEarlySettingsRequest, WebRemoteConfig } from './remote-config';
+import { sendSettingsRequestEarly } from './early-settings-request';
 
 const hour = 3_600_000;
 const settings = { fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 3 * hour };
@@ -33,6 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  takeEarlySettingsRequest('')?.controller.abort();
   vi.useRealTimers();
 });
 
@@ -220,6 +222,53 @@ describe('web remote settings', () => {
       await backend.setConfigSettings(settings);
       await expect(backend.fetchAndActivate()).resolves.toBe(false);
       expect(backend.getValue('ad_url')).toBe('https://kept.example');
+    });
+  });
+
+  describe("the entry's request", () => {
+    it('is sent before the start-up and taken over by its fetch: one request', async () => {
+      const fetchMock = serve(JSON.stringify({ ad_url: 'https://entry.example' }));
+      sendSettingsRequestEarly(settings.minimumFetchIntervalMillis);
+      sendSettingsRequestEarly(settings.minimumFetchIntervalMillis);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(fetchMock.mock.calls[0]?.[1]?.cache).toBe('no-store');
+      const { backend } = await startBackend();
+      backend.prefetch(settings);
+      await expect(backend.fetchAndActivate()).resolves.toBe(true);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(backend.getValue('ad_url')).toBe('https://entry.example');
+    });
+
+    it.each([
+      ['an hour ago', start - hour, 0],
+      ['four hours ago', start - 4 * hour, 1],
+      ['in the future (a changed clock)', start + hour, 1],
+    ])('for values kept from %s: %i request(s)', (_case, fetchedAt, requests) => {
+      storeEarlierStart({ ad_url: 'https://kept.example' }, fetchedAt);
+      const fetchMock = serve('{}');
+      sendSettingsRequestEarly(settings.minimumFetchIntervalMillis);
+      expect(fetchMock).toHaveBeenCalledTimes(requests);
+    });
+
+    it('counts the time-out from when it was sent', async () => {
+      let signal: AbortSignal | undefined;
+      vi.stubGlobal(
+        'fetch',
+        vi.fn((_input: unknown, init?: RequestInit) => {
+          signal = init?.signal ?? undefined;
+          return new Promise<Response>(() => {});
+        }),
+      );
+      sendSettingsRequestEarly(settings.minimumFetchIntervalMillis);
+      await vi.advanceTimersByTimeAsync(40_000);
+      const { backend } = await startBackend();
+      let outcome: unknown;
+      backend.fetchAndActivate().catch((error: unknown) => (outcome = error));
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(String(outcome)).toMatch(/timed out after 60000 ms/);
+      expect(signal?.aborted).toBe(true);
     });
   });
 

@@ -1,9 +1,28 @@
 import type { DebugLog, RemoteConfigBackend, RemoteConfigSettings, RemoteDefault } from '../types';
 import { describeError } from '../memory-store';
 import { documentUrl } from './document-url';
+import type { EarlySettingsGlobal, EarlySettingsRequest } from './early-settings-request';
 
 /** Where the activated values and their fetch time are kept between starts. */
 export const remoteConfigStorageKey = 'pratavo.remote-config';
+
+/** The address of the settings document: beside index.html unless set at build time. */
+function configuredUrl(): string {
+  const configured: unknown = import.meta.env.VITE_REMOTE_CONFIG_URL;
+  return documentUrl(
+    typeof configured === 'string' && configured !== '' ? configured : 'remote-config.json',
+  );
+}
+
+/** The request the entry sent for `url`, once (early-settings-request.ts); any other is cancelled. */
+export function takeEarlySettingsRequest(url: string): EarlySettingsRequest | undefined {
+  const holder = globalThis as EarlySettingsGlobal;
+  const taken = holder.pratavoSettingsRequest;
+  holder.pratavoSettingsRequest = undefined;
+  if (taken === undefined || taken.url === url) return taken;
+  taken.controller.abort();
+  return undefined;
+}
 
 /**
  * The largest settings document accepted, in bytes. Real documents are a few kilobytes; a larger
@@ -18,14 +37,6 @@ interface StoredRemoteConfig {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The address of the settings document: beside index.html unless set at build time. */
-function configuredUrl(): string {
-  const configured: unknown = import.meta.env.VITE_REMOTE_CONFIG_URL;
-  return documentUrl(
-    typeof configured === 'string' && configured !== '' ? configured : 'remote-config.json',
-  );
 }
 
 /** The settings document as texts by key; throws when it is not one JSON object. */
@@ -142,7 +153,12 @@ export class WebRemoteConfig implements RemoteConfigBackend {
 
   prefetch(settings: RemoteConfigSettings): void {
     this.load();
-    if (this.early !== undefined || this.isFresh(Date.now(), settings)) return;
+    if (this.early !== undefined) return;
+    if (this.isFresh(Date.now(), settings)) {
+      // The entry's request, if it sent one, is not needed.
+      takeEarlySettingsRequest(this.url())?.controller.abort();
+      return;
+    }
     this.early = this.fetchDocument(settings.fetchTimeoutMillis);
     // Its outcome, failure included, is delivered by fetchAndActivate.
     this.early.catch(() => undefined);
@@ -176,18 +192,26 @@ export class WebRemoteConfig implements RemoteConfigBackend {
   private async fetchDocument(
     timeoutMillis = this.settings.fetchTimeoutMillis,
   ): Promise<Map<string, string>> {
-    const controller = new AbortController();
+    const url = this.url();
+    // The request the entry sent, if any, counts its time from when it went out.
+    const early = takeEarlySettingsRequest(url);
+    const controller = early?.controller ?? new AbortController();
+    const left =
+      early === undefined
+        ? timeoutMillis
+        : Math.min(timeoutMillis, Math.max(0, timeoutMillis - (Date.now() - early.sentAt)));
     const work = (async () => {
       let response: Response;
       try {
-        response = await fetch(this.url(), { cache: 'no-store', signal: controller.signal });
+        response = await (early?.response ??
+          fetch(url, { cache: 'no-store', signal: controller.signal }));
       } catch (error) {
         throw new Error(`Remote settings fetch failed: ${describeError(error)}`);
       }
       if (!response.ok) throw new Error(`Remote settings fetch failed: HTTP ${response.status}`);
       return parseRemoteDocument(await readCappedText(response, MAX_REMOTE_DOCUMENT_BYTES));
     })();
-    return withTimeout(work, timeoutMillis, () => {
+    return withTimeout(work, left, () => {
       controller.abort();
       return new Error(`Remote settings fetch timed out after ${timeoutMillis} ms`);
     });
