@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp } from '../../test-support/start';
 import type { BackFillEvent, DebugLog } from '../types';
-import { readTestAdSettings, TestAdNetwork } from './ads';
+import { loadTestAdOverlay, readTestAdSettings, TestAdNetwork } from './ads';
 import { WebBackFill } from './back-fill';
+
+// In, as after the app's first full-screen request: a filled advert then shows at once.
+beforeAll(() => loadTestAdOverlay());
 
 beforeEach(() => {
   vi.useFakeTimers();

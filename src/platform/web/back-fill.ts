@@ -35,8 +35,13 @@ export class WebBackFill implements BackFillNetwork {
         listener('onRequestNotFilled');
         return;
       }
-      this.filled = { zoneId, listener };
-      listener('onRequestFilled');
+      this.network.whenPresentable(
+        () => {
+          this.filled = { zoneId, listener };
+          listener('onRequestFilled');
+        },
+        () => listener('onRequestNotFilled'),
+      );
     });
   }
 

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finishTransitions } from '../../../test-support/navigator';
 import { startApp } from '../../../test-support/start';
 import type { AdError, DebugLog, FullScreenAd, InterstitialAd, RewardedAd } from '../../types';
 import { pageRoute } from '../../../navigator/routes';
 import { WebSystemBack } from '../system-back';
-import { readTestAdSettings, TEST_AD_ERRORS, TestAdNetwork, WebAds } from './index';
+import {
+  loadTestAdOverlay,
+  readTestAdSettings,
+  TEST_AD_ERRORS,
+  TestAdNetwork,
+  WebAds,
+} from './index';
+
+// In, as after the app's first full-screen request: a filled advert then shows at once.
+beforeAll(() => loadTestAdOverlay());
 
 beforeEach(() => {
   vi.useFakeTimers();

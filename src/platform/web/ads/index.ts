@@ -16,7 +16,7 @@ import { VisibilityAppStateNotifier } from './app-state-notifier';
 import { TestFullScreenAd, type TestAdFormat } from './full-screen-ad';
 import { TEST_AD_ERRORS, type OverlayHost, type TestAdNetwork } from './network';
 
-export { readTestAdSettings, TEST_AD_ERRORS, TestAdNetwork } from './network';
+export { loadTestAdOverlay, readTestAdSettings, TEST_AD_ERRORS, TestAdNetwork } from './network';
 
 /** The advertising SDK of the web: the test ad network, which needs no start-up. */
 export class WebAds implements Ads {
@@ -124,7 +124,11 @@ export class WebAds implements Ads {
     this.network.afterLoadDelay(() => {
       if (unitId === '') callbacks.onFailed(TEST_AD_ERRORS.invalidUnit);
       else if (!this.network.adNetworkFills) callbacks.onFailed(TEST_AD_ERRORS.noFill);
-      else callbacks.onLoaded(new TestFullScreenAd(this.network, format, unitId));
+      else
+        this.network.whenPresentable(
+          () => callbacks.onLoaded(new TestFullScreenAd(this.network, format, unitId)),
+          () => callbacks.onFailed(TEST_AD_ERRORS.internal),
+        );
     });
   }
 }

@@ -1,14 +1,26 @@
 import type { AdError, DebugLog } from '../../types';
 import { FocusHistory } from './focus-history';
-import {
-  bodyOverlayHost,
-  presentTestAd,
-  type OverlayHost,
-  type PresentedTestAd,
-  type TestAdOverlayOptions,
-} from './overlay';
+import type { OverlayHost, PresentedTestAd, TestAdOverlayOptions } from './overlay';
 
 export type { OverlayHost } from './overlay';
+
+type OverlayModule = typeof import('./overlay');
+
+// The overlay's code comes with the first advert requested, not with the first screen.
+let overlayModule: OverlayModule | undefined;
+let overlayLoading: Promise<OverlayModule> | undefined;
+
+/** Loads the code that draws the full-screen test adverts (once; a failed load is tried again). */
+export function loadTestAdOverlay(): Promise<OverlayModule> {
+  overlayLoading ??= import('./overlay').then(
+    (module) => (overlayModule = module),
+    (error: unknown) => {
+      overlayLoading = undefined;
+      throw error;
+    },
+  );
+  return overlayLoading;
+}
 
 type TestAdMode = 'fill' | 'nofill' | 'showfail' | 'backfill';
 
@@ -107,8 +119,28 @@ export class TestAdNetwork {
     setTimeout(effect, this.settings.loadDelayMs);
   }
 
-  /** Puts a test advert on screen; `remove()` takes it away without calling `onClosed`. */
+  /**
+   * Runs `ready` once the full-screen adverts can be drawn: at once when their code is in, else
+   * when it arrives; `failed` when it cannot be loaded. A full-screen advert fills only then.
+   */
+  whenPresentable(ready: () => void, failed: () => void): void {
+    if (overlayModule !== undefined) {
+      ready();
+      return;
+    }
+    loadTestAdOverlay().then(ready, (error: unknown) => {
+      this.log.debug(`Test ads: the advert overlay did not load: ${String(error)}`);
+      failed();
+    });
+  }
+
+  /**
+   * Puts a test advert on screen (one that filled: see whenPresentable); `remove()` takes it
+   * away without calling `onClosed`.
+   */
   present(options: TestAdOverlayOptions): { remove(): void } {
+    if (overlayModule === undefined) throw new Error('Test ads: the advert overlay is not loaded');
+    const { bodyOverlayHost, presentTestAd } = overlayModule;
     // Forgotten once gone, so that a closed advert keeps none of its elements alive.
     const forget = () => {
       this.shown = this.shown.filter((ad) => ad !== presented);
