@@ -31,10 +31,15 @@ describe('the Android project', () => {
     );
   });
 
-  it('takes the AdMob application from a Gradle property, else Google’s test application', () => {
+  it('falls back to Google’s test application in debug builds only', () => {
     expect(read('app/build.gradle')).toContain(
       `admobAppId: project.findProperty('admobAppId') ?: '${TEST_APP_ID}'`,
     );
+    // The release build type sets its own, the operator's, and its guard fails without it.
+    expect(read('app/release.gradle')).toMatch(
+      /release \{\s+manifestPlaceholders\['admobAppId'\] = appId \?: ''/,
+    );
+    expect(read('app/release.gradle')).not.toContain(TEST_APP_ID);
   });
 
   it('builds every plugin the app depends on (android:sync was run after installing them)', () => {
