@@ -12,4 +12,11 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(BuildSettingsPlugin.class);
         super.onCreate(savedInstanceState);
     }
+
+    // The window regains the focus on every resume and after any dialog or activity over it.
+    @Override
+    public void onWindowFocusChanged(boolean hasFocus) {
+        super.onWindowFocusChanged(hasFocus);
+        if (hasFocus) SystemUiPlugin.reapplyImmersive(getWindow());
+    }
 }
