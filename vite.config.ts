@@ -66,7 +66,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.mjs'],
           exclude: DOM_LOGIC_TESTS,
           setupFiles: ['src/test-support/setup-base.ts'],
         },

@@ -1,9 +1,10 @@
-// Renders the app's pictures from Twemoji graphics (CC-BY 4.0) into public/assets/.
+// Renders the app's pictures from Twemoji graphics (CC-BY 4.0) into public/assets/, and the
+// Android app's launcher icons and splash pictures from the same money bag into android/.
 // Run with `node scripts/make-assets.mjs` after changing the list; the pictures are committed.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
 
@@ -12,6 +13,7 @@ const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const emojiDir = dirname(require.resolve('@twemoji/svg/package.json'));
 const out = join(root, 'public', 'assets');
+export const ANDROID_RES = join(root, 'android', 'app', 'src', 'main', 'res');
 
 // File name → Twemoji code point and rendered width in pixels (twice the shown size, for sharp
 // pictures on phone screens).
@@ -33,7 +35,7 @@ export const PICTURES = {
   'super.png': { emoji: '1f31f', width: 128 },
 };
 
-const TEAL = '#009688';
+export const TEAL = '#009688';
 
 // The installed app's icons (web app manifest): the money bag on a teal square. `inset` is the
 // share of the side left free around the emoji; the maskable icon keeps it inside the central
@@ -46,21 +48,57 @@ export const ICONS = {
   'apple-touch-icon.png': { emoji: '1f4b0', size: 180, inset: 0.14 },
 };
 
-/** The emoji centred on a teal square, as one SVG document. */
-function iconSvg(emojiSvg, inset) {
-  const inner = emojiSvg
+// The Android app's pictures, each drawn at every screen density (1 dp = `scale` pixels). Every
+// one is the money bag, `emoji` of the side, centred on `ground`:
+// - ic_launcher_foreground: the adaptive icon's 108 dp foreground (its background is the colour
+//   in values/ic_launcher_background.xml); the bag's square keeps inside the central circle of
+//   66 dp that every launcher mask leaves whole (0.42 × 108 × √2 < 66);
+// - ic_launcher, ic_launcher_round: the 48 dp icons of Android 7, square and round;
+// - splash_icon: the bag of the launch screen before Android 12, 200 dp like the web's splash;
+// - splash_screen_icon: Android 12's splash icon, 288 dp with the bag in its 192 dp circle.
+export const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+export const ANDROID_PICTURES = {
+  ic_launcher_foreground: { folder: 'mipmap', dp: 108, emoji: 0.42, ground: 'none' },
+  ic_launcher: { folder: 'mipmap', dp: 48, emoji: 0.62, ground: 'rounded' },
+  ic_launcher_round: { folder: 'mipmap', dp: 48, emoji: 0.58, ground: 'circle' },
+  splash_icon: { folder: 'drawable', dp: 200, emoji: 1, ground: 'none' },
+  splash_screen_icon: { folder: 'drawable', dp: 288, emoji: 0.45, ground: 'none' },
+};
+
+const MONEY_BAG = '1f4b0';
+
+/** The emoji's drawing, without its own <svg> element. */
+function emojiBody(emojiSvg) {
+  return emojiSvg
     .toString('utf8')
     .replace(/^<svg\b[^>]*>/, '')
     .replace(/<\/svg>\s*$/, '');
-  const side = 36 * (1 - 2 * inset);
-  const at = 36 * inset;
+}
+
+/** The emoji, `share` of the side, centred on a 36-unit square with the given ground. */
+function centredSvg(emojiSvg, share, ground) {
+  const side = 36 * share;
+  const at = (36 - side) / 2;
+  const grounds = {
+    none: '',
+    square: `<rect width="36" height="36" fill="${TEAL}"/>`,
+    rounded: `<rect x="1.5" y="1.5" width="33" height="33" rx="6" fill="${TEAL}"/>`,
+    circle: `<circle cx="18" cy="18" r="16.5" fill="${TEAL}"/>`,
+  };
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36">` +
-    `<rect width="36" height="36" fill="${TEAL}"/>` +
-    `<svg x="${at}" y="${at}" width="${side}" height="${side}" viewBox="0 0 36 36">${inner}</svg>` +
-    `</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36">${grounds[ground]}` +
+    `<svg x="${at}" y="${at}" width="${side}" height="${side}" viewBox="0 0 36 36">` +
+    `${emojiBody(emojiSvg)}</svg></svg>`
   );
 }
+
+/** The emoji centred on a teal square, as one SVG document. */
+function iconSvg(emojiSvg, inset) {
+  return centredSvg(emojiSvg, 1 - 2 * inset, 'square');
+}
+
+const emojiSvg = (emoji) => readFileSync(join(emojiDir, `${emoji}.svg`));
 
 /** One-frame GIF with a transparent background. */
 function encodeGif(rendered) {
@@ -79,18 +117,49 @@ function encodeGif(rendered) {
   return Buffer.from(gif.bytes());
 }
 
-mkdirSync(out, { recursive: true });
-for (const [file, { emoji, width }] of Object.entries(PICTURES)) {
-  const svg = readFileSync(join(emojiDir, `${emoji}.svg`));
-  const rendered = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
-  const bytes = file.endsWith('.gif') ? encodeGif(rendered) : rendered.asPng();
-  writeFileSync(join(out, file), bytes);
-  console.log(`${file}: ${emoji}.svg, ${width} px, ${bytes.length} bytes`);
+/** The Android pictures as files: path under res/ → PNG bytes. */
+export function renderAndroidPictures() {
+  const svg = emojiSvg(MONEY_BAG);
+  const files = new Map();
+  for (const [name, { folder, dp, emoji, ground }] of Object.entries(ANDROID_PICTURES)) {
+    const drawing = centredSvg(svg, emoji, ground);
+    for (const [density, scale] of Object.entries(DENSITIES)) {
+      const size = Math.round(dp * scale);
+      const png = new Resvg(drawing, { fitTo: { mode: 'width', value: size } }).render().asPng();
+      files.set(`${folder}-${density}/${name}.png`, png);
+    }
+  }
+  return files;
 }
 
-for (const [file, { emoji, size, inset }] of Object.entries(ICONS)) {
-  const svg = iconSvg(readFileSync(join(emojiDir, `${emoji}.svg`)), inset);
-  const bytes = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
-  writeFileSync(join(out, file), bytes);
-  console.log(`${file}: ${emoji}.svg on teal, ${size} px, ${bytes.length} bytes`);
+function writeWebPictures() {
+  mkdirSync(out, { recursive: true });
+  for (const [file, { emoji, width }] of Object.entries(PICTURES)) {
+    const svg = emojiSvg(emoji);
+    const rendered = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
+    const bytes = file.endsWith('.gif') ? encodeGif(rendered) : rendered.asPng();
+    writeFileSync(join(out, file), bytes);
+    console.log(`${file}: ${emoji}.svg, ${width} px, ${bytes.length} bytes`);
+  }
+
+  for (const [file, { emoji, size, inset }] of Object.entries(ICONS)) {
+    const svg = iconSvg(emojiSvg(emoji), inset);
+    const bytes = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
+    writeFileSync(join(out, file), bytes);
+    console.log(`${file}: ${emoji}.svg on teal, ${size} px, ${bytes.length} bytes`);
+  }
+}
+
+function writeAndroidPictures() {
+  for (const [path, bytes] of renderAndroidPictures()) {
+    const file = join(ANDROID_RES, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    console.log(`android res/${path}: ${bytes.length} bytes`);
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  writeWebPictures();
+  writeAndroidPictures();
 }

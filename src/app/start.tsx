@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { installPlatform, platform, type Platform } from '../platform';
 import { loadNativePlatform, runsInNativeShell } from '../platform/shell';
 import { createWebPlatform } from '../platform/web';
+import { installReleaseAdSettings } from '../resources/ads-units';
 import { Strings } from '../resources/strings';
 import { App } from './app';
 import { createNavigator, prefetchNavigatorLayers } from '../navigator';
@@ -78,7 +79,11 @@ function start(chosen: Platform, inShell: boolean, onNavigator?: (navigator: Nav
 if (runsInNativeShell()) {
   // Inside the Android shell the native platform is chosen once, from its own chunk.
   loadNativePlatform().then(
-    (native) => start(native, true),
+    ({ platform: native, adSettings }) => {
+      // A release build asks only for the operator's units, from its build settings.
+      if (adSettings !== undefined) installReleaseAdSettings(adSettings);
+      start(native, true);
+    },
     (error: unknown) => {
       const web = createWebPlatform();
       web.log.debug(`Native platform did not load: ${String(error)}; starting on the web one`);

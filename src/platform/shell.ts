@@ -1,4 +1,7 @@
+import type { BuildAdSettings } from './native/build-settings';
 import type { Platform } from './types';
+
+export type { BuildAdSettings } from './native/build-settings';
 
 /** What the Android shell's bridge puts on the page before any of our code runs. */
 interface ShellGlobal {
@@ -14,8 +17,12 @@ export function runsInNativeShell(): boolean {
   return typeof shell?.isNativePlatform === 'function' && shell.isNativePlatform();
 }
 
-/** The native platform, from its own chunk. */
-export async function loadNativePlatform(): Promise<Platform> {
-  const { createShellPlatform } = await import('./native/shell');
-  return createShellPlatform();
+/** The native platform, from its own chunk, with a release build's advertising settings. */
+export async function loadNativePlatform(): Promise<{
+  platform: Platform;
+  adSettings: BuildAdSettings | undefined;
+}> {
+  const { createShellPlatform, readShellAdSettings } = await import('./native/shell');
+  const platform = createShellPlatform();
+  return { platform, adSettings: await readShellAdSettings(platform) };
 }

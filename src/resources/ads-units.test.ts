@@ -1,9 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, expect, it } from 'vitest';
 import {
   AD_SLOTS,
   AdUnit,
+  installReleaseAdSettings,
+  isAdMobSlot,
   overrideAdUnitsForTests,
   resetAdUnitsForTests,
+  TEST_DEVICE_IDS,
   type AdSlot,
 } from './ads-units';
 
@@ -48,4 +53,36 @@ it('lets tests switch a slot off and puts it back', () => {
   expect(AdUnit.INT_RESULT).toBe('');
   resetAdUnitsForTests();
   expect(AdUnit.INT_RESULT).toBe(configured);
+});
+
+it('puts a release build’s units in force and switches off the AdMob slots it names none for', () => {
+  const unit = 'ca-app-pub-1234567890123456/1234567890';
+  const backFill = AdUnit.INT_BACK_FILL;
+  const device = '0123456789ABCDEF0123456789ABCDEF';
+  installReleaseAdSettings({
+    adUnits: { INT_RESULT: unit, BAN_EXIT: '', NOT_A_SLOT: unit },
+    testDeviceIds: [device],
+  });
+  expect(AdUnit.INT_RESULT).toBe(unit);
+  expect(AdUnit.BAN_EXIT).toBe('');
+  // Every other AdMob slot is off: none keeps an identifier written in the code.
+  const others = AD_SLOTS.filter((slot) => isAdMobSlot(slot) && slot !== 'INT_RESULT');
+  expect(others.length).toBeGreaterThan(10);
+  for (const slot of others) expect(AdUnit[slot]).toBe('');
+  // The back-fill network's slots are not AdMob's.
+  expect(AdUnit.INT_BACK_FILL).toBe(backFill);
+  expect(TEST_DEVICE_IDS).toEqual([device]);
+
+  resetAdUnitsForTests();
+  expect(AdUnit.INT_RESULT).toMatch(ADMOB_UNIT);
+  expect(TEST_DEVICE_IDS).not.toContain(device);
+});
+
+it('are all listed for the Android release build, which needs the operator’s unit for each', () => {
+  // Tests run from the repository's root.
+  const listed = readFileSync(join(process.cwd(), 'android/app/admob-slots.txt'), 'utf8')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#'));
+  expect(listed).toEqual(AD_SLOTS.filter(isAdMobSlot));
 });

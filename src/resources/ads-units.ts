@@ -1,15 +1,25 @@
-/** Devices that always receive test adverts; they belong to the operator's advertising account. */
-export const TEST_DEVICE_IDS: readonly string[] = [
+/**
+ * Devices that always receive test adverts; they belong to the operator's advertising account. An
+ * Android release build brings the operator's own list (`installReleaseAdSettings`).
+ */
+const CONFIGURED_TEST_DEVICE_IDS: readonly string[] = [
   '3F5A9C1E7B2D4086A1C3E5F7092B4D6E',
   'B81D2E4F6A8C0E1F3A5B7C9D1E2F4A6B',
 ];
+
+const testDevices: string[] = [...CONFIGURED_TEST_DEVICE_IDS];
+
+/** The test devices in force, read at the moment of use. */
+export const TEST_DEVICE_IDS: readonly string[] = testDevices;
 
 const PUBLISHER = 'ca-app-pub-5830174629184057';
 
 /**
  * The slots' identifiers at their networks. An empty AdMob identifier switches its slot off.
  * The prefix tells the format: INT_ interstitial, AOP_ app-open, REW_ rewarded, BAN_ banner,
- * NAT_ native.
+ * NAT_ native. The web's test network and the Android debug build, which asks for Google's sample
+ * units, use these; an Android release build replaces every AdMob one with the operator's unit
+ * from its build settings (android/app/admob-slots.txt lists them for the build).
  */
 const AD_UNITS = {
   INT_SPLASH: `${PUBLISHER}/4172093856`,
@@ -54,7 +64,31 @@ export function overrideAdUnitsForTests(overrides: Partial<Record<AdSlot, string
   Object.assign(current, overrides);
 }
 
-/** For tests: puts every slot back to its configured identifier. */
+/** An Android release build's own advertising settings: AdMob units by slot name, test devices. */
+export interface ReleaseAdSettings {
+  readonly adUnits: Readonly<Record<string, string>>;
+  readonly testDeviceIds: readonly string[];
+}
+
+/** Whether the slot's identifier is an AdMob unit (the others belong to the back-fill network). */
+export function isAdMobSlot(slot: AdSlot): boolean {
+  return AD_UNITS[slot].startsWith('ca-app-pub-');
+}
+
+/**
+ * Puts a release build's settings in force, before any advert is asked for: each AdMob slot takes
+ * the unit named for it, and one the build names none for is switched off, so that a release
+ * never requests the identifiers written above.
+ */
+export function installReleaseAdSettings(settings: ReleaseAdSettings): void {
+  for (const slot of AD_SLOTS) {
+    if (isAdMobSlot(slot)) current[slot] = settings.adUnits[slot] ?? '';
+  }
+  testDevices.splice(0, testDevices.length, ...settings.testDeviceIds);
+}
+
+/** For tests: puts every slot and the test devices back to their configured identifiers. */
 export function resetAdUnitsForTests(): void {
   Object.assign(current, AD_UNITS);
+  testDevices.splice(0, testDevices.length, ...CONFIGURED_TEST_DEVICE_IDS);
 }

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../../capacitor.config';
@@ -31,10 +31,15 @@ describe('the Android project', () => {
     );
   });
 
-  it('takes the AdMob application from a Gradle property, else Google’s test application', () => {
+  it('falls back to Google’s test application in debug builds only', () => {
     expect(read('app/build.gradle')).toContain(
       `admobAppId: project.findProperty('admobAppId') ?: '${TEST_APP_ID}'`,
     );
+    // The release build type sets its own, the operator's, and its guard fails without it.
+    expect(read('app/release.gradle')).toMatch(
+      /release \{\s+manifestPlaceholders\['admobAppId'\] = appId \?: ''/,
+    );
+    expect(read('app/release.gradle')).not.toContain(TEST_APP_ID);
   });
 
   it('builds every plugin the app depends on (android:sync was run after installing them)', () => {
@@ -57,5 +62,39 @@ describe('the Android project', () => {
     const roots = [...read('app/src/main/res/xml/file_paths.xml').matchAll(/<([\w-]+-path)\b/g)];
     expect(roots.map((root) => root[1])).toEqual(['cache-path']);
     expect(read('app/src/main/res/xml/file_paths.xml')).toMatch(/<cache-path\b[^>]*\bpath="\."/);
+  });
+
+  it('finds every picture and colour its manifest, theme, icons and launch screen name', () => {
+    const res = join(process.cwd(), 'android/app/src/main/res');
+    const folders = readdirSync(res);
+    const files = ['../AndroidManifest.xml', 'values/styles.xml', 'drawable/splash.xml'].concat(
+      readdirSync(join(res, 'mipmap-anydpi-v26')).map((file) => `mipmap-anydpi-v26/${file}`),
+    );
+    const colours = read('app/src/main/res/values/ic_launcher_background.xml');
+    const references = files.flatMap((file) => [
+      ...readFileSync(join(res, file), 'utf8').matchAll(/@(drawable|mipmap|color)\/(\w+)/g),
+    ]);
+    expect(references.length).toBeGreaterThan(8);
+    for (const [reference, type, name] of references) {
+      if (type === 'color') {
+        // The theme's own colours come from Capacitor's library; ours are in one file.
+        if (!name?.startsWith('colorPrimary') && name !== 'colorAccent') {
+          expect(colours, reference).toContain(`<color name="${name}">`);
+        }
+        continue;
+      }
+      const found = folders
+        .filter((folder) => folder === type || folder.startsWith(`${type}-`))
+        .some((folder) =>
+          readdirSync(join(res, folder)).some((file) => file.replace(/\.\w+$/, '') === name),
+        );
+      expect(found, reference).toBe(true);
+    }
+  });
+
+  it('names its instrumented test after the application', () => {
+    const test = read('app/src/androidTest/java/br/com/pratavo/salarial/ApplicationIdTest.java');
+    expect(test).toContain('package br.com.pratavo.salarial;');
+    expect(test).toContain(`assertEquals("${config.appId}", appContext.getPackageName());`);
   });
 });

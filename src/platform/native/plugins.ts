@@ -11,6 +11,12 @@ export interface SystemUiPlugin {
   setImmersiveSticky(): Promise<void>;
 }
 
+/** The app's own plugin in android/app (BuildSettingsPlugin.java): what release.gradle wrote. */
+export interface BuildSettingsPlugin {
+  /** A release build's AdMob units by slot name and its test devices; both empty in a debug build. */
+  read(): Promise<{ adUnits: Record<string, unknown>; testDeviceIds: unknown[] }>;
+}
+
 /** The Capacitor plugins the native platform is built on; tests pass fakes of the same types. */
 export interface NativePlugins {
   readonly admob: AdMobPlugin;

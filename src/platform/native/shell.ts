@@ -7,7 +7,13 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { Share } from '@capacitor/share';
 import type { Platform } from '../types';
 import { createNativePlatform } from '.';
-import type { SystemUiPlugin } from './plugins';
+import { readBuildAdSettings, type BuildAdSettings } from './build-settings';
+import type { BuildSettingsPlugin, SystemUiPlugin } from './plugins';
+
+// True in a debuggable (debug) build of the APK.
+const debugBuild = () => Capacitor.DEBUG === true;
+
+const buildSettings = registerPlugin<BuildSettingsPlugin>('BuildSettings');
 
 /**
  * The platform of the running Android app, over the real plugins. Loaded by dynamic import only
@@ -24,7 +30,11 @@ export function createShellPlatform(): Platform {
       share: Share,
       systemUi: registerPlugin<SystemUiPlugin>('SystemUi'),
     },
-    // True in a debuggable (debug) build of the APK.
-    { debugBuild: Capacitor.DEBUG === true },
+    { debugBuild: debugBuild() },
   );
+}
+
+/** A release build's advertising settings (undefined in a debug build). */
+export function readShellAdSettings(platform: Platform): Promise<BuildAdSettings | undefined> {
+  return readBuildAdSettings(buildSettings, debugBuild(), platform.log);
 }

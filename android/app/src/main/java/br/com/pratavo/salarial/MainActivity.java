@@ -9,6 +9,14 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // Plugins of the app itself are registered before the bridge starts.
         registerPlugin(SystemUiPlugin.class);
+        registerPlugin(BuildSettingsPlugin.class);
         super.onCreate(savedInstanceState);
+    }
+
+    // The window regains the focus on every resume and after any dialog or activity over it.
+    @Override
+    public void onWindowFocusChanged(boolean hasFocus) {
+        super.onWindowFocusChanged(hasFocus);
+        if (hasFocus) SystemUiPlugin.reapplyImmersive(getWindow());
     }
 }
