@@ -7,6 +7,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { Share } from '@capacitor/share';
 import type { Platform } from '../types';
 import { createNativePlatform } from '.';
+import type { InlineAdsPlugin } from './inline-ads';
 import type { SystemUiPlugin } from './plugins';
 
 /**
@@ -23,6 +24,7 @@ export function createShellPlatform(): Platform {
       notifications: LocalNotifications,
       share: Share,
       systemUi: registerPlugin<SystemUiPlugin>('SystemUi'),
+      inlineAds: registerPlugin<InlineAdsPlugin>('InlineAds'),
     },
     // True in a debuggable (debug) build of the APK.
     { debugBuild: Capacitor.DEBUG === true },
