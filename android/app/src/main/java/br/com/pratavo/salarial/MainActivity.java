@@ -1,6 +1,7 @@
 package br.com.pratavo.salarial;
 
 import android.os.Bundle;
+import br.com.pratavo.salarial.ads.InlineAdsPlugin;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -9,6 +10,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // Plugins of the app itself are registered before the bridge starts.
         registerPlugin(SystemUiPlugin.class);
+        registerPlugin(InlineAdsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
