@@ -18,7 +18,7 @@ describe('the Android shell', () => {
   });
 
   it('loads the native platform over the real plugins', async () => {
-    const native = await loadNativePlatform();
+    const native = await loadNativePlatform({ backFillUnit: () => '' });
     expect(native.ads).toBeInstanceOf(NativeAds);
   });
 });

@@ -1,3 +1,4 @@
+import type { ShellOptions } from './native/shell';
 import type { Platform } from './types';
 
 /** What the Android shell's bridge puts on the page before any of our code runs. */
@@ -15,7 +16,7 @@ export function runsInNativeShell(): boolean {
 }
 
 /** The native platform, from its own chunk. */
-export async function loadNativePlatform(): Promise<Platform> {
+export async function loadNativePlatform(options: ShellOptions): Promise<Platform> {
   const { createShellPlatform } = await import('./native/shell');
-  return createShellPlatform();
+  return createShellPlatform(options);
 }

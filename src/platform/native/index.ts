@@ -13,6 +13,8 @@ import { NativeSystemBack } from './system-back';
 interface NativePlatformOptions {
   /** A debuggable build: adverts come from Google's sample units. */
   readonly debugBuild: boolean;
+  /** The AdMob interstitial unit that back-fill requests go to, read at each request. */
+  readonly backFillUnit: () => string;
 }
 
 /**
@@ -36,7 +38,7 @@ export function createNativePlatform(plugins: NativePlugins, options: NativePlat
   return {
     ...web,
     ads,
-    backFill: createNativeBackFill(log),
+    backFill: createNativeBackFill(ads, log, options.backFillUnit),
     system: createNativeSystemUi(plugins, log),
     appState: createNativeAppState(appState),
     permission: createNativePermission(plugins.notifications, log),

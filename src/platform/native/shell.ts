@@ -10,11 +10,17 @@ import { createNativePlatform } from '.';
 import type { InlineAdsPlugin } from './inline-ads';
 import type { SystemUiPlugin } from './plugins';
 
+/** What the app hands the Android platform of its own configuration. */
+export interface ShellOptions {
+  /** The AdMob interstitial unit of the back-fill. */
+  readonly backFillUnit: () => string;
+}
+
 /**
  * The platform of the running Android app, over the real plugins. Loaded by dynamic import only
  * inside the shell, so none of the plugins' code is part of the web's first load.
  */
-export function createShellPlatform(): Platform {
+export function createShellPlatform(options: ShellOptions): Platform {
   return createNativePlatform(
     {
       admob: AdMob,
@@ -27,6 +33,6 @@ export function createShellPlatform(): Platform {
       inlineAds: registerPlugin<InlineAdsPlugin>('InlineAds'),
     },
     // True in a debuggable (debug) build of the APK.
-    { debugBuild: Capacitor.DEBUG === true },
+    { debugBuild: Capacitor.DEBUG === true, backFillUnit: options.backFillUnit },
   );
 }

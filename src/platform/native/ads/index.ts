@@ -30,11 +30,11 @@ import {
   type NativeAdFormat,
   type ScreenEvent,
 } from './full-screen-ad';
-import { TEST_AD_UNITS } from './test-units';
+import { TEST_AD_UNITS, TEST_BACK_FILL_UNIT } from './test-units';
 
 export { NATIVE_AD_ERRORS } from './errors';
 export { NativeFullScreenAd } from './full-screen-ad';
-export { TEST_AD_UNITS } from './test-units';
+export { TEST_AD_UNITS, TEST_BACK_FILL_UNIT } from './test-units';
 
 interface NativeAdsOptions {
   /** A debug build: requests go to Google's sample units instead of ours. */
@@ -104,6 +104,17 @@ export class NativeAds implements Ads {
   ): void {
     this.load('interstitial', unitId, callbacks, (adId) =>
       this.admob.prepareInterstitial({ adId, immersiveMode: true }),
+    );
+  }
+
+  /** The back-fill's interstitial: in a debug build from a sample unit of its own. */
+  loadBackFillInterstitial(unitId: string, callbacks: AdLoadCallbacks<InterstitialAd>): void {
+    this.load(
+      'interstitial',
+      unitId,
+      callbacks,
+      (adId) => this.admob.prepareInterstitial({ adId, immersiveMode: true }),
+      TEST_BACK_FILL_UNIT,
     );
   }
 
@@ -180,6 +191,7 @@ export class NativeAds implements Ads {
     unitId: string,
     callbacks: AdLoadCallbacks<NativeFullScreenAd>,
     prepare: (adId: string) => Promise<unknown>,
+    testUnit: string = TEST_AD_UNITS[format],
   ): void {
     const run = async (): Promise<void> => {
       const refusal = await this.refusal(unitId);
@@ -187,7 +199,7 @@ export class NativeAds implements Ads {
         callbacks.onFailed(refusal);
         return;
       }
-      const pluginUnitId = this.testUnits ? TEST_AD_UNITS[format] : unitId;
+      const pluginUnitId = this.testUnits ? testUnit : unitId;
       try {
         this.loadFailures.delete(format);
         await prepare(pluginUnitId);
