@@ -31,6 +31,7 @@ import {
   type ScreenEvent,
 } from './full-screen-ad';
 import { TEST_AD_UNITS, TEST_BACK_FILL_UNIT } from './test-units';
+import { UnitTurns } from './unit-turns';
 
 export { NATIVE_AD_ERRORS } from './errors';
 export { NativeFullScreenAd } from './full-screen-ad';
@@ -61,6 +62,8 @@ export class NativeAds implements Ads {
   /** The last load failure event per format: the rejected load call carries only the message. */
   private readonly loadFailures = new Map<NativeAdFormat, AdError>();
   private readonly inline: NativeInlineAds;
+  /** Rewarded slots sharing a plugin unit (a debug build's one sample unit) load in turn. */
+  private readonly rewardedTurns = new UnitTurns();
 
   constructor(
     private readonly admob: AdMobPlugin,
@@ -69,7 +72,9 @@ export class NativeAds implements Ads {
   ) {
     this.testUnits = options.testUnits;
     this.appStateNotifier = options.appStateNotifier;
-    this.stage = new FullScreenStage(log);
+    this.stage = new FullScreenStage(log, (ad) => {
+      if (ad.format === 'rewarded') this.rewardedTurns.release(ad.pluginKey, ad.unitId);
+    });
     this.consent = new ConsentGate(admob, log);
     this.inline = new NativeInlineAds(options.inlineAds, log, {
       testUnits: options.testUnits,
@@ -200,10 +205,13 @@ export class NativeAds implements Ads {
         return;
       }
       const pluginUnitId = this.testUnits ? testUnit : unitId;
+      const pluginKey = `${format} ${pluginUnitId}`;
+      if (format === 'rewarded') await this.rewardedTurns.take(pluginKey, unitId);
       try {
         this.loadFailures.delete(format);
         await prepare(pluginUnitId);
       } catch (error) {
+        this.rewardedTurns.release(pluginKey, unitId);
         callbacks.onFailed(this.loadError(format, error));
         return;
       }
