@@ -18,8 +18,6 @@ export interface InlineAdGeometry {
 const SAMPLES = [0, 0.5, 1];
 // Samples keep this far inside the edges, where a neighbour's border may be hit.
 const SAMPLE_INSET = 1;
-// A slow look for changes no event announced.
-const POLL_MS = 500;
 
 function intersect(a: InlineAdRect, b: InlineAdRect): InlineAdRect | null {
   const x = Math.max(a.x, b.x);
@@ -79,12 +77,10 @@ export const domGeometry: InlineAdGeometry = {
     window.addEventListener('resize', changed);
     const observer = new MutationObserver(changed);
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-    const poll = setInterval(changed, POLL_MS);
     return () => {
       for (const name of events) document.removeEventListener(name, changed, true);
       window.removeEventListener('resize', changed);
       observer.disconnect();
-      clearInterval(poll);
     };
   },
 

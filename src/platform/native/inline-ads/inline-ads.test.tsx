@@ -1,6 +1,6 @@
 import { AdmobConsentStatus } from '@capacitor-community/admob';
 import { act, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdError, AdLoadCallbacks, BannerAd, InlineAd, NativeAd } from '../../types';
 import { CONSENT_NOT_REQUIRED, FakeAdMob } from '../../../test-support/native/fake-plugins';
 import { FakeInlineAds } from '../../../test-support/native/fake-inline-ads';
@@ -47,6 +47,10 @@ class FakeGeometry implements InlineAdGeometry {
 let admob: FakeAdMob;
 let plugin: FakeInlineAds;
 let geometry: FakeGeometry;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(() => {
   admob = new FakeAdMob();
@@ -232,6 +236,21 @@ describe('the native view follows the advert’s box in the page', () => {
     const calls = plugin.layouts.length;
     geometry.runFrames();
     expect(plugin.layouts).toHaveLength(calls);
+  });
+
+  it('catches a move no event announced within half a second', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const ad = await loadedNative();
+    geometry.boxes.set('inline-1', { frame: box(8, 40, 344, 180), visible: box(8, 40, 344, 180) });
+    render(ad.view());
+    geometry.runFrames();
+    // Moved without a signal.
+    geometry.boxes.set('inline-1', { frame: box(8, 90, 344, 180), visible: box(8, 90, 344, 180) });
+    geometry.runFrames();
+    expect(plugin.placed('inline-1')?.frame.y).toBe(40);
+    vi.advanceTimersByTime(500);
+    geometry.runFrames();
+    expect(plugin.placed('inline-1')?.frame.y).toBe(90);
   });
 
   it('is removed with its advert, and the page is no longer watched', async () => {

@@ -5,6 +5,8 @@ import type { InlineAdPlacement, InlineAdRect, InlineAdsPlugin } from './plugin'
 
 // Frames measured after the last change before the tracker waits for the next signal.
 const SETTLE_FRAMES = 30;
+// Between signals, one frame this often catches a change no event announced.
+const GLANCE_MS = 500;
 
 const round = (n: number) => Math.round(n * 100) / 100;
 const rounded = (r: InlineAdRect): InlineAdRect => ({
@@ -29,6 +31,7 @@ interface Tracked {
 export class InlineAdTracker {
   private readonly tracked = new Map<string, Tracked>();
   private stopWatching: (() => void) | undefined;
+  private glances: ReturnType<typeof setInterval> | undefined;
   private running = false;
   private quietFrames = 0;
 
@@ -66,12 +69,23 @@ export class InlineAdTracker {
     if (this.tracked.size === 0) {
       this.stopWatching?.();
       this.stopWatching = undefined;
+      clearInterval(this.glances);
+      this.glances = undefined;
     }
   }
 
   private start(): void {
     this.stopWatching ??= this.geometry.watch(() => this.wake());
+    this.glances ??= setInterval(() => this.glance(), GLANCE_MS);
     this.wake();
+  }
+
+  /** One frame's look; a change found starts a full round of frames. */
+  private glance(): void {
+    if (this.running) return;
+    this.quietFrames = SETTLE_FRAMES - 1;
+    this.running = true;
+    this.geometry.nextFrame(() => this.frame());
   }
 
   private wake(): void {
