@@ -26,6 +26,21 @@ describe('the InlineAds plugin of the Android app', () => {
     );
   });
 
+  it('builds against the Mobile Ads SDK version the AdMob plugin takes too', () => {
+    const gradle = (path: string) => readFileSync(join(process.cwd(), 'android', path), 'utf8');
+    expect(gradle('app/build.gradle')).toContain(
+      'implementation "com.google.android.gms:play-services-ads:$playServicesAdsVersion"',
+    );
+    expect(gradle('variables.gradle')).toMatch(/^\s*playServicesAdsVersion = '[^']+'$/m);
+    // The plugin reads the same property when the project defines it.
+    expect(
+      readFileSync(
+        join(process.cwd(), 'node_modules/@capacitor-community/admob/android/build.gradle'),
+        'utf8',
+      ),
+    ).toContain("project.hasProperty('playServicesAdsVersion')");
+  });
+
   it('registers a layout for each native identifier, each with the views it binds', () => {
     const layouts = java('ads/NativeAdLayouts');
     const registered = [...layouts.matchAll(/case "(\w+)":\s+return R\.layout\.(\w+);/g)];
