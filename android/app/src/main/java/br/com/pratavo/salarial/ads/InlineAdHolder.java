@@ -88,6 +88,10 @@ final class InlineAdHolder {
         pendingLoad = null;
     }
 
+    void forgetLoad() {
+        pendingLoad = null;
+    }
+
     void place(Box whole, Box visible) {
         if (content == null || visible.width == 0 || visible.height == 0) {
             hide();

@@ -198,7 +198,11 @@ public class InlineAdsPlugin extends Plugin {
 
     @Override
     protected void handleOnDestroy() {
-        for (InlineAdHolder holder : holders.values()) holder.destroy();
+        // The page goes with the activity: loads still running are not answered.
+        for (InlineAdHolder holder : holders.values()) {
+            holder.forgetLoad();
+            holder.destroy();
+        }
         holders.clear();
         if (overlay != null && overlay.getParent() instanceof ViewGroup) {
             ((ViewGroup) overlay.getParent()).removeView(overlay);
