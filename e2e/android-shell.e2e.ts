@@ -45,7 +45,7 @@ test('inside the Android shell the app starts on the native platform, from its o
   const stepAfterFirstScreen = page.waitForRequest(/\/reload-target-[^/]*\.js$/);
   await page.goto('/');
   await expect(page.locator(questions)).toBeVisible();
-  await expect.poll(() => lines).toContain('Back-fill network: not part of the Android app');
+  await expect.poll(() => lines).toContain('Back-fill network: a second AdMob interstitial unit');
   expect(native).toHaveLength(1);
   expect(native[0]).not.toMatch(/\/index-[^/]*\.js$/);
   await stepAfterFirstScreen;
@@ -63,5 +63,5 @@ test('in a browser the native platform is never loaded', async ({ page }) => {
   await expect.poll(() => lines).toContain('Service worker registered');
   await debugLinesWritten(page);
   expect(native).toEqual([]);
-  expect(lines).not.toContain('Back-fill network: not part of the Android app');
+  expect(lines).not.toContain('Back-fill network: a second AdMob interstitial unit');
 });

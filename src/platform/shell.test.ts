@@ -18,13 +18,13 @@ describe('the Android shell', () => {
   });
 
   it('loads the native platform over the real plugins', async () => {
-    const { platform } = await loadNativePlatform();
+    const { platform } = await loadNativePlatform({ backFillUnit: () => '' });
     expect(platform.ads).toBeInstanceOf(NativeAds);
   });
 
   it('switches every advert off in a release whose build settings cannot be read', async () => {
     // No bridge here: the build settings plugin is not implemented, as in a shell without it.
-    const { adSettings } = await loadNativePlatform();
+    const { adSettings } = await loadNativePlatform({ backFillUnit: () => '' });
     expect(adSettings).toEqual({ adUnits: {}, testDeviceIds: [] });
   });
 });

@@ -1,4 +1,5 @@
 import type { BuildAdSettings } from './native/build-settings';
+import type { ShellOptions } from './native/shell';
 import type { Platform } from './types';
 
 export type { BuildAdSettings } from './native/build-settings';
@@ -18,11 +19,11 @@ export function runsInNativeShell(): boolean {
 }
 
 /** The native platform, from its own chunk, with a release build's advertising settings. */
-export async function loadNativePlatform(): Promise<{
+export async function loadNativePlatform(options: ShellOptions): Promise<{
   platform: Platform;
   adSettings: BuildAdSettings | undefined;
 }> {
   const { createShellPlatform, readShellAdSettings } = await import('./native/shell');
-  const platform = createShellPlatform();
+  const platform = createShellPlatform(options);
   return { platform, adSettings: await readShellAdSettings(platform) };
 }

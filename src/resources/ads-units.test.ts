@@ -30,6 +30,7 @@ it('holds every slot, each identifier in its network form and used once', () => 
       'INT_RESULT',
       'INT_BACK_FILL',
       'AD_COLONY_APP_ID',
+      'INT_BACK_FILL_ADMOB',
       'REW_ALL_BENEFITS',
       'REW_GAMIFY',
       ...[

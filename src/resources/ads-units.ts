@@ -31,6 +31,8 @@ const AD_UNITS = {
   INT_BACK_FILL: 'vz3c81f05a9d2e6b47c0',
   /** Back-fill network application. */
   AD_COLONY_APP_ID: 'app7e2d94b0c6a1f35d8e',
+  /** The Android app's back-fill: an AdMob interstitial unit whose mediation brings in others. */
+  INT_BACK_FILL_ADMOB: `${PUBLISHER}/5179034268`,
   REW_ALL_BENEFITS: `${PUBLISHER}/8254619370`,
   REW_GAMIFY: `${PUBLISHER}/3719502648`,
   BAN_MENU: `${PUBLISHER}/5063928174`,

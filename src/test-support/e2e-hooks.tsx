@@ -7,6 +7,8 @@ declare global {
       pushPage(name: string): void;
       /** Opens a page holding every banner and native placement. */
       pushPlacements(): Promise<void>;
+      /** The same, its adverts drawn as the Android app draws them (native views over boxes). */
+      pushNativePlacements(): Promise<void>;
       pop(): void;
     };
   }
@@ -26,6 +28,14 @@ export function installE2eHooks(navigator: Navigator): void {
     },
     async pushPlacements() {
       const { PlacementsPreview } = await import('./e2e-placements');
+      void navigator.push(RouteService.createRoute(<PlacementsPreview />));
+    },
+    async pushNativePlacements() {
+      const [{ installNativeInlineAds }, { PlacementsPreview }] = await Promise.all([
+        import('./e2e-native-placements'),
+        import('./e2e-placements'),
+      ]);
+      installNativeInlineAds();
       void navigator.push(RouteService.createRoute(<PlacementsPreview />));
     },
     pop() {

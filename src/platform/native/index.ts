@@ -13,6 +13,8 @@ import { NativeSystemBack } from './system-back';
 interface NativePlatformOptions {
   /** A debuggable build: adverts come from Google's sample units. */
   readonly debugBuild: boolean;
+  /** The AdMob interstitial unit that back-fill requests go to, read at each request. */
+  readonly backFillUnit: () => string;
 }
 
 /**
@@ -31,11 +33,12 @@ export function createNativePlatform(plugins: NativePlugins, options: NativePlat
   const ads = new NativeAds(plugins.admob, log, {
     testUnits: options.debugBuild,
     appStateNotifier: new NativeAppStateNotifier(appState),
+    inlineAds: plugins.inlineAds,
   });
   return {
     ...web,
     ads,
-    backFill: createNativeBackFill(log),
+    backFill: createNativeBackFill(ads, log, options.backFillUnit),
     system: createNativeSystemUi(plugins, log),
     appState: createNativeAppState(appState),
     permission: createNativePermission(plugins.notifications, log),

@@ -7,7 +7,7 @@ import { NavigatorHost } from '../../navigator/host';
 import { createNavigator } from '../../navigator/navigator';
 import { pageRoute } from '../../navigator/routes';
 import { finishTransitions } from '../../test-support/navigator';
-import type { AppStateValue, BackFillEvent } from '../types';
+import type { AppStateValue } from '../types';
 import { createFakePlugins } from '../../test-support/native/fake-plugins';
 import { createNativePlatform } from '.';
 
@@ -17,7 +17,8 @@ beforeEach(() => {
   fakes = createFakePlugins();
 });
 
-const native = () => createNativePlatform(fakes.plugins, { debugBuild: false });
+const native = () =>
+  createNativePlatform(fakes.plugins, { debugBuild: false, backFillUnit: () => '' });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('system back', () => {
@@ -173,7 +174,7 @@ describe('notification permission', () => {
   });
 });
 
-describe('system UI and the back-fill network', () => {
+describe('system UI', () => {
   it('asks for immersive mode and exits the app, never failing the caller', async () => {
     const { system } = native();
     fakes.systemUi.failure = new Error('not implemented');
@@ -182,12 +183,5 @@ describe('system UI and the back-fill network', () => {
     system.closeApp();
     await settle();
     expect([fakes.systemUi.calls, fakes.app.exits]).toEqual([1, 1]);
-  });
-
-  it('leaves every back-fill request unfilled', async () => {
-    const events: BackFillEvent[] = [];
-    native().backFill.requestInterstitial('vz3c81f05a9d2e6b47c0', (event) => events.push(event));
-    await settle();
-    expect(events).toEqual(['onRequestNotFilled']);
   });
 });

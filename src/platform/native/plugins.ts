@@ -4,6 +4,7 @@ import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { SharePlugin } from '@capacitor/share';
+import type { InlineAdsPlugin } from './inline-ads';
 
 /** The app's own plugin in android/app (SystemUiPlugin.java). */
 export interface SystemUiPlugin {
@@ -26,6 +27,7 @@ export interface NativePlugins {
   readonly notifications: LocalNotificationsPlugin;
   readonly share: SharePlugin;
   readonly systemUi: SystemUiPlugin;
+  readonly inlineAds: InlineAdsPlugin;
 }
 
 /** What a plugin call rejected with, as one line. */

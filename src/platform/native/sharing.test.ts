@@ -23,7 +23,8 @@ beforeEach(() => {
 });
 
 // Through the native platform, so that it is this sharing the shell uses and not the web's.
-const sharing = () => createNativePlatform(fakes.plugins, { debugBuild: false }).sharing;
+const sharing = () =>
+  createNativePlatform(fakes.plugins, { debugBuild: false, backFillUnit: () => '' }).sharing;
 
 describe('a file', () => {
   it('is written to the cache as UTF-8 and its address handed to the share sheet', async () => {

@@ -8,6 +8,7 @@ import { Share } from '@capacitor/share';
 import type { Platform } from '../types';
 import { createNativePlatform } from '.';
 import { readBuildAdSettings, type BuildAdSettings } from './build-settings';
+import type { InlineAdsPlugin } from './inline-ads';
 import type { BuildSettingsPlugin, SystemUiPlugin } from './plugins';
 
 // True in a debuggable (debug) build of the APK.
@@ -15,11 +16,17 @@ const debugBuild = () => Capacitor.DEBUG === true;
 
 const buildSettings = registerPlugin<BuildSettingsPlugin>('BuildSettings');
 
+/** What the app hands the Android platform of its own configuration. */
+export interface ShellOptions {
+  /** The AdMob interstitial unit of the back-fill. */
+  readonly backFillUnit: () => string;
+}
+
 /**
  * The platform of the running Android app, over the real plugins. Loaded by dynamic import only
  * inside the shell, so none of the plugins' code is part of the web's first load.
  */
-export function createShellPlatform(): Platform {
+export function createShellPlatform(options: ShellOptions): Platform {
   return createNativePlatform(
     {
       admob: AdMob,
@@ -29,8 +36,9 @@ export function createShellPlatform(): Platform {
       notifications: LocalNotifications,
       share: Share,
       systemUi: registerPlugin<SystemUiPlugin>('SystemUi'),
+      inlineAds: registerPlugin<InlineAdsPlugin>('InlineAds'),
     },
-    { debugBuild: debugBuild() },
+    { debugBuild: debugBuild(), backFillUnit: options.backFillUnit },
   );
 }
 

@@ -6,6 +6,7 @@ import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { ShareOptions, SharePlugin, ShareResult } from '@capacitor/share';
 import type { NativePlugins, SystemUiPlugin } from '../../platform/native/plugins';
 import { FakeAdMob } from './fake-admob';
+import { FakeInlineAds } from './fake-inline-ads';
 import { Listeners, type AnyListener } from './fake-listeners';
 
 /**
@@ -176,6 +177,7 @@ export function createFakePlugins() {
   const filesystem = new FakeFilesystem();
   const share = new FakeShare();
   const systemUi = new FakeSystemUi();
+  const inlineAds = new FakeInlineAds();
   const plugins: NativePlugins = {
     admob,
     app,
@@ -184,6 +186,7 @@ export function createFakePlugins() {
     notifications: notifications.plugin,
     share,
     systemUi,
+    inlineAds,
   };
   return {
     plugins,
@@ -194,5 +197,6 @@ export function createFakePlugins() {
     notifications: notifications.state,
     share,
     systemUi,
+    inlineAds,
   };
 }

@@ -11,6 +11,7 @@ import {
   FakeAdMob,
   type FakePluginLoad,
 } from '../../../test-support/native/fake-plugins';
+import { FakeInlineAds } from '../../../test-support/native/fake-inline-ads';
 import { NATIVE_AD_ERRORS, NativeAds, TEST_AD_UNITS, type NativeFullScreenAd } from '.';
 
 const UNIT = 'ca-app-pub-5830174629184057/1408265793';
@@ -25,6 +26,7 @@ function createAds(testUnits = false): NativeAds {
     {
       testUnits,
       appStateNotifier: { startListening: () => Promise.resolve(), subscribe: () => undefined },
+      inlineAds: new FakeInlineAds(),
     },
   );
 }
@@ -274,21 +276,6 @@ describe('requests', () => {
     ads.loadInterstitial('', {}, r.callbacks);
     await settle();
     expect(r.events).toEqual([`failed to load: 1 ${NATIVE_AD_ERRORS.invalidUnit.message}`]);
-    expect(admob.calls).toEqual([]);
-  });
-
-  it('fails banner and native loads after the call returns, asking the plugin nothing', async () => {
-    const ads = createAds();
-    const failures: AdError[] = [];
-    const callbacks = { onLoaded: () => undefined, onFailed: (e: AdError) => failures.push(e) };
-    ads.loadBanner(UNIT, ads.inlineAdaptiveBannerSize(356, 180), {}, callbacks);
-    ads.loadNative(UNIT, 'smallNativeAdFactory', {}, callbacks);
-    expect(failures).toEqual([]);
-    await settle();
-    expect(failures).toEqual([
-      NATIVE_AD_ERRORS.inlineUnavailable,
-      NATIVE_AD_ERRORS.inlineUnavailable,
-    ]);
     expect(admob.calls).toEqual([]);
   });
 });

@@ -8,10 +8,6 @@ export const NATIVE_AD_ERRORS = {
   invalidUnit: { code: 1, message: 'The ad unit identifier is empty.' },
   consentMissing: { code: 3, message: 'No consent to request adverts.' },
   consentUnavailable: { code: 2, message: 'The consent information could not be obtained.' },
-  inlineUnavailable: {
-    code: 0,
-    message: 'Banner and native adverts are not drawn inside screens in the Android app.',
-  },
   disposed: { code: 0, message: 'The advert was disposed of.' },
   alreadyShown: { code: 0, message: 'The advert has already been shown.' },
   replaced: { code: 0, message: 'A newer advert of the same unit replaced this one.' },

@@ -32,7 +32,11 @@ export class FullScreenStage {
   current: NativeFullScreenAd | undefined;
   private readonly newest = new Map<string, NativeFullScreenAd>();
 
-  constructor(private readonly log: DebugLog) {}
+  constructor(
+    private readonly log: DebugLog,
+    /** Told when the newest advert of a unit is spent. */
+    private readonly onSpent: (ad: NativeFullScreenAd) => void = () => undefined,
+  ) {}
 
   /** A freshly loaded advert: the plugin has replaced any earlier one of its unit. */
   loaded(ad: NativeFullScreenAd): void {
@@ -45,8 +49,11 @@ export class FullScreenStage {
 
   /** The advert is spent: shown to its end, or disposed of before it was shown. */
   release(ad: NativeFullScreenAd): void {
-    if (this.newest.get(ad.pluginKey) === ad) this.newest.delete(ad.pluginKey);
     if (this.current === ad) this.current = undefined;
+    if (this.newest.get(ad.pluginKey) === ad) {
+      this.newest.delete(ad.pluginKey);
+      this.onSpent(ad);
+    }
   }
 
   report(format: NativeAdFormat, event: ScreenEvent): void {

@@ -20,6 +20,7 @@ import type {
   RewardedAd,
 } from '../../types';
 import { inlineAdaptiveSize } from '../../inline-ad-size';
+import { NativeInlineAds, type InlineAdGeometry, type InlineAdsPlugin } from '../inline-ads';
 import { rejectionText } from '../plugins';
 import { ConsentGate } from './consent';
 import { NATIVE_AD_ERRORS, pluginError } from './errors';
@@ -29,22 +30,27 @@ import {
   type NativeAdFormat,
   type ScreenEvent,
 } from './full-screen-ad';
-import { TEST_AD_UNITS } from './test-units';
+import { TEST_AD_UNITS, TEST_BACK_FILL_UNIT } from './test-units';
+import { UnitTurns } from './unit-turns';
 
 export { NATIVE_AD_ERRORS } from './errors';
 export { NativeFullScreenAd } from './full-screen-ad';
-export { TEST_AD_UNITS } from './test-units';
+export { TEST_AD_UNITS, TEST_BACK_FILL_UNIT } from './test-units';
 
 interface NativeAdsOptions {
   /** A debug build: requests go to Google's sample units instead of ours. */
   readonly testUnits: boolean;
   readonly appStateNotifier: AppStateNotifier;
+  /** The app's own plugin for banners and native adverts. */
+  readonly inlineAds: InlineAdsPlugin;
+  /** Where the page's advert boxes are measured (the browser's layout unless a test gives one). */
+  readonly inlineGeometry?: InlineAdGeometry;
 }
 
 /**
- * The advertising SDK on the phone, through the AdMob plugin. Interstitial, rewarded and app-open
- * adverts are the plugin's; it cannot place a view inside a page, so banner and native loads fail
- * and their placements stay collapsed, as after any failed load.
+ * The advertising SDK on the phone. Interstitial, rewarded and app-open adverts go through the
+ * AdMob plugin; banners and native adverts, which that plugin cannot place inside a page, through
+ * the app's own InlineAds plugin.
  */
 export class NativeAds implements Ads {
   readonly appStateNotifier: AppStateNotifier;
@@ -55,7 +61,9 @@ export class NativeAds implements Ads {
   private sdk: Promise<void> | undefined;
   /** The last load failure event per format: the rejected load call carries only the message. */
   private readonly loadFailures = new Map<NativeAdFormat, AdError>();
-  private inlineLogged = false;
+  private readonly inline: NativeInlineAds;
+  /** Rewarded slots sharing a plugin unit (a debug build's one sample unit) load in turn. */
+  private readonly rewardedTurns = new UnitTurns();
 
   constructor(
     private readonly admob: AdMobPlugin,
@@ -64,8 +72,14 @@ export class NativeAds implements Ads {
   ) {
     this.testUnits = options.testUnits;
     this.appStateNotifier = options.appStateNotifier;
-    this.stage = new FullScreenStage(log);
+    this.stage = new FullScreenStage(log, (ad) => {
+      if (ad.format === 'rewarded') this.rewardedTurns.release(ad.pluginKey, ad.unitId);
+    });
     this.consent = new ConsentGate(admob, log);
+    this.inline = new NativeInlineAds(options.inlineAds, log, {
+      testUnits: options.testUnits,
+      geometry: options.inlineGeometry,
+    });
     this.listen();
   }
 
@@ -98,6 +112,17 @@ export class NativeAds implements Ads {
     );
   }
 
+  /** The back-fill's interstitial: in a debug build from a sample unit of its own. */
+  loadBackFillInterstitial(unitId: string, callbacks: AdLoadCallbacks<InterstitialAd>): void {
+    this.load(
+      'interstitial',
+      unitId,
+      callbacks,
+      (adId) => this.admob.prepareInterstitial({ adId, immersiveMode: true }),
+      TEST_BACK_FILL_UNIT,
+    );
+  }
+
   loadRewarded(unitId: string, _request: AdRequest, callbacks: AdLoadCallbacks<RewardedAd>): void {
     this.load('rewarded', unitId, callbacks, (adId) =>
       this.admob.prepareRewardVideoAd({ adId, immersiveMode: true }),
@@ -117,30 +142,52 @@ export class NativeAds implements Ads {
   }
 
   loadBanner(
-    _unitId: string,
-    _size: InlineAdaptiveSize,
+    unitId: string,
+    size: InlineAdaptiveSize,
     _request: AdRequest,
     callbacks: AdLoadCallbacks<BannerAd>,
   ): void {
-    this.failInline(callbacks);
+    this.whenAllowed(unitId, callbacks, () => this.inline.loadBanner(unitId, size, callbacks));
   }
 
   loadNative(
-    _unitId: string,
-    _factoryId: string,
+    unitId: string,
+    factoryId: string,
     _request: AdRequest,
     callbacks: AdLoadCallbacks<NativeAd>,
   ): void {
-    this.failInline(callbacks);
+    this.whenAllowed(unitId, callbacks, () => this.inline.loadNative(unitId, factoryId, callbacks));
   }
 
-  private failInline(callbacks: AdLoadCallbacks<unknown>): void {
-    if (!this.inlineLogged) {
-      this.inlineLogged = true;
-      this.log.debug('Ads: banner and native placements stay empty in the Android app');
+  /** Runs `request` once consent allows it and the SDK has started; else reports why not. */
+  private whenAllowed(
+    unitId: string,
+    callbacks: AdLoadCallbacks<never>,
+    request: () => void,
+  ): void {
+    this.refusal(unitId).then(
+      (refusal) => (refusal === undefined ? request() : callbacks.onFailed(refusal)),
+      (error: unknown) => this.log.debug(`Ads: load callback failed: ${String(error)}`),
+    );
+  }
+
+  /** Why no request may go out for `unitId` now; undefined once consent and the SDK allow it. */
+  private async refusal(unitId: string): Promise<AdError | undefined> {
+    if (unitId === '') return NATIVE_AD_ERRORS.invalidUnit;
+    let allowed: boolean;
+    try {
+      allowed = await this.consent.canRequestAds();
+    } catch (error) {
+      this.log.debug(`Ads consent could not be obtained: ${rejectionText(error)}`);
+      return NATIVE_AD_ERRORS.consentUnavailable;
     }
-    // Like a network's answer, the failure comes after the call has returned.
-    void Promise.resolve().then(() => callbacks.onFailed(NATIVE_AD_ERRORS.inlineUnavailable));
+    if (!allowed) return NATIVE_AD_ERRORS.consentMissing;
+    try {
+      await this.startSdk();
+    } catch (error) {
+      return pluginError(error);
+    }
+    return undefined;
   }
 
   /** Consent first, then the SDK's start (once), then the request. */
@@ -149,35 +196,22 @@ export class NativeAds implements Ads {
     unitId: string,
     callbacks: AdLoadCallbacks<NativeFullScreenAd>,
     prepare: (adId: string) => Promise<unknown>,
+    testUnit: string = TEST_AD_UNITS[format],
   ): void {
     const run = async (): Promise<void> => {
-      if (unitId === '') {
-        callbacks.onFailed(NATIVE_AD_ERRORS.invalidUnit);
+      const refusal = await this.refusal(unitId);
+      if (refusal !== undefined) {
+        callbacks.onFailed(refusal);
         return;
       }
-      let allowed: boolean;
-      try {
-        allowed = await this.consent.canRequestAds();
-      } catch (error) {
-        this.log.debug(`Ads consent could not be obtained: ${rejectionText(error)}`);
-        callbacks.onFailed(NATIVE_AD_ERRORS.consentUnavailable);
-        return;
-      }
-      if (!allowed) {
-        callbacks.onFailed(NATIVE_AD_ERRORS.consentMissing);
-        return;
-      }
-      try {
-        await this.startSdk();
-      } catch (error) {
-        callbacks.onFailed(pluginError(error));
-        return;
-      }
-      const pluginUnitId = this.testUnits ? TEST_AD_UNITS[format] : unitId;
+      const pluginUnitId = this.testUnits ? testUnit : unitId;
+      const pluginKey = `${format} ${pluginUnitId}`;
+      if (format === 'rewarded') await this.rewardedTurns.take(pluginKey, unitId);
       try {
         this.loadFailures.delete(format);
         await prepare(pluginUnitId);
       } catch (error) {
+        this.rewardedTurns.release(pluginKey, unitId);
         callbacks.onFailed(this.loadError(format, error));
         return;
       }

@@ -9,3 +9,6 @@ export const TEST_AD_UNITS: Readonly<Record<NativeAdFormat, string>> = {
   rewarded: 'ca-app-pub-3940256099942544/5224354917',
   appOpen: 'ca-app-pub-3940256099942544/9257395921',
 };
+
+/** The back-fill's interstitial in a debug build: a sample unit apart from the main one's. */
+export const TEST_BACK_FILL_UNIT = 'ca-app-pub-3940256099942544/8691691433';

@@ -1,6 +1,7 @@
 package br.com.pratavo.salarial;
 
 import android.os.Bundle;
+import br.com.pratavo.salarial.ads.InlineAdsPlugin;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -10,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         // Plugins of the app itself are registered before the bridge starts.
         registerPlugin(SystemUiPlugin.class);
         registerPlugin(BuildSettingsPlugin.class);
+        registerPlugin(InlineAdsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 
