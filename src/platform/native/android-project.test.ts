@@ -58,4 +58,20 @@ describe('the Android project', () => {
     expect(roots.map((root) => root[1])).toEqual(['cache-path']);
     expect(read('app/src/main/res/xml/file_paths.xml')).toMatch(/<cache-path\b[^>]*\bpath="\."/);
   });
+
+  it('registers the app’s own plugins under the names the web side asks for', () => {
+    const asked = [
+      ...readFileSync(join(process.cwd(), 'src/platform/native/shell.ts'), 'utf8').matchAll(
+        /registerPlugin<\w+>\('(\w+)'\)/g,
+      ),
+    ].map((match) => match[1]);
+    expect(asked).toEqual(expect.arrayContaining(['SystemUi', 'AppOpenAds']));
+    const javaDir = 'app/src/main/java/br/com/pratavo/salarial';
+    const activity = read(`${javaDir}/MainActivity.java`);
+    for (const name of asked) {
+      const file = `${name}Plugin.java`;
+      expect(read(`${javaDir}/${file}`)).toContain(`@CapacitorPlugin(name = "${name}")`);
+      expect(activity).toContain(`registerPlugin(${name}Plugin.class);`);
+    }
+  });
 });

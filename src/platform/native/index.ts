@@ -31,6 +31,7 @@ export function createNativePlatform(plugins: NativePlugins, options: NativePlat
   const ads = new NativeAds(plugins.admob, log, {
     testUnits: options.debugBuild,
     appStateNotifier: new NativeAppStateNotifier(appState),
+    appOpenAds: plugins.appOpenAds,
   });
   return {
     ...web,

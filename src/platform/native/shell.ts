@@ -7,7 +7,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { Share } from '@capacitor/share';
 import type { Platform } from '../types';
 import { createNativePlatform } from '.';
-import type { SystemUiPlugin } from './plugins';
+import type { AppOpenAdsPlugin, SystemUiPlugin } from './plugins';
 
 /**
  * The platform of the running Android app, over the real plugins. Loaded by dynamic import only
@@ -18,6 +18,7 @@ export function createShellPlatform(): Platform {
     {
       admob: AdMob,
       app: App,
+      appOpenAds: registerPlugin<AppOpenAdsPlugin>('AppOpenAds'),
       appLauncher: AppLauncher,
       filesystem: Filesystem,
       notifications: LocalNotifications,

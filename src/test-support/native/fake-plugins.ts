@@ -6,6 +6,7 @@ import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { ShareOptions, SharePlugin, ShareResult } from '@capacitor/share';
 import type { NativePlugins, SystemUiPlugin } from '../../platform/native/plugins';
 import { FakeAdMob } from './fake-admob';
+import { FakeAppOpenAds, FakeAppOpenSdk } from './fake-app-open';
 import { Listeners, type AnyListener } from './fake-listeners';
 
 /**
@@ -14,6 +15,7 @@ import { Listeners, type AnyListener } from './fake-listeners';
  */
 
 export { CONSENT_NOT_REQUIRED, FakeAdMob, type FakePluginLoad } from './fake-admob';
+export { FakeAppOpenAds, FakeAppOpenSdk, type FakeAppOpenRequest } from './fake-app-open';
 
 class FakeApp implements AppPlugin {
   exits = 0;
@@ -169,7 +171,9 @@ class FakeSystemUi implements SystemUiPlugin {
 }
 
 export function createFakePlugins() {
-  const admob = new FakeAdMob();
+  const appOpenSdk = new FakeAppOpenSdk();
+  const admob = new FakeAdMob(appOpenSdk);
+  const appOpenAds = new FakeAppOpenAds(appOpenSdk);
   const app = new FakeApp();
   const appLauncher = new FakeAppLauncher();
   const notifications = createFakeNotifications();
@@ -178,6 +182,7 @@ export function createFakePlugins() {
   const systemUi = new FakeSystemUi();
   const plugins: NativePlugins = {
     admob,
+    appOpenAds,
     app,
     appLauncher,
     filesystem,
@@ -188,6 +193,8 @@ export function createFakePlugins() {
   return {
     plugins,
     admob,
+    appOpenAds,
+    appOpenSdk,
     app,
     appLauncher,
     filesystem,

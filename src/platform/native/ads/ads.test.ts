@@ -1,6 +1,5 @@
 import {
   AdmobConsentStatus,
-  AppOpenAdPluginEvents,
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from '@capacitor-community/admob';
@@ -9,6 +8,7 @@ import type { AdError, AdLoadCallbacks, Reward } from '../../types';
 import {
   CONSENT_NOT_REQUIRED,
   FakeAdMob,
+  FakeAppOpenAds,
   type FakePluginLoad,
 } from '../../../test-support/native/fake-plugins';
 import { NATIVE_AD_ERRORS, NativeAds, TEST_AD_UNITS, type NativeFullScreenAd } from '.';
@@ -25,6 +25,7 @@ function createAds(testUnits = false): NativeAds {
     {
       testUnits,
       appStateNotifier: { startListening: () => Promise.resolve(), subscribe: () => undefined },
+      appOpenAds: new FakeAppOpenAds(admob.appOpenSdk),
     },
   );
 }
@@ -80,16 +81,6 @@ const FORMATS = [
     showed: RewardAdPluginEvents.Showed,
     failedToShow: RewardAdPluginEvents.FailedToShow,
     dismissed: RewardAdPluginEvents.Dismissed,
-  },
-  {
-    format: 'appOpen',
-    load: (ads: NativeAds, unit: string, c: AdLoadCallbacks<NativeFullScreenAd>) =>
-      ads.loadAppOpen(unit, {}, c),
-    prepare: 'loadAppOpen',
-    show: 'showAppOpen',
-    showed: AppOpenAdPluginEvents.Opened,
-    failedToShow: AppOpenAdPluginEvents.FailedToShow,
-    dismissed: AppOpenAdPluginEvents.Closed,
   },
 ] as const;
 
@@ -214,13 +205,13 @@ describe('consent before the first request', () => {
     admob.consentInfo = { ...required, isConsentFormAvailable: true, canRequestAds: false };
     admob.consentForm = { ...required, status: AdmobConsentStatus.OBTAINED, canRequestAds: true };
     const ads = createAds();
-    ads.loadAppOpen(UNIT, {}, recorder().callbacks);
+    ads.loadRewarded(UNIT, {}, recorder().callbacks);
     await settle();
     expect(admob.calls).toEqual([
       'requestConsentInfo',
       'showConsentForm',
       'initialize',
-      `loadAppOpen ${UNIT}`,
+      `prepareRewardVideoAd ${UNIT}`,
     ]);
   });
 

@@ -64,7 +64,7 @@ export class FullScreenStage {
 /** A loaded advert of the plugin: shown once, then spent. */
 export class NativeFullScreenAd implements InterstitialAd, RewardedAd {
   readonly description: string;
-  /** The unit the plugin loaded: ours in a release build, Google's sample unit in a debug build. */
+  /** Names the advert among the plugin's: one per unit, or one per load (app-open). */
   readonly pluginKey: string;
   /**
    * The plugin fixes immersive mode when it loads an advert, and the app shows every full-screen
@@ -81,12 +81,18 @@ export class NativeFullScreenAd implements InterstitialAd, RewardedAd {
     private readonly stage: FullScreenStage,
     readonly format: NativeAdFormat,
     readonly unitId: string,
-    readonly pluginUnitId: string,
-    private readonly showOnPlugin: (adId: string) => Promise<unknown>,
+    /**
+     * What the plugin's show call names the advert by: the unit it loaded (ours in a release
+     * build, Google's sample unit in a debug build), or the key the app-open plugin gave it.
+     */
+    readonly pluginId: string,
+    private readonly showOnPlugin: (pluginId: string) => Promise<unknown>,
     private readonly errorOf: (rejection: unknown) => AdError,
+    /** Lets the plugin drop an advert disposed of before it was shown, where it can. */
+    private readonly releaseOnPlugin: (pluginId: string) => void = () => undefined,
   ) {
     this.description = `${DESCRIPTIONS[format]}(${unitId})`;
-    this.pluginKey = `${format} ${pluginUnitId}`;
+    this.pluginKey = `${format} ${pluginId}`;
   }
 
   setCallbacks(callbacks: FullScreenCallbacks): void {
@@ -102,7 +108,9 @@ export class NativeFullScreenAd implements InterstitialAd, RewardedAd {
     this.disposed = true;
     // An advert on screen cannot be taken down: it stays on the stage until the plugin reports
     // its end, with no more callbacks.
-    if (this.state !== 'showing') this.stage.release(this);
+    if (this.state === 'showing') return;
+    this.stage.release(this);
+    if (this.state === 'ready') this.releaseOnPlugin(this.pluginId);
   }
 
   show(onUserEarnedReward?: (reward: Reward) => void): Promise<void> {
@@ -123,7 +131,7 @@ export class NativeFullScreenAd implements InterstitialAd, RewardedAd {
     this.onReward = onUserEarnedReward;
     this.stage.current = this;
     // The rewarded call settles only when a reward is earned; the reward comes from its event.
-    this.showOnPlugin(this.pluginUnitId).catch((error: unknown) =>
+    this.showOnPlugin(this.pluginId).catch((error: unknown) =>
       this.handle({ kind: 'failedToShow', error: this.errorOf(error) }),
     );
     return Promise.resolve();

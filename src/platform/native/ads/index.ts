@@ -1,5 +1,4 @@
 import {
-  AppOpenAdPluginEvents,
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
   type AdMobPlugin,
@@ -20,7 +19,8 @@ import type {
   RewardedAd,
 } from '../../types';
 import { inlineAdaptiveSize } from '../../inline-ad-size';
-import { rejectionText } from '../plugins';
+import { rejectionText, type AppOpenAdsPlugin } from '../plugins';
+import { appOpenLoadError, listenToAppOpen } from './app-open';
 import { ConsentGate } from './consent';
 import { NATIVE_AD_ERRORS, pluginError } from './errors';
 import {
@@ -39,18 +39,23 @@ interface NativeAdsOptions {
   /** A debug build: requests go to Google's sample units instead of ours. */
   readonly testUnits: boolean;
   readonly appStateNotifier: AppStateNotifier;
+  /** App-open adverts come from the app's own plugin: one advert per load. */
+  readonly appOpenAds: AppOpenAdsPlugin;
 }
 
 /**
- * The advertising SDK on the phone, through the AdMob plugin. Interstitial, rewarded and app-open
- * adverts are the plugin's; it cannot place a view inside a page, so banner and native loads fail
- * and their placements stay collapsed, as after any failed load.
+ * The advertising SDK on the phone, through the AdMob plugin. Interstitial and rewarded adverts
+ * are the plugin's, app-open adverts the app's own plugin's (the AdMob plugin answers a load with
+ * the advert it already holds, however old, and refuses a second load while one is in flight);
+ * the AdMob plugin cannot place a view inside a page, so banner and native loads fail and their
+ * placements stay collapsed, as after any failed load.
  */
 export class NativeAds implements Ads {
   readonly appStateNotifier: AppStateNotifier;
   private readonly stage: FullScreenStage;
   private readonly consent: ConsentGate;
   private readonly testUnits: boolean;
+  private readonly appOpenAds: AppOpenAdsPlugin;
   private testDeviceIds: readonly string[] = [];
   private sdk: Promise<void> | undefined;
   /** The last load failure event per format: the rejected load call carries only the message. */
@@ -64,9 +69,11 @@ export class NativeAds implements Ads {
   ) {
     this.testUnits = options.testUnits;
     this.appStateNotifier = options.appStateNotifier;
+    this.appOpenAds = options.appOpenAds;
     this.stage = new FullScreenStage(log);
     this.consent = new ConsentGate(admob, log);
     this.listen();
+    listenToAppOpen(this.appOpenAds, this.stage, log);
   }
 
   /** Whether a full-screen advert is on screen (from its show call to its end). */
@@ -94,18 +101,25 @@ export class NativeAds implements Ads {
     callbacks: AdLoadCallbacks<InterstitialAd>,
   ): void {
     this.load('interstitial', unitId, callbacks, (adId) =>
-      this.admob.prepareInterstitial({ adId, immersiveMode: true }),
+      this.admob.prepareInterstitial({ adId, immersiveMode: true }).then(() => adId),
     );
   }
 
   loadRewarded(unitId: string, _request: AdRequest, callbacks: AdLoadCallbacks<RewardedAd>): void {
     this.load('rewarded', unitId, callbacks, (adId) =>
-      this.admob.prepareRewardVideoAd({ adId, immersiveMode: true }),
+      this.admob.prepareRewardVideoAd({ adId, immersiveMode: true }).then(() => adId),
     );
   }
 
   loadAppOpen(unitId: string, _request: AdRequest, callbacks: AdLoadCallbacks<AppOpenAd>): void {
-    this.load('appOpen', unitId, callbacks, (adId) => this.admob.loadAppOpen({ adId }));
+    this.load('appOpen', unitId, callbacks, async (adId) => {
+      try {
+        const { key } = await this.appOpenAds.load({ adId, immersive: true });
+        return key;
+      } catch (error) {
+        throw appOpenLoadError(error);
+      }
+    });
   }
 
   inlineAdaptiveBannerSize(width: number, maxHeight: number): InlineAdaptiveSize {
@@ -143,12 +157,15 @@ export class NativeAds implements Ads {
     void Promise.resolve().then(() => callbacks.onFailed(NATIVE_AD_ERRORS.inlineUnavailable));
   }
 
-  /** Consent first, then the SDK's start (once), then the request. */
+  /**
+   * Consent first, then the SDK's start (once), then the request; `prepare` loads on the plugin
+   * and answers what its show call names the advert by.
+   */
   private load(
     format: NativeAdFormat,
     unitId: string,
     callbacks: AdLoadCallbacks<NativeFullScreenAd>,
-    prepare: (adId: string) => Promise<unknown>,
+    prepare: (adId: string) => Promise<string>,
   ): void {
     const run = async (): Promise<void> => {
       if (unitId === '') {
@@ -174,9 +191,10 @@ export class NativeAds implements Ads {
         return;
       }
       const pluginUnitId = this.testUnits ? TEST_AD_UNITS[format] : unitId;
+      let pluginId: string;
       try {
         this.loadFailures.delete(format);
-        await prepare(pluginUnitId);
+        pluginId = await prepare(pluginUnitId);
       } catch (error) {
         callbacks.onFailed(this.loadError(format, error));
         return;
@@ -185,9 +203,10 @@ export class NativeAds implements Ads {
         this.stage,
         format,
         unitId,
-        pluginUnitId,
-        (adId) => this.showOnPlugin(format, adId),
+        pluginId,
+        (id) => this.showOnPlugin(format, id),
         (rejection) => pluginError(rejection),
+        (id) => this.releaseOnPlugin(format, id),
       );
       this.stage.loaded(ad);
       callbacks.onLoaded(ad);
@@ -215,8 +234,15 @@ export class NativeAds implements Ads {
       case 'rewarded':
         return this.admob.showRewardVideoAd({ adId });
       case 'appOpen':
-        return this.admob.showAppOpen({ adId });
+        return this.appOpenAds.show({ key: adId });
     }
+  }
+
+  private releaseOnPlugin(format: NativeAdFormat, pluginId: string): void {
+    if (format !== 'appOpen') return;
+    this.appOpenAds
+      .dispose({ key: pluginId })
+      .catch((error: unknown) => this.log.debug(`Ads: app-open dispose: ${rejectionText(error)}`));
   }
 
   /** The SDK's code comes with the failure event sent just before the call is rejected. */
@@ -254,14 +280,6 @@ export class NativeAds implements Ads {
         screen('rewarded', { kind: 'rewarded', reward: { amount, type } }),
       ),
       this.admob.addListener(RewardAdPluginEvents.FailedToLoad, loadFailed('rewarded')),
-      this.admob.addListener(AppOpenAdPluginEvents.Opened, () =>
-        screen('appOpen', { kind: 'showed' }),
-      ),
-      this.admob.addListener(AppOpenAdPluginEvents.FailedToShow, failedToShow('appOpen')),
-      this.admob.addListener(AppOpenAdPluginEvents.Closed, () =>
-        screen('appOpen', { kind: 'dismissed' }),
-      ),
-      this.admob.addListener(AppOpenAdPluginEvents.FailedToLoad, loadFailed('appOpen')),
     ];
     for (const registration of registrations) {
       registration.catch((error: unknown) =>

@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // Plugins of the app itself are registered before the bridge starts.
         registerPlugin(SystemUiPlugin.class);
+        registerPlugin(AppOpenAdsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
