@@ -3,7 +3,7 @@ import {
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from '@capacitor-community/admob';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdError, AdLoadCallbacks, Reward } from '../../types';
 import {
   CONSENT_NOT_REQUIRED,
@@ -12,6 +12,7 @@ import {
   type FakePluginLoad,
 } from '../../../test-support/native/fake-plugins';
 import { NATIVE_AD_ERRORS, NativeAds, TEST_AD_UNITS, type NativeFullScreenAd } from '.';
+import { LATE_REWARD_MS } from './full-screen-ad';
 
 const UNIT = 'ca-app-pub-5830174629184057/1408265793';
 
@@ -180,6 +181,38 @@ describe('rewarded adverts', () => {
     const r = await showRewarded();
     admob.emit(RewardAdPluginEvents.Dismissed);
     expect(r.events).toEqual(['loaded', 'showed', 'dismissed']);
+  });
+
+  describe('a reward reported after the dismissal', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['at once', 0, true],
+      ['just inside the grace', LATE_REWARD_MS - 1, true],
+      ['once the grace is over', LATE_REWARD_MS, false],
+    ])('%s (%i ms): counts %s', async (_when, delay, counts) => {
+      const r = await showRewarded();
+      vi.useFakeTimers();
+      admob.emit(RewardAdPluginEvents.Dismissed);
+      vi.advanceTimersByTime(delay);
+      admob.emit(RewardAdPluginEvents.Rewarded, { type: 'moedas', amount: 5 });
+      admob.emit(RewardAdPluginEvents.Rewarded, { type: 'moedas', amount: 5 });
+      expect(r.events).toEqual(
+        counts
+          ? ['loaded', 'showed', 'dismissed', 'reward 5 moedas']
+          : ['loaded', 'showed', 'dismissed'],
+      );
+    });
+
+    it('never rewards an advert that failed to show', async () => {
+      const first = await showRewarded();
+      vi.useFakeTimers();
+      admob.emit(RewardAdPluginEvents.FailedToShow, { code: 1, message: 'Too late.' });
+      admob.emit(RewardAdPluginEvents.Rewarded, { type: 'moedas', amount: 5 });
+      expect(first.events).toEqual(['loaded', 'showed', 'failed to show: 1 Too late.']);
+    });
   });
 });
 

@@ -10,6 +10,12 @@ import { NATIVE_AD_ERRORS } from './errors';
 
 export type NativeAdFormat = 'interstitial' | 'rewarded' | 'appOpen';
 
+/**
+ * How long after a rewarded advert's dismissal its reward still counts: with some mediation
+ * adapters the SDK reports the reward just after the dismissal.
+ */
+export const LATE_REWARD_MS = 2_000;
+
 const DESCRIPTIONS: Record<NativeAdFormat, string> = {
   interstitial: 'InterstitialAd',
   rewarded: 'RewardedAd',
@@ -30,6 +36,8 @@ export type ScreenEvent =
  */
 export class FullScreenStage {
   current: NativeFullScreenAd | undefined;
+  /** The advert dismissed last, while its reward may still come (`LATE_REWARD_MS`). */
+  private closing: NativeFullScreenAd | undefined;
   private readonly newest = new Map<string, NativeFullScreenAd>();
 
   constructor(private readonly log: DebugLog) {}
@@ -49,8 +57,17 @@ export class FullScreenStage {
     if (this.current === ad) this.current = undefined;
   }
 
+  /** `ad` was dismissed: its late reward still reaches it for a while. */
+  dismissed(ad: NativeFullScreenAd): void {
+    this.closing = ad;
+    setTimeout(() => {
+      if (this.closing === ad) this.closing = undefined;
+    }, LATE_REWARD_MS);
+  }
+
   report(format: NativeAdFormat, event: ScreenEvent): void {
-    const ad = this.current;
+    const late = event.kind === 'rewarded' && this.current === undefined;
+    const ad = late ? this.closing : this.current;
     if (ad?.format !== format) {
       this.log.debug(
         `Ads: ${DESCRIPTIONS[format]} event ${event.kind} with no such advert on screen`,
@@ -72,7 +89,7 @@ export class NativeFullScreenAd implements InterstitialAd, RewardedAd {
    */
   immersive = true;
   private callbacks: FullScreenCallbacks = {};
-  private state: 'ready' | 'showing' | 'spent' = 'ready';
+  private state: 'ready' | 'showing' | 'dismissed' | 'spent' = 'ready';
   private disposed = false;
   private rewarded = false;
   private onReward: ((reward: Reward) => void) | undefined;
@@ -138,30 +155,39 @@ export class NativeFullScreenAd implements InterstitialAd, RewardedAd {
   }
 
   handle(event: ScreenEvent): void {
+    if (this.state === 'dismissed' && event.kind === 'rewarded') {
+      this.reward(event.reward);
+      return;
+    }
     if (this.state !== 'showing') return;
     switch (event.kind) {
       case 'showed':
         if (!this.disposed) this.callbacks.onShowed?.();
         return;
       case 'rewarded':
-        // The reward is the user's even when the app has let go of the advert.
-        if (this.rewarded) return;
-        this.rewarded = true;
-        this.onReward?.(event.reward);
+        this.reward(event.reward);
         return;
       case 'failedToShow':
-        this.finish();
+        this.finish('spent');
         if (!this.disposed) this.callbacks.onFailedToShow?.(event.error);
         return;
       case 'dismissed':
-        this.finish();
+        this.finish('dismissed');
+        this.stage.dismissed(this);
         if (!this.disposed) this.callbacks.onDismissed?.();
         return;
     }
   }
 
-  private finish(): void {
-    this.state = 'spent';
+  /** The reward is the user's even when the app has let go of the advert; once only. */
+  private reward(reward: Reward): void {
+    if (this.rewarded) return;
+    this.rewarded = true;
+    this.onReward?.(reward);
+  }
+
+  private finish(state: 'dismissed' | 'spent'): void {
+    this.state = state;
     this.stage.release(this);
   }
 }
