@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { installPlatform, platform, type Platform } from '../platform';
-import { loadNativePlatform, runsInNativeShell } from '../platform/shell';
+import { loadShellPlatform, runsInNativeShell } from '../platform/shell';
 import { createWebPlatform } from '../platform/web';
 import { Strings } from '../resources/strings';
 import { App } from './app';
@@ -77,16 +77,7 @@ function start(chosen: Platform, inShell: boolean, onNavigator?: (navigator: Nav
 
 if (runsInNativeShell()) {
   // Inside the Android shell the native platform is chosen once, from its own chunk.
-  loadNativePlatform().then(
-    (native) => start(native, true),
-    (error: unknown) => {
-      const web = createWebPlatform();
-      web.log.debug(`Native platform did not load: ${String(error)}; starting on the web one`);
-      start(web, true, (navigator) =>
-        web.ads.attachOverlayHost((node) => navigator.showOverlay(node)),
-      );
-    },
-  );
+  void loadShellPlatform().then((chosen) => start(chosen, true));
 } else {
   const web = createWebPlatform();
   start(web, false, (navigator) =>

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ADS_OFF_ERROR } from './ads-off';
 import { NativeAds } from './native/ads';
-import { loadNativePlatform, runsInNativeShell } from './shell';
+import { loadNativePlatform, loadShellPlatform, runsInNativeShell } from './shell';
+import type { AdError, BackFillEvent } from './types';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('the Android shell', () => {
@@ -20,5 +23,33 @@ describe('the Android shell', () => {
   it('loads the native platform over the real plugins', async () => {
     const native = await loadNativePlatform();
     expect(native.ads).toBeInstanceOf(NativeAds);
+  });
+
+  it('starts with adverts off, never the web’s test network, when the native chunk fails', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
+    const chosen = await loadShellPlatform(() => Promise.reject(new Error('chunk not found')));
+    const failures: AdError[] = [];
+    const loaded: string[] = [];
+    const callbacks = {
+      onLoaded: (ad: { unitId: string }) => loaded.push(ad.unitId),
+      onFailed: (error: AdError) => failures.push(error),
+    };
+    chosen.ads.loadInterstitial('int', {}, callbacks);
+    chosen.ads.loadRewarded('rew', {}, callbacks);
+    chosen.ads.loadAppOpen('aop', {}, callbacks);
+    chosen.ads.loadBanner('ban', chosen.ads.inlineAdaptiveBannerSize(320, 100), {}, callbacks);
+    chosen.ads.loadNative('nat', 'smallNativeAdFactory', {}, callbacks);
+    const backFill: BackFillEvent[] = [];
+    chosen.backFill.requestInterstitial('zone', (event) => backFill.push(event));
+    await vi.waitFor(() => expect(failures).toHaveLength(5));
+    expect(failures).toEqual(Array(5).fill(ADS_OFF_ERROR));
+    expect(loaded).toEqual([]);
+    expect(backFill).toEqual(['onRequestNotFilled']);
+    await vi.waitFor(() =>
+      expect(lines).toContain(
+        'Native platform did not load: Error: chunk not found; starting with adverts off',
+      ),
+    );
   });
 });
