@@ -65,7 +65,7 @@ describe('the Android project', () => {
         /registerPlugin<\w+>\('(\w+)'\)/g,
       ),
     ].map((match) => match[1]);
-    expect(asked).toEqual(expect.arrayContaining(['SystemUi', 'AppOpenAds']));
+    expect(asked).toEqual(expect.arrayContaining(['SystemUi', 'AppOpenAds', 'ConsentDebug']));
     const javaDir = 'app/src/main/java/br/com/pratavo/salarial';
     const activity = read(`${javaDir}/MainActivity.java`);
     for (const name of asked) {

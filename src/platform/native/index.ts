@@ -10,6 +10,13 @@ import { createNativeSharing } from './sharing';
 import { createNativeSystemUi } from './system';
 import { NativeSystemBack } from './system-back';
 
+/** The consent trial a debug build was made with. */
+async function consentDebugSettings(plugin: NativePlugins['consentDebug']) {
+  const { geography, testDeviceIds } = await plugin.getSettings();
+  const ids = testDeviceIds.split(',').map((id) => id.trim());
+  return { geography, testDeviceIds: ids.filter((id) => id !== '') };
+}
+
 interface NativePlatformOptions {
   /** A debuggable build: adverts come from Google's sample units. */
   readonly debugBuild: boolean;
@@ -32,6 +39,7 @@ export function createNativePlatform(plugins: NativePlugins, options: NativePlat
     testUnits: options.debugBuild,
     appStateNotifier: new NativeAppStateNotifier(appState),
     appOpenAds: plugins.appOpenAds,
+    ...(options.debugBuild && { consentDebug: () => consentDebugSettings(plugins.consentDebug) }),
   });
   return {
     ...web,

@@ -191,3 +191,21 @@ describe('system UI and the back-fill network', () => {
     expect(events).toEqual(['onRequestNotFilled']);
   });
 });
+
+describe('the consent form’s trial settings', () => {
+  it.each([
+    [
+      'a debug build with a geography',
+      true,
+      'EEA',
+      { debugGeography: 1, testDeviceIdentifiers: ['A1', 'B2'] },
+    ],
+    ['a debug build without one', true, '', undefined],
+    ['a debug build with an unknown one', true, 'Mars', undefined],
+    ['a release build', false, 'EEA', undefined],
+  ])('%s asks for consent with %j', async (_name, debugBuild, geography, options) => {
+    fakes.consentDebug.settings = { geography, testDeviceIds: 'A1, B2,' };
+    await createNativePlatform(fakes.plugins, { debugBuild }).ads.initialize();
+    expect(fakes.admob.consentRequests).toEqual([options]);
+  });
+});

@@ -48,10 +48,19 @@ export interface AppOpenAdsPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
+/**
+ * The app's own consent-trial plugin (ConsentDebugPlugin.java): what a debug build was made with
+ * (Gradle properties consentDebugGeography and consentTestDeviceIds); empty texts in a release.
+ */
+export interface ConsentDebugPlugin {
+  getSettings(): Promise<{ geography: string; testDeviceIds: string }>;
+}
+
 /** The Capacitor plugins the native platform is built on; tests pass fakes of the same types. */
 export interface NativePlugins {
   readonly admob: AdMobPlugin;
   readonly appOpenAds: AppOpenAdsPlugin;
+  readonly consentDebug: ConsentDebugPlugin;
   readonly app: AppPlugin;
   readonly appLauncher: AppLauncherPlugin;
   readonly filesystem: FilesystemPlugin;

@@ -7,7 +7,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { Share } from '@capacitor/share';
 import type { Platform } from '../types';
 import { createNativePlatform } from '.';
-import type { AppOpenAdsPlugin, SystemUiPlugin } from './plugins';
+import type { AppOpenAdsPlugin, ConsentDebugPlugin, SystemUiPlugin } from './plugins';
 
 /**
  * The platform of the running Android app, over the real plugins. Loaded by dynamic import only
@@ -20,6 +20,7 @@ export function createShellPlatform(): Platform {
       app: App,
       appOpenAds: registerPlugin<AppOpenAdsPlugin>('AppOpenAds'),
       appLauncher: AppLauncher,
+      consentDebug: registerPlugin<ConsentDebugPlugin>('ConsentDebug'),
       filesystem: Filesystem,
       notifications: LocalNotifications,
       share: Share,

@@ -10,6 +10,7 @@ import {
   type AdMobInitializationOptions,
   type AdMobPlugin,
   type AdmobConsentInfo,
+  type AdmobConsentRequestOptions,
   type AdShowOptions,
   type AppOpenAdOptions,
   type RewardAdOptions,
@@ -88,11 +89,21 @@ export class FakeAdMob implements AdMobPlugin {
     return Promise.resolve();
   }
 
-  requestConsentInfo(): Promise<AdmobConsentInfo> {
+  /** The options of every consent information request, in order. */
+  readonly consentRequests: (AdmobConsentRequestOptions | undefined)[] = [];
+
+  requestConsentInfo(options?: AdmobConsentRequestOptions): Promise<AdmobConsentInfo> {
     this.calls.push('requestConsentInfo');
+    this.consentRequests.push(options);
     return this.consentInfo instanceof Error
       ? Promise.reject(this.consentInfo)
       : Promise.resolve(this.consentInfo);
+  }
+
+  /** Resolves once the user has closed the form. */
+  showPrivacyOptionsForm(): Promise<void> {
+    this.calls.push('showPrivacyOptionsForm');
+    return Promise.resolve();
   }
 
   showConsentForm(): Promise<AdmobConsentInfo> {
@@ -164,7 +175,6 @@ export class FakeAdMob implements AdMobPlugin {
   removeBanner = this.unused('removeBanner');
   prepareRewardInterstitialAd = this.unused('prepareRewardInterstitialAd');
   showRewardInterstitialAd = this.unused('showRewardInterstitialAd');
-  showPrivacyOptionsForm = this.unused('showPrivacyOptionsForm');
   resetConsentInfo = this.unused('resetConsentInfo');
   isAppOpenLoaded = this.unused('isAppOpenLoaded');
   trackingAuthorizationStatus = this.unused('trackingAuthorizationStatus');

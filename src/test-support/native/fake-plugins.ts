@@ -4,7 +4,11 @@ import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type { FilesystemPlugin, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { ShareOptions, SharePlugin, ShareResult } from '@capacitor/share';
-import type { NativePlugins, SystemUiPlugin } from '../../platform/native/plugins';
+import type {
+  ConsentDebugPlugin,
+  NativePlugins,
+  SystemUiPlugin,
+} from '../../platform/native/plugins';
 import { FakeAdMob } from './fake-admob';
 import { FakeAppOpenAds, FakeAppOpenSdk } from './fake-app-open';
 import { Listeners, type AnyListener } from './fake-listeners';
@@ -160,6 +164,15 @@ class FakeShare implements SharePlugin {
   canShare = unusedMethod('canShare');
 }
 
+/** What the build put in its manifest for consent trials (a release build: nothing). */
+class FakeConsentDebug implements ConsentDebugPlugin {
+  settings = { geography: '', testDeviceIds: '' };
+
+  getSettings() {
+    return Promise.resolve({ ...this.settings });
+  }
+}
+
 class FakeSystemUi implements SystemUiPlugin {
   calls = 0;
   failure: Error | undefined;
@@ -174,6 +187,7 @@ export function createFakePlugins() {
   const appOpenSdk = new FakeAppOpenSdk();
   const admob = new FakeAdMob(appOpenSdk);
   const appOpenAds = new FakeAppOpenAds(appOpenSdk);
+  const consentDebug = new FakeConsentDebug();
   const app = new FakeApp();
   const appLauncher = new FakeAppLauncher();
   const notifications = createFakeNotifications();
@@ -183,6 +197,7 @@ export function createFakePlugins() {
   const plugins: NativePlugins = {
     admob,
     appOpenAds,
+    consentDebug,
     app,
     appLauncher,
     filesystem,
@@ -195,6 +210,7 @@ export function createFakePlugins() {
     admob,
     appOpenAds,
     appOpenSdk,
+    consentDebug,
     app,
     appLauncher,
     filesystem,

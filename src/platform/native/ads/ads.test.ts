@@ -267,6 +267,33 @@ describe('consent before the first request', () => {
   });
 });
 
+describe('the privacy options', () => {
+  it('are required where the consent information says so, and are asked again after the form', async () => {
+    const ads = createAds();
+    expect(ads.privacyOptions.required()).toBe(false);
+    admob.consentInfo = {
+      ...CONSENT_NOT_REQUIRED,
+      status: AdmobConsentStatus.OBTAINED,
+      privacyOptionsRequirementStatus:
+        'REQUIRED' as typeof CONSENT_NOT_REQUIRED.privacyOptionsRequirementStatus,
+    };
+    await ads.initialize();
+    expect(ads.privacyOptions.required()).toBe(true);
+    await ads.privacyOptions.show();
+    // What the user changed there holds from the next request on.
+    admob.consentInfo = { ...admob.consentInfo, canRequestAds: false };
+    const r = recorder();
+    ads.loadInterstitial(UNIT, {}, r.callbacks);
+    await settle();
+    expect(admob.calls).toEqual([
+      'requestConsentInfo',
+      'showPrivacyOptionsForm',
+      'requestConsentInfo',
+    ]);
+    expect(r.events).toEqual([`failed to load: 3 ${NATIVE_AD_ERRORS.consentMissing.message}`]);
+  });
+});
+
 describe('requests', () => {
   it('asks for Google’s sample units in a debug build and keeps our unit in the advert', async () => {
     const ads = createAds(true);

@@ -15,13 +15,14 @@ import type {
   InlineAdaptiveSize,
   InterstitialAd,
   NativeAd,
+  PrivacyOptions,
   RequestConfiguration,
   RewardedAd,
 } from '../../types';
 import { inlineAdaptiveSize } from '../../inline-ad-size';
 import { rejectionText, type AppOpenAdsPlugin } from '../plugins';
 import { appOpenLoadError, listenToAppOpen } from './app-open';
-import { ConsentGate } from './consent';
+import { ConsentGate, type ConsentDebugSettings } from './consent';
 import { NATIVE_AD_ERRORS, pluginError } from './errors';
 import {
   FullScreenStage,
@@ -41,6 +42,8 @@ interface NativeAdsOptions {
   readonly appStateNotifier: AppStateNotifier;
   /** App-open adverts come from the app's own plugin: one advert per load. */
   readonly appOpenAds: AppOpenAdsPlugin;
+  /** A debug build's consent trial settings. */
+  readonly consentDebug?: () => Promise<ConsentDebugSettings | undefined>;
 }
 
 /**
@@ -52,6 +55,8 @@ interface NativeAdsOptions {
  */
 export class NativeAds implements Ads {
   readonly appStateNotifier: AppStateNotifier;
+  /** Google's privacy options, offered where the consent information asks for them. */
+  readonly privacyOptions: PrivacyOptions;
   private readonly stage: FullScreenStage;
   private readonly consent: ConsentGate;
   private readonly testUnits: boolean;
@@ -71,7 +76,8 @@ export class NativeAds implements Ads {
     this.appStateNotifier = options.appStateNotifier;
     this.appOpenAds = options.appOpenAds;
     this.stage = new FullScreenStage(log);
-    this.consent = new ConsentGate(admob, log);
+    this.consent = new ConsentGate(admob, log, options.consentDebug);
+    this.privacyOptions = this.consent;
     this.listen();
     listenToAppOpen(this.appOpenAds, this.stage, log);
   }

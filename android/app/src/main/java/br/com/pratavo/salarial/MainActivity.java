@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // Plugins of the app itself are registered before the bridge starts.
         registerPlugin(SystemUiPlugin.class);
         registerPlugin(AppOpenAdsPlugin.class);
+        registerPlugin(ConsentDebugPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
