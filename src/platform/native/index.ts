@@ -5,6 +5,7 @@ import { createNativeAppState, NativeAppStateNotifier, NativeAppStateSource } fr
 import { createNativeBackFill } from './back-fill';
 import { createNativeLauncher } from './launcher';
 import { createNativePermission } from './permission';
+import { createNativeReminders } from './reminders';
 import type { NativePlugins } from './plugins';
 import { createNativeSharing } from './sharing';
 import { createNativeSystemUi } from './system';
@@ -25,8 +26,8 @@ interface NativePlatformOptions {
 /**
  * The platform inside the Android shell: the web platform (the web view keeps its storage,
  * settings fetch, assets and clock), with the facilities that differ on the phone going through
- * the plugins: adverts, back, app state, links, the notification permission, the system bars and
- * sharing.
+ * the plugins: adverts, back, app state, links, the notification permission, the system bars,
+ * sharing and reminders.
  */
 export function createNativePlatform(plugins: NativePlugins, options: NativePlatformOptions) {
   const web = createWebPlatform();
@@ -51,5 +52,6 @@ export function createNativePlatform(plugins: NativePlugins, options: NativePlat
     launcher: createNativeLauncher(plugins.appLauncher, log),
     systemBack: new NativeSystemBack(plugins.app, log),
     sharing: createNativeSharing(plugins, log),
+    reminders: createNativeReminders(plugins.notifications, log),
   } satisfies Platform;
 }

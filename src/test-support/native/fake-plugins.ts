@@ -2,7 +2,10 @@ import type { AppInfo, AppPlugin, AppState } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type { FilesystemPlugin, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem';
-import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type {
+  LocalNotificationSchema,
+  LocalNotificationsPlugin,
+} from '@capacitor/local-notifications';
 import type { ShareOptions, SharePlugin, ShareResult } from '@capacitor/share';
 import type {
   ConsentDebugPlugin,
@@ -74,7 +77,10 @@ class FakeAppLauncher implements AppLauncherPlugin {
   canOpenUrl = () => Promise.reject(new Error('canOpenUrl is not used by the app'));
 }
 
-/** The notification permission: `display` is its state, `afterRequest` what a request leaves. */
+/**
+ * The notifications plugin: `display` is the permission's state, `afterRequest` what a request
+ * leaves; `pending` the scheduled notifications by id, as the plugin keeps them.
+ */
 function createFakeNotifications() {
   const unused = (method: string) => (): Promise<never> =>
     Promise.reject(new Error(`${method} is not used by the app`));
@@ -82,6 +88,9 @@ function createFakeNotifications() {
     display: 'prompt' as PermissionState,
     afterRequest: 'granted' as PermissionState,
     requests: 0,
+    pending: new Map<number, LocalNotificationSchema>(),
+    /** The error the next schedule calls reject with. */
+    scheduleFailure: undefined as Error | undefined,
   };
   const plugin: LocalNotificationsPlugin = {
     checkPermissions: () => Promise.resolve({ display: state.display }),
@@ -90,11 +99,18 @@ function createFakeNotifications() {
       state.display = state.afterRequest;
       return Promise.resolve({ display: state.display });
     },
-    schedule: unused('schedule'),
+    schedule: ({ notifications }) => {
+      if (state.scheduleFailure !== undefined) return Promise.reject(state.scheduleFailure);
+      for (const notification of notifications) state.pending.set(notification.id, notification);
+      return Promise.resolve({ notifications: notifications.map(({ id }) => ({ id })) });
+    },
     update: unused('update'),
     getPending: unused('getPending'),
     registerActionTypes: unused('registerActionTypes'),
-    cancel: unused('cancel'),
+    cancel: ({ notifications }) => {
+      for (const { id } of notifications) state.pending.delete(id);
+      return Promise.resolve();
+    },
     cancelAll: unused('cancelAll'),
     areEnabled: unused('areEnabled'),
     getDeliveredNotifications: unused('getDeliveredNotifications'),
