@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../../capacitor.config';
 import packageJson from '../../../package.json';
+import { REMINDER_SMALL_ICON } from './reminders';
 
 // Tests run from the repository's root.
 const read = (path: string) => readFileSync(join(process.cwd(), 'android', path), 'utf8');
@@ -73,5 +74,15 @@ describe('the Android project', () => {
       expect(read(`${javaDir}/${file}`)).toContain(`@CapacitorPlugin(name = "${name}")`);
       expect(activity).toContain(`registerPlugin(${name}Plugin.class);`);
     }
+  });
+
+  it('sets the notices as inexact alarms with a one-colour small icon of the app’s own', () => {
+    expect(read('app/src/main/AndroidManifest.xml')).toMatch(
+      /<uses-permission\s+android:name="android\.permission\.SCHEDULE_EXACT_ALARM"\s+tools:node="remove"\s*\/>/,
+    );
+    const icon = read(`app/src/main/res/drawable/${REMINDER_SMALL_ICON}.xml`);
+    expect(icon).toContain('<vector');
+    const colours = [...icon.matchAll(/android:fillColor="([^"]+)"/g)].map((match) => match[1]);
+    expect(new Set(colours)).toEqual(new Set(['#FFFFFFFF']));
   });
 });
