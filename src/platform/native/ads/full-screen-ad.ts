@@ -66,8 +66,8 @@ export class FullScreenStage {
   }
 
   report(format: NativeAdFormat, event: ScreenEvent): void {
-    const late = event.kind === 'rewarded' && this.current === undefined;
-    const ad = late ? this.closing : this.current;
+    const onScreen = this.current?.format === format ? this.current : undefined;
+    const ad = onScreen ?? (event.kind === 'rewarded' ? this.closing : undefined);
     if (ad?.format !== format) {
       this.log.debug(
         `Ads: ${DESCRIPTIONS[format]} event ${event.kind} with no such advert on screen`,
