@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectDebugLines, debugLinesWritten } from './support';
+import { collectDebugLines, debugLinesWritten, serveRemoteConfig, testAd } from './support';
 
 const questions = '[data-screen="Questionnaire"]';
 
@@ -64,4 +64,29 @@ test('in a browser the native platform is never loaded', async ({ page }) => {
   await debugLinesWritten(page);
   expect(native).toEqual([]);
   expect(lines).not.toContain('Back-fill network: a second AdMob interstitial unit');
+});
+
+test('a shell whose native code cannot be loaded starts with adverts off, not the web’s test adverts', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (window as { Capacitor?: object }).Capacitor = { isNativePlatform: () => true };
+  });
+  // The native platform's chunk does not arrive (a broken package, a failed read).
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('market://details')) await route.abort();
+    else await route.fulfill({ response, body });
+  });
+  const lines = collectDebugLines(page);
+  // The splash would show the test network's interstitial, which fills every request.
+  await serveRemoteConfig(page, { show_splash: true, splash_ad_type: 0 });
+  await page.goto('/?adDelay=100');
+  await expect(page.locator(questions)).toBeVisible();
+  // The first screen comes once the splash's advert step is over: no advert was shown.
+  await expect(testAd(page)).toHaveCount(0);
+  await expect(page.getByText(/Anúncio de teste/)).toHaveCount(0);
+  const fallback = /^Native platform did not load: .+; starting with adverts off$/;
+  await expect.poll(() => lines.some((line) => fallback.test(line))).toBe(true);
 });

@@ -11,6 +11,7 @@ import { RewardedAdService } from '../services/rewarded-ad';
 import { StorageNotice } from '../services/storage-notice';
 import { UserPrefs } from '../services/user-prefs';
 import { readNotificationPermissionEarly } from '../services/notification-permission';
+import { followPaymentNotices } from '../services/follow-notices';
 import { showChangeDialog } from './change-dialog';
 import { startScreens } from './screen-loaders';
 
@@ -201,6 +202,8 @@ export async function initializeServices(ctx: BuildContext): Promise<void> {
   await step('ads', () => platform().ads.initialize());
   await UserPrefs.initialize();
   await RemoteConfigs.keepReadableSettings(UserPrefs.getInstance(), loadShippedSettings);
+  // The calendar may have changed since the notices were set.
+  followPaymentNotices();
   platform()
     .ads.setRequestConfiguration({ testDeviceIds: TEST_DEVICE_IDS })
     .catch(() => undefined);

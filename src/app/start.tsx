@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { installPlatform, platform, type Platform } from '../platform';
-import { loadNativePlatform, runsInNativeShell } from '../platform/shell';
+import { loadShellPlatform, runsInNativeShell } from '../platform/shell';
 import { createWebPlatform } from '../platform/web';
 import { AdUnit, installReleaseAdSettings } from '../resources/ads-units';
 import { Strings } from '../resources/strings';
@@ -77,19 +77,13 @@ function start(chosen: Platform, inShell: boolean, onNavigator?: (navigator: Nav
 }
 
 if (runsInNativeShell()) {
-  // Inside the Android shell the native platform is chosen once, from its own chunk.
-  loadNativePlatform({ backFillUnit: () => AdUnit.INT_BACK_FILL_ADMOB }).then(
-    ({ platform: native, adSettings }) => {
+  // Inside the Android shell the native platform is chosen once, from its own chunk; a shell
+  // that cannot load that chunk starts with adverts off.
+  void loadShellPlatform({ backFillUnit: () => AdUnit.INT_BACK_FILL_ADMOB }).then(
+    ({ platform: chosen, adSettings }) => {
       // A release build asks only for the operator's units, from its build settings.
       if (adSettings !== undefined) installReleaseAdSettings(adSettings);
-      start(native, true);
-    },
-    (error: unknown) => {
-      const web = createWebPlatform();
-      web.log.debug(`Native platform did not load: ${String(error)}; starting on the web one`);
-      start(web, true, (navigator) =>
-        web.ads.attachOverlayHost((node) => navigator.showOverlay(node)),
-      );
+      start(chosen, true);
     },
   );
 } else {

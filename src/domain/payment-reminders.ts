@@ -57,7 +57,7 @@ export function paymentDaysOf(row: PaymentDate): PaymentDays | undefined {
 }
 
 /** Local midnight at the start of `day`, `offset` days later. */
-function localMidnight(day: CalendarDay, offset = 0): Date {
+export function localMidnight(day: CalendarDay, offset = 0): Date {
   const date = new Date(2000, 0, 1);
   // setFullYear, so that years 0 to 99 are not read as 1900 to 1999.
   date.setFullYear(day.year, day.month - 1, day.day + offset);
@@ -75,7 +75,7 @@ function hasWithdrawalStarted(days: PaymentDays, now: Date): boolean {
 }
 
 /** "16/02/2026". */
-function dayText(day: CalendarDay): string {
+export function dayText(day: CalendarDay): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(day.day)}/${two(day.month)}/${String(day.year).padStart(4, '0')}`;
 }

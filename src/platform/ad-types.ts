@@ -92,8 +92,18 @@ export interface AppStateNotifier {
   subscribe(listener: (state: string) => void): void;
 }
 
+/** The privacy options of the consent SDK: what the user agreed to, open to change. */
+export interface PrivacyOptions {
+  /** Whether the app must offer the options here, as the consent SDK last said. */
+  required(): boolean;
+  /** Shows the options form; settles once the user has closed it. */
+  show(): Promise<void>;
+}
+
 /** The advertising SDK. */
 export interface Ads {
+  /** The consent SDK's privacy options, where the SDK has them. */
+  readonly privacyOptions?: PrivacyOptions;
   initialize(): Promise<void>;
   setRequestConfiguration(configuration: RequestConfiguration): Promise<void>;
   loadInterstitial(

@@ -149,6 +149,31 @@ export interface Sharing {
   prepare?(): void;
 }
 
+/** A notification the device shows on its own at `at`, the app running or not. */
+export interface Reminder {
+  readonly id: number;
+  readonly at: Date;
+  readonly title: string;
+  readonly body: string;
+}
+
+/** What became of a change of reminders: made, refused (no permission), or failed. */
+export type ReminderOutcome = 'scheduled' | 'denied' | 'failed';
+
+/** Notifications the device shows at set times (inside the Android app). */
+export interface Reminders {
+  /**
+   * Withdraws the reminders with `ids`, then sets `reminders` (whose ids are among them). With
+   * reminders to set, the notification permission is needed: asked for first when `ask` and it
+   * can still be asked; without it nothing changes and the answer is 'denied'.
+   */
+  replace(
+    ids: readonly number[],
+    reminders: readonly Reminder[],
+    options: { ask: boolean },
+  ): Promise<ReminderOutcome>;
+}
+
 /** Where the browser's (or the device's) back action comes from. */
 export interface SystemBack {
   /** Starts delivering back actions to `onBack`; returns a function that stops it. */
@@ -190,4 +215,6 @@ export interface Platform {
   systemBack: SystemBack;
   sharing: Sharing;
   appCode: AppCode;
+  /** Reminders on the device itself; absent on the web, where the calendar file does that. */
+  reminders?: Reminders;
 }

@@ -16,6 +16,7 @@ const LAST_EARNED_REWARD = 'last_earned_reward';
 const SCREEN_HEIGHT = 'screenHeight';
 const ACCESSED_SCREENS = 'accessedScreens';
 const READABLE_SETTINGS = 'readableSettings';
+const PAYMENT_NOTICES = 'paymentNotices';
 
 /** Raised for reads the callers must guard (a must-exist key read while absent, or use before initialize). */
 export class PreferenceProgrammingError extends Error {
@@ -275,5 +276,14 @@ export class UserPrefs {
     const text = JSON.stringify(values);
     if (this.prefs.getString(READABLE_SETTINGS) === text) return;
     this.write((store) => store.setString(READABLE_SETTINGS, text));
+  }
+
+  /** The payment notices set on the phone, as their description; undefined while none were asked for. */
+  paymentNotices(): string | undefined {
+    return this.prefs.getString(PAYMENT_NOTICES);
+  }
+
+  savePaymentNotices(description: string): void {
+    this.write((store) => store.setString(PAYMENT_NOTICES, description));
   }
 }

@@ -6,6 +6,7 @@ import type {
   LoadNativeOptions,
 } from '../platform/native/inline-ads/plugin';
 import { FakeAdMob } from './native/fake-admob';
+import { FakeAppOpenAds } from './native/fake-app-open';
 import { FakeInlineAds } from './native/fake-inline-ads';
 
 declare global {
@@ -37,12 +38,14 @@ class FillingInlineAds extends FakeInlineAds {
 export function installNativeInlineAds(): void {
   const plugin = new FillingInlineAds();
   const current = platform();
+  const admob = new FakeAdMob();
   installPlatform({
     ...current,
-    ads: new NativeAds(new FakeAdMob(), current.log, {
+    ads: new NativeAds(admob, current.log, {
       testUnits: false,
       appStateNotifier: current.ads.appStateNotifier,
       inlineAds: plugin,
+      appOpenAds: new FakeAppOpenAds(admob.appOpenSdk),
     }),
   });
   window.e2eInlinePlacements = () =>

@@ -367,6 +367,31 @@ describe('taps', () => {
   });
 });
 
+describe('the privacy options', () => {
+  it('has no row while the consent SDK does not ask for one', async () => {
+    await openHost();
+    openDrawer();
+    expect(screen.queryByRole('button', { name: 'Privacidade e anúncios' })).toBeNull();
+  });
+
+  it('where the SDK asks for them, the last row closes the drawer and shows the form, once', async () => {
+    const { clicks, drawer, h } = await openHost({
+      prefs: (harness) => {
+        harness.ads.privacy.required = true;
+      },
+    });
+    const panel = openDrawer();
+    const rows = within(panel).getAllByRole('button');
+    expect(rows.at(-1)).toHaveTextContent('Privacidade e anúncios');
+    fireEvent.click(row('Privacidade e anúncios'));
+    fireEvent.click(row('Privacidade e anúncios'));
+    await settle();
+    expect(drawer.isOpen()).toBe(false);
+    expect(clicks.count).toBe(0);
+    expect(h.ads.privacy.shows).toBe(1);
+  });
+});
+
 describe('double taps', () => {
   const count = (selector: string) => document.querySelectorAll(selector).length;
 

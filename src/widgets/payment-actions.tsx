@@ -4,15 +4,17 @@ import EventAvailable from '@mui/icons-material/EventAvailable';
 import Share from '@mui/icons-material/Share';
 import { useEffect, useState, type ReactNode } from 'react';
 import { platform, type FileDelivery, type TextDelivery } from '../platform';
-import { useBuildContext, useOptionalRouteHandle } from '../navigator';
+import { useBuildContext, useOptionalRouteHandle, type BuildContext } from '../navigator';
 import {
   addToCalendar,
   loadWhereToWithdraw,
   sharePayment,
   type PaymentFacts,
 } from '../services/payment-actions';
+import { canNotify, noticesOf, scheduleNotices } from '../services/payment-notices';
 import { RepeatGuard } from '../services/repeat-guard';
 import { useOpening } from './opening';
+import { chooseReminder, noticesMessage } from './reminder-choice';
 
 const ADD_TO_CALENDAR = 'Adicionar à agenda';
 const SHARE = 'Compartilhar';
@@ -95,7 +97,25 @@ function PendingAction<T>({
   );
 }
 
-/** "Adicionar à agenda": the calendar file of `facts` to the share sheet or the downloads. */
+/**
+ * The reminder the user asks for: where the phone has notices of its own and one is still to
+ * come, the choice between those and the calendar file; the file alone elsewhere. Answers what to
+ * tell the user, if anything.
+ */
+async function remind(ctx: BuildContext, facts: PaymentFacts): Promise<string | undefined> {
+  if (canNotify(facts)) {
+    const notices = noticesOf(facts);
+    const choice = await chooseReminder(ctx, notices);
+    if (choice === undefined) return undefined;
+    if (choice === 'notices') return noticesMessage(await scheduleNotices(facts), notices);
+  }
+  return fileDeliveryMessage(await addToCalendar(facts));
+}
+
+/**
+ * "Adicionar à agenda": the calendar file of `facts` to the share sheet or the downloads, or, on
+ * a phone that shows notices itself, those notices instead where the user chooses them.
+ */
 export function AddToCalendarButton({ facts }: { facts: PaymentFacts }) {
   const ctx = useBuildContext();
   const route = useOptionalRouteHandle();
@@ -107,9 +127,8 @@ export function AddToCalendarButton({ facts }: { facts: PaymentFacts }) {
     <PendingAction
       icon={<EventAvailable />}
       label={ADD_TO_CALENDAR}
-      run={() => addToCalendar(facts)}
-      done={(delivery) => {
-        const message = fileDeliveryMessage(delivery);
+      run={() => remind(ctx, facts)}
+      done={(message) => {
         // On this screen only: gone with it if the user has left it meanwhile.
         if (message !== undefined) ctx.navigator.showSnackBar(message, { route });
       }}

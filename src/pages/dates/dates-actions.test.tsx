@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeReminders } from '../../platform/fake/reminders';
 import { QUESTIONS_ASSET } from '../../services/main-question-lists';
 import { resetWhereToWithdraw } from '../../services/payment-actions';
 import { keepAnswers, openScreen } from '../../test-support/info-fixture';
@@ -16,13 +17,16 @@ async function open(
   answers?: Parameters<typeof keepAnswers>[1],
   now = new Date(2026, 0, 10),
   remote: Record<string, string> = {},
+  reminders?: ReturnType<typeof createFakeReminders>['reminders'],
 ) {
   vi.setSystemTime(now);
   return openScreen(<Dates />, {
     remote: { calendar: CALENDAR, ...remote },
     assets: { [QUESTIONS_ASSET]: '{}' },
-    prefs: (prefs) => {
+    prefs: (prefs, h) => {
       if (answers) keepAnswers(prefs, { baseYear: '2024', ...answers });
+      // A phone that shows notices of its own (the Android app).
+      if (reminders) h.platform.reminders = reminders;
     },
   });
 }
@@ -81,6 +85,81 @@ describe('dates screen calendar action', () => {
     );
     // A deadline that reads as no date is never called ended.
     expect(rows[2]).not.toHaveTextContent('encerrado');
+  });
+});
+
+describe('dates screen calendar action on a phone with notices', () => {
+  const tap = async () => {
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Adicionar à agenda' }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  };
+  const choice = () => screen.queryByRole('dialog', { name: 'Adicionar à agenda' });
+  const choose = async (label: string) => {
+    await act(async () => {
+      fireEvent.click(within(choice() as HTMLElement).getByRole('button', { name: label }));
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+  };
+
+  it('offers the notices beside the file; chosen, they are set and the snack bar says when', async () => {
+    const fake = createFakeReminders();
+    const { h } = await open({ month: 'Março' }, new Date(2026, 0, 10), {}, fake.reminders);
+    await tap();
+    expect(choice()).toHaveTextContent(
+      'Avisos neste celular, às 09:00: 15/04/2026 (começa o saque) e 23/12/2026 (falta uma semana para o prazo final).',
+    );
+    await choose('AVISOS NO CELULAR');
+    expect(choice()).toBeNull();
+    expect([...fake.harness.pending.keys()]).toEqual([1, 2]);
+    expect(fake.harness.asks).toEqual([true]);
+    expect(h.sharing.downloads).toEqual([]);
+    expect(
+      screen.getByText('Avisos marcados para as 09:00 de 15/04/2026 e 23/12/2026.'),
+    ).toBeVisible();
+  });
+
+  it('gives the file when the file is chosen, and nothing when the choice is dismissed', async () => {
+    const fake = createFakeReminders();
+    const { h, navigator } = await open(
+      { month: 'Março' },
+      new Date(2026, 0, 10),
+      {},
+      fake.reminders,
+    );
+    await tap();
+    await act(async () => {
+      void navigator.maybePop();
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(choice()).toBeNull();
+    expect(h.sharing.downloads).toEqual([]);
+    await tap();
+    await choose('ARQUIVO DA AGENDA');
+    expect(h.sharing.downloads).toHaveLength(1);
+    expect(fake.harness.pending.size).toBe(0);
+  });
+
+  it('says so when the permission is refused', async () => {
+    const fake = createFakeReminders();
+    fake.harness.answer = 'denied';
+    await open({ month: 'Março' }, new Date(2026, 0, 10), {}, fake.reminders);
+    await tap();
+    await choose('AVISOS NO CELULAR');
+    expect(
+      screen.getByText(
+        'Sem permissão para avisos. Permita as notificações do app nas configurações do celular.',
+      ),
+    ).toBeVisible();
+  });
+
+  it('goes straight to the file once every notice’s time has come', async () => {
+    const fake = createFakeReminders();
+    const { h } = await open({ month: 'Março' }, new Date(2026, 11, 23, 10), {}, fake.reminders);
+    await tap();
+    expect(choice()).toBeNull();
+    expect(h.sharing.downloads).toHaveLength(1);
   });
 });
 

@@ -69,6 +69,8 @@ export interface FakeAdsHarness {
    * it and closes (dismissed, or a back-fill show completed). Answers whether an advert took it.
    */
   back(): boolean;
+  /** The consent SDK's privacy options: whether it asks for them, how often they were shown. */
+  privacy: { required: boolean; shows: number };
   appState: {
     /** Delivers `state` to the latest subscriber only. */
     emit(state: string): void;
@@ -116,6 +118,7 @@ export function createFakeAds({ record, operation }: FakeAdsDeps): FakeAds {
       ),
     banners: [],
     natives: [],
+    privacy: { required: false, shows: 0 },
     appState: {
       emit: (state) => appStateListener?.(state),
       listening: false,
@@ -240,6 +243,13 @@ export function createFakeAds({ record, operation }: FakeAdsDeps): FakeAds {
       adsHarness.natives.push(entry);
     },
     appStateNotifier,
+    privacyOptions: {
+      required: () => adsHarness.privacy.required,
+      show: () =>
+        operation('ads.privacyOptions.show', () => {
+          adsHarness.privacy.shows += 1;
+        }),
+    },
   };
 
   return { ads, backFill, adsHarness, backFillHarness };

@@ -1,8 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../../capacitor.config';
 import packageJson from '../../../package.json';
+import { REMINDER_SMALL_ICON } from './reminders';
 
 // Tests run from the repository's root.
 const read = (path: string) => readFileSync(join(process.cwd(), 'android', path), 'utf8');
@@ -96,5 +97,41 @@ describe('the Android project', () => {
     const test = read('app/src/androidTest/java/br/com/pratavo/salarial/ApplicationIdTest.java');
     expect(test).toContain('package br.com.pratavo.salarial;');
     expect(test).toContain(`assertEquals("${config.appId}", appContext.getPackageName());`);
+  });
+
+  it('registers the app’s own plugins, before the bridge starts, under the names the web side asks for', () => {
+    const asked = [
+      ...readFileSync(join(process.cwd(), 'src/platform/native/shell.ts'), 'utf8').matchAll(
+        /registerPlugin<\w+>\('(\w+)'\)/g,
+      ),
+    ].map((match) => match[1] ?? '');
+    expect([...asked].sort()).toEqual([
+      'AppOpenAds',
+      'BuildSettings',
+      'ConsentDebug',
+      'InlineAds',
+      'SystemUi',
+    ]);
+    const javaDir = 'app/src/main/java/br/com/pratavo/salarial';
+    const javaFiles = readdirSync(join(process.cwd(), 'android', javaDir), { recursive: true });
+    const activity = read(`${javaDir}/MainActivity.java`);
+    const beforeBridge = activity.slice(0, activity.indexOf('super.onCreate('));
+    const registered = [...beforeBridge.matchAll(/registerPlugin\((\w+)Plugin\.class\);/g)];
+    expect(registered.map((match) => match[1]).sort()).toEqual([...asked].sort());
+    for (const name of asked) {
+      const file = javaFiles.find((path) => basename(String(path)) === `${name}Plugin.java`);
+      expect(file, name).toBeDefined();
+      expect(read(`${javaDir}/${String(file)}`)).toContain(`@CapacitorPlugin(name = "${name}")`);
+    }
+  });
+
+  it('sets the notices as inexact alarms with a one-colour small icon of the app’s own', () => {
+    expect(read('app/src/main/AndroidManifest.xml')).toMatch(
+      /<uses-permission\s+android:name="android\.permission\.SCHEDULE_EXACT_ALARM"\s+tools:node="remove"\s*\/>/,
+    );
+    const icon = read(`app/src/main/res/drawable/${REMINDER_SMALL_ICON}.xml`);
+    expect(icon).toContain('<vector');
+    const colours = [...icon.matchAll(/android:fillColor="([^"]+)"/g)].map((match) => match[1]);
+    expect(new Set(colours)).toEqual(new Set(['#FFFFFFFF']));
   });
 });

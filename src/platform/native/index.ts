@@ -5,10 +5,18 @@ import { createNativeAppState, NativeAppStateNotifier, NativeAppStateSource } fr
 import { createNativeBackFill } from './back-fill';
 import { createNativeLauncher } from './launcher';
 import { createNativePermission } from './permission';
+import { createNativeReminders } from './reminders';
 import type { NativePlugins } from './plugins';
 import { createNativeSharing } from './sharing';
 import { createNativeSystemUi } from './system';
 import { NativeSystemBack } from './system-back';
+
+/** The consent trial a debug build was made with. */
+async function consentDebugSettings(plugin: NativePlugins['consentDebug']) {
+  const { geography, testDeviceIds } = await plugin.getSettings();
+  const ids = testDeviceIds.split(',').map((id) => id.trim());
+  return { geography, testDeviceIds: ids.filter((id) => id !== '') };
+}
 
 interface NativePlatformOptions {
   /** A debuggable build: adverts come from Google's sample units. */
@@ -20,8 +28,8 @@ interface NativePlatformOptions {
 /**
  * The platform inside the Android shell: the web platform (the web view keeps its storage,
  * settings fetch, assets and clock), with the facilities that differ on the phone going through
- * the plugins: adverts, back, app state, links, the notification permission, the system bars and
- * sharing.
+ * the plugins: adverts, back, app state, links, the notification permission, the system bars,
+ * sharing and reminders.
  */
 export function createNativePlatform(plugins: NativePlugins, options: NativePlatformOptions) {
   const web = createWebPlatform();
@@ -34,6 +42,8 @@ export function createNativePlatform(plugins: NativePlugins, options: NativePlat
     testUnits: options.debugBuild,
     appStateNotifier: new NativeAppStateNotifier(appState),
     inlineAds: plugins.inlineAds,
+    appOpenAds: plugins.appOpenAds,
+    ...(options.debugBuild && { consentDebug: () => consentDebugSettings(plugins.consentDebug) }),
   });
   return {
     ...web,
@@ -45,5 +55,6 @@ export function createNativePlatform(plugins: NativePlugins, options: NativePlat
     launcher: createNativeLauncher(plugins.appLauncher, log),
     systemBack: new NativeSystemBack(plugins.app, log),
     sharing: createNativeSharing(plugins, log),
+    reminders: createNativeReminders(plugins.notifications, log),
   } satisfies Platform;
 }

@@ -185,3 +185,24 @@ describe('system UI', () => {
     expect([fakes.systemUi.calls, fakes.app.exits]).toEqual([1, 1]);
   });
 });
+
+describe('the consent form’s trial settings', () => {
+  it.each([
+    [
+      'a debug build with a geography',
+      true,
+      'EEA',
+      { debugGeography: 1, testDeviceIdentifiers: ['A1', 'B2'] },
+    ],
+    ['a debug build without one', true, '', undefined],
+    ['a debug build with an unknown one', true, 'Mars', undefined],
+    ['a release build', false, 'EEA', undefined],
+  ])('%s asks for consent with %j', async (_name, debugBuild, geography, options) => {
+    fakes.consentDebug.settings = { geography, testDeviceIds: 'A1, B2,' };
+    await createNativePlatform(fakes.plugins, {
+      debugBuild,
+      backFillUnit: () => '',
+    }).ads.initialize();
+    expect(fakes.admob.consentRequests).toEqual([options]);
+  });
+});

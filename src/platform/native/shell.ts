@@ -9,7 +9,12 @@ import type { Platform } from '../types';
 import { createNativePlatform } from '.';
 import { readBuildAdSettings, type BuildAdSettings } from './build-settings';
 import type { InlineAdsPlugin } from './inline-ads';
-import type { BuildSettingsPlugin, SystemUiPlugin } from './plugins';
+import type {
+  AppOpenAdsPlugin,
+  BuildSettingsPlugin,
+  ConsentDebugPlugin,
+  SystemUiPlugin,
+} from './plugins';
 
 // True in a debuggable (debug) build of the APK.
 const debugBuild = () => Capacitor.DEBUG === true;
@@ -31,7 +36,9 @@ export function createShellPlatform(options: ShellOptions): Platform {
     {
       admob: AdMob,
       app: App,
+      appOpenAds: registerPlugin<AppOpenAdsPlugin>('AppOpenAds'),
       appLauncher: AppLauncher,
+      consentDebug: registerPlugin<ConsentDebugPlugin>('ConsentDebug'),
       filesystem: Filesystem,
       notifications: LocalNotifications,
       share: Share,

@@ -2,10 +2,18 @@ import type { AppInfo, AppPlugin, AppState } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type { FilesystemPlugin, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem';
-import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type {
+  LocalNotificationSchema,
+  LocalNotificationsPlugin,
+} from '@capacitor/local-notifications';
 import type { ShareOptions, SharePlugin, ShareResult } from '@capacitor/share';
-import type { NativePlugins, SystemUiPlugin } from '../../platform/native/plugins';
+import type {
+  ConsentDebugPlugin,
+  NativePlugins,
+  SystemUiPlugin,
+} from '../../platform/native/plugins';
 import { FakeAdMob } from './fake-admob';
+import { FakeAppOpenAds, FakeAppOpenSdk } from './fake-app-open';
 import { FakeInlineAds } from './fake-inline-ads';
 import { Listeners, type AnyListener } from './fake-listeners';
 
@@ -15,6 +23,7 @@ import { Listeners, type AnyListener } from './fake-listeners';
  */
 
 export { CONSENT_NOT_REQUIRED, FakeAdMob, type FakePluginLoad } from './fake-admob';
+export { FakeAppOpenAds, FakeAppOpenSdk, type FakeAppOpenRequest } from './fake-app-open';
 
 class FakeApp implements AppPlugin {
   exits = 0;
@@ -69,7 +78,10 @@ class FakeAppLauncher implements AppLauncherPlugin {
   canOpenUrl = () => Promise.reject(new Error('canOpenUrl is not used by the app'));
 }
 
-/** The notification permission: `display` is its state, `afterRequest` what a request leaves. */
+/**
+ * The notifications plugin: `display` is the permission's state, `afterRequest` what a request
+ * leaves; `pending` the scheduled notifications by id, as the plugin keeps them.
+ */
 function createFakeNotifications() {
   const unused = (method: string) => (): Promise<never> =>
     Promise.reject(new Error(`${method} is not used by the app`));
@@ -77,6 +89,9 @@ function createFakeNotifications() {
     display: 'prompt' as PermissionState,
     afterRequest: 'granted' as PermissionState,
     requests: 0,
+    pending: new Map<number, LocalNotificationSchema>(),
+    /** The error the next schedule calls reject with. */
+    scheduleFailure: undefined as Error | undefined,
   };
   const plugin: LocalNotificationsPlugin = {
     checkPermissions: () => Promise.resolve({ display: state.display }),
@@ -85,11 +100,18 @@ function createFakeNotifications() {
       state.display = state.afterRequest;
       return Promise.resolve({ display: state.display });
     },
-    schedule: unused('schedule'),
+    schedule: ({ notifications }) => {
+      if (state.scheduleFailure !== undefined) return Promise.reject(state.scheduleFailure);
+      for (const notification of notifications) state.pending.set(notification.id, notification);
+      return Promise.resolve({ notifications: notifications.map(({ id }) => ({ id })) });
+    },
     update: unused('update'),
     getPending: unused('getPending'),
     registerActionTypes: unused('registerActionTypes'),
-    cancel: unused('cancel'),
+    cancel: ({ notifications }) => {
+      for (const { id } of notifications) state.pending.delete(id);
+      return Promise.resolve();
+    },
     cancelAll: unused('cancelAll'),
     areEnabled: unused('areEnabled'),
     getDeliveredNotifications: unused('getDeliveredNotifications'),
@@ -159,6 +181,15 @@ class FakeShare implements SharePlugin {
   canShare = unusedMethod('canShare');
 }
 
+/** What the build put in its manifest for consent trials (a release build: nothing). */
+class FakeConsentDebug implements ConsentDebugPlugin {
+  settings = { geography: '', testDeviceIds: '' };
+
+  getSettings() {
+    return Promise.resolve({ ...this.settings });
+  }
+}
+
 class FakeSystemUi implements SystemUiPlugin {
   calls = 0;
   failure: Error | undefined;
@@ -170,7 +201,10 @@ class FakeSystemUi implements SystemUiPlugin {
 }
 
 export function createFakePlugins() {
-  const admob = new FakeAdMob();
+  const appOpenSdk = new FakeAppOpenSdk();
+  const admob = new FakeAdMob(appOpenSdk);
+  const appOpenAds = new FakeAppOpenAds(appOpenSdk);
+  const consentDebug = new FakeConsentDebug();
   const app = new FakeApp();
   const appLauncher = new FakeAppLauncher();
   const notifications = createFakeNotifications();
@@ -180,6 +214,8 @@ export function createFakePlugins() {
   const inlineAds = new FakeInlineAds();
   const plugins: NativePlugins = {
     admob,
+    appOpenAds,
+    consentDebug,
     app,
     appLauncher,
     filesystem,
@@ -191,6 +227,9 @@ export function createFakePlugins() {
   return {
     plugins,
     admob,
+    appOpenAds,
+    appOpenSdk,
+    consentDebug,
     app,
     appLauncher,
     filesystem,

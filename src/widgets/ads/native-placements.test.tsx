@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { InlineAdGeometry } from '../../platform/native/inline-ads';
 import { NativeAds as NativeAdsSdk } from '../../platform/native/ads';
 import { AppLifecycleService } from '../../services/app-lifecycle-service';
-import { FakeAdMob } from '../../test-support/native/fake-plugins';
+import { FakeAdMob, FakeAppOpenAds } from '../../test-support/native/fake-plugins';
 import { FakeInlineAds } from '../../test-support/native/fake-inline-ads';
 import { startApp, type StartedApp } from '../../test-support/start';
 import { BannerAds } from './banner-ads';
@@ -36,6 +36,7 @@ beforeEach(async () => {
         appStateNotifier: h.platform.ads.appStateNotifier,
         inlineAds: plugin,
         inlineGeometry: geometry,
+        appOpenAds: new FakeAppOpenAds(admob.appOpenSdk),
       });
     },
   }));

@@ -115,6 +115,15 @@ function lockedEntry(tap: DrawerTap, target: ScreenTarget): Promise<void> | unde
   }
 }
 
+/** The consent SDK's privacy options form; settles once it is closed. */
+function showPrivacyOptions(): Promise<void> {
+  const options = platform().ads.privacyOptions;
+  if (options === undefined) return Promise.resolve();
+  return options
+    .show()
+    .catch((error: unknown) => platform().log.debug(`Privacy options not shown: ${String(error)}`));
+}
+
 function reportCloseAndOpen(tap: DrawerTap, target: ScreenTarget): Promise<void> {
   tap.reportClick();
   tap.closeDrawer();
@@ -161,6 +170,9 @@ export function tapEntry(
       return rate(tap.ctx);
     case 'about':
       return reportCloseAndOpen(tap, tap.screens.about);
+    case 'privacyOptions':
+      tap.closeDrawer();
+      return showPrivacyOptions();
     default: {
       const unknown: never = key;
       throw new Error(`Unknown drawer entry ${String(unknown)}`);

@@ -1,8 +1,9 @@
 import { RewardedAdService } from '../../services/rewarded-ad';
 import { UserPrefs } from '../../services/user-prefs';
 
-/** The eleven entry keys. */
+/** The eleven entry keys, and the privacy options' row where the consent SDK asks for it. */
 export type DrawerEntryKey =
+  | 'privacyOptions'
   | 'menu'
   | 'dashboard'
   | 'questionnaire'

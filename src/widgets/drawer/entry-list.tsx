@@ -10,18 +10,22 @@ import Assessment from '@mui/icons-material/Assessment';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import Help from '@mui/icons-material/Help';
 import Lock from '@mui/icons-material/Lock';
+import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import QuestionMark from '@mui/icons-material/QuestionMark';
 import Search from '@mui/icons-material/Search';
 import Star from '@mui/icons-material/Star';
 import ThumbsUpDown from '@mui/icons-material/ThumbsUpDown';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import type { ReactNode } from 'react';
+import { platform } from '../../platform';
 import { Strings } from '../../resources/strings';
 import { RemoteConfigs } from '../../services/remote-config';
 import { entryEnabled } from './actions';
 import { getBenefitsExtraText, type DrawerConstruction, type DrawerEntryKey } from './entries';
 
 const SUPER_USER_TITLE = '- EXCLUSIVO SUPER USERS -';
+/** The consent SDK's privacy options, offered where it says they are required. */
+export const PRIVACY_OPTIONS_LABEL = 'Privacidade e anúncios';
 /** Drawn for the dashboard entry while no answers are saved: 12 % black. */
 const UNAVAILABLE_LABEL_COLOUR = 'rgba(0, 0, 0, 0.12)';
 
@@ -88,6 +92,8 @@ export function DrawerEntryList({ construction, onTap, placeRow }: DrawerEntryLi
 
   // Rows 8 and 9 follow the setting each time the drawer is drawn.
   const gamification = RemoteConfigs.gamification();
+  // As the consent SDK last said, each time the drawer is drawn.
+  const privacyOptions = platform().ads.privacyOptions?.required() === true;
 
   return (
     <>
@@ -123,6 +129,7 @@ export function DrawerEntryList({ construction, onTap, placeRow }: DrawerEntryLi
       <List disablePadding>
         {entry('rate', s.drawerRate, <Star />)}
         {entry('about', s.drawerAbout, <QuestionMark />)}
+        {privacyOptions && entry('privacyOptions', PRIVACY_OPTIONS_LABEL, <PrivacyTipOutlined />)}
       </List>
     </>
   );

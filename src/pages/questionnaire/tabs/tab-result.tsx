@@ -8,6 +8,7 @@ import { paymentFactsOf } from '../../../services/payment-actions';
 import { RemoteConfigs } from '../../../services/remote-config';
 import { RewardedAdService } from '../../../services/rewarded-ad';
 import { UserPrefs } from '../../../services/user-prefs';
+import { followPaymentNotices } from '../../../services/follow-notices';
 import { useOpening } from '../../../widgets/opening';
 import { ShareButton } from '../../../widgets/payment-actions';
 import { useScreenTable } from '../../../widgets/screen-table';
@@ -30,6 +31,7 @@ function saveAnswers(answer: Answer): void {
   prefs.saveBirthMonth(answer.birthMonth);
   prefs.savePisValue(answer.pisValue);
   prefs.saveCalculatedBaseYear(String(RemoteConfigs.baseYear()));
+  followPaymentNotices();
 }
 
 /** "Compartilhar" for an entitled result whose month has a usable calendar row; otherwise nothing. */

@@ -1,18 +1,19 @@
 import {
   AdmobConsentStatus,
-  AppOpenAdPluginEvents,
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from '@capacitor-community/admob';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdError, AdLoadCallbacks, Reward } from '../../types';
 import {
   CONSENT_NOT_REQUIRED,
   FakeAdMob,
+  FakeAppOpenAds,
   type FakePluginLoad,
 } from '../../../test-support/native/fake-plugins';
 import { FakeInlineAds } from '../../../test-support/native/fake-inline-ads';
 import { NATIVE_AD_ERRORS, NativeAds, TEST_AD_UNITS, type NativeFullScreenAd } from '.';
+import { LATE_REWARD_MS } from './full-screen-ad';
 
 const UNIT = 'ca-app-pub-5830174629184057/1408265793';
 
@@ -27,6 +28,7 @@ function createAds(testUnits = false): NativeAds {
       testUnits,
       appStateNotifier: { startListening: () => Promise.resolve(), subscribe: () => undefined },
       inlineAds: new FakeInlineAds(),
+      appOpenAds: new FakeAppOpenAds(admob.appOpenSdk),
     },
   );
 }
@@ -82,16 +84,6 @@ const FORMATS = [
     showed: RewardAdPluginEvents.Showed,
     failedToShow: RewardAdPluginEvents.FailedToShow,
     dismissed: RewardAdPluginEvents.Dismissed,
-  },
-  {
-    format: 'appOpen',
-    load: (ads: NativeAds, unit: string, c: AdLoadCallbacks<NativeFullScreenAd>) =>
-      ads.loadAppOpen(unit, {}, c),
-    prepare: 'loadAppOpen',
-    show: 'showAppOpen',
-    showed: AppOpenAdPluginEvents.Opened,
-    failedToShow: AppOpenAdPluginEvents.FailedToShow,
-    dismissed: AppOpenAdPluginEvents.Closed,
   },
 ] as const;
 
@@ -192,6 +184,38 @@ describe('rewarded adverts', () => {
     admob.emit(RewardAdPluginEvents.Dismissed);
     expect(r.events).toEqual(['loaded', 'showed', 'dismissed']);
   });
+
+  describe('a reward reported after the dismissal', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['at once', 0, true],
+      ['just inside the grace', LATE_REWARD_MS - 1, true],
+      ['once the grace is over', LATE_REWARD_MS, false],
+    ])('%s (%i ms): counts %s', async (_when, delay, counts) => {
+      const r = await showRewarded();
+      vi.useFakeTimers();
+      admob.emit(RewardAdPluginEvents.Dismissed);
+      vi.advanceTimersByTime(delay);
+      admob.emit(RewardAdPluginEvents.Rewarded, { type: 'moedas', amount: 5 });
+      admob.emit(RewardAdPluginEvents.Rewarded, { type: 'moedas', amount: 5 });
+      expect(r.events).toEqual(
+        counts
+          ? ['loaded', 'showed', 'dismissed', 'reward 5 moedas']
+          : ['loaded', 'showed', 'dismissed'],
+      );
+    });
+
+    it('never rewards an advert that failed to show', async () => {
+      const first = await showRewarded();
+      vi.useFakeTimers();
+      admob.emit(RewardAdPluginEvents.FailedToShow, { code: 1, message: 'Too late.' });
+      admob.emit(RewardAdPluginEvents.Rewarded, { type: 'moedas', amount: 5 });
+      expect(first.events).toEqual(['loaded', 'showed', 'failed to show: 1 Too late.']);
+    });
+  });
 });
 
 describe('consent before the first request', () => {
@@ -216,13 +240,13 @@ describe('consent before the first request', () => {
     admob.consentInfo = { ...required, isConsentFormAvailable: true, canRequestAds: false };
     admob.consentForm = { ...required, status: AdmobConsentStatus.OBTAINED, canRequestAds: true };
     const ads = createAds();
-    ads.loadAppOpen(UNIT, {}, recorder().callbacks);
+    ads.loadRewarded(UNIT, {}, recorder().callbacks);
     await settle();
     expect(admob.calls).toEqual([
       'requestConsentInfo',
       'showConsentForm',
       'initialize',
-      `loadAppOpen ${UNIT}`,
+      `prepareRewardVideoAd ${UNIT}`,
     ]);
   });
 
@@ -242,6 +266,33 @@ describe('consent before the first request', () => {
       'initialize',
       `prepareInterstitial ${UNIT}`,
     ]);
+  });
+});
+
+describe('the privacy options', () => {
+  it('are required where the consent information says so, and are asked again after the form', async () => {
+    const ads = createAds();
+    expect(ads.privacyOptions.required()).toBe(false);
+    admob.consentInfo = {
+      ...CONSENT_NOT_REQUIRED,
+      status: AdmobConsentStatus.OBTAINED,
+      privacyOptionsRequirementStatus:
+        'REQUIRED' as typeof CONSENT_NOT_REQUIRED.privacyOptionsRequirementStatus,
+    };
+    await ads.initialize();
+    expect(ads.privacyOptions.required()).toBe(true);
+    await ads.privacyOptions.show();
+    // What the user changed there holds from the next request on.
+    admob.consentInfo = { ...admob.consentInfo, canRequestAds: false };
+    const r = recorder();
+    ads.loadInterstitial(UNIT, {}, r.callbacks);
+    await settle();
+    expect(admob.calls).toEqual([
+      'requestConsentInfo',
+      'showPrivacyOptionsForm',
+      'requestConsentInfo',
+    ]);
+    expect(r.events).toEqual([`failed to load: 3 ${NATIVE_AD_ERRORS.consentMissing.message}`]);
   });
 });
 

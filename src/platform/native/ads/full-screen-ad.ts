@@ -10,6 +10,12 @@ import { NATIVE_AD_ERRORS } from './errors';
 
 export type NativeAdFormat = 'interstitial' | 'rewarded' | 'appOpen';
 
+/**
+ * How long after a rewarded advert's dismissal its reward still counts: with some mediation
+ * adapters the SDK reports the reward just after the dismissal.
+ */
+export const LATE_REWARD_MS = 2_000;
+
 const DESCRIPTIONS: Record<NativeAdFormat, string> = {
   interstitial: 'InterstitialAd',
   rewarded: 'RewardedAd',
@@ -30,6 +36,8 @@ export type ScreenEvent =
  */
 export class FullScreenStage {
   current: NativeFullScreenAd | undefined;
+  /** The advert dismissed last, while its reward may still come (`LATE_REWARD_MS`). */
+  private closing: NativeFullScreenAd | undefined;
   private readonly newest = new Map<string, NativeFullScreenAd>();
 
   constructor(
@@ -56,8 +64,17 @@ export class FullScreenStage {
     }
   }
 
+  /** `ad` was dismissed: its late reward still reaches it for a while. */
+  dismissed(ad: NativeFullScreenAd): void {
+    this.closing = ad;
+    setTimeout(() => {
+      if (this.closing === ad) this.closing = undefined;
+    }, LATE_REWARD_MS);
+  }
+
   report(format: NativeAdFormat, event: ScreenEvent): void {
-    const ad = this.current;
+    const onScreen = this.current?.format === format ? this.current : undefined;
+    const ad = onScreen ?? (event.kind === 'rewarded' ? this.closing : undefined);
     if (ad?.format !== format) {
       this.log.debug(
         `Ads: ${DESCRIPTIONS[format]} event ${event.kind} with no such advert on screen`,
@@ -71,7 +88,7 @@ export class FullScreenStage {
 /** A loaded advert of the plugin: shown once, then spent. */
 export class NativeFullScreenAd implements InterstitialAd, RewardedAd {
   readonly description: string;
-  /** The unit the plugin loaded: ours in a release build, Google's sample unit in a debug build. */
+  /** Names the advert among the plugin's: one per unit, or one per load (app-open). */
   readonly pluginKey: string;
   /**
    * The plugin fixes immersive mode when it loads an advert, and the app shows every full-screen
@@ -79,7 +96,7 @@ export class NativeFullScreenAd implements InterstitialAd, RewardedAd {
    */
   immersive = true;
   private callbacks: FullScreenCallbacks = {};
-  private state: 'ready' | 'showing' | 'spent' = 'ready';
+  private state: 'ready' | 'showing' | 'dismissed' | 'spent' = 'ready';
   private disposed = false;
   private rewarded = false;
   private onReward: ((reward: Reward) => void) | undefined;
@@ -88,12 +105,18 @@ export class NativeFullScreenAd implements InterstitialAd, RewardedAd {
     private readonly stage: FullScreenStage,
     readonly format: NativeAdFormat,
     readonly unitId: string,
-    readonly pluginUnitId: string,
-    private readonly showOnPlugin: (adId: string) => Promise<unknown>,
+    /**
+     * What the plugin's show call names the advert by: the unit it loaded (ours in a release
+     * build, Google's sample unit in a debug build), or the key the app-open plugin gave it.
+     */
+    readonly pluginId: string,
+    private readonly showOnPlugin: (pluginId: string) => Promise<unknown>,
     private readonly errorOf: (rejection: unknown) => AdError,
+    /** Lets the plugin drop an advert disposed of before it was shown, where it can. */
+    private readonly releaseOnPlugin: (pluginId: string) => void = () => undefined,
   ) {
     this.description = `${DESCRIPTIONS[format]}(${unitId})`;
-    this.pluginKey = `${format} ${pluginUnitId}`;
+    this.pluginKey = `${format} ${pluginId}`;
   }
 
   setCallbacks(callbacks: FullScreenCallbacks): void {
@@ -109,7 +132,9 @@ export class NativeFullScreenAd implements InterstitialAd, RewardedAd {
     this.disposed = true;
     // An advert on screen cannot be taken down: it stays on the stage until the plugin reports
     // its end, with no more callbacks.
-    if (this.state !== 'showing') this.stage.release(this);
+    if (this.state === 'showing') return;
+    this.stage.release(this);
+    if (this.state === 'ready') this.releaseOnPlugin(this.pluginId);
   }
 
   show(onUserEarnedReward?: (reward: Reward) => void): Promise<void> {
@@ -130,37 +155,46 @@ export class NativeFullScreenAd implements InterstitialAd, RewardedAd {
     this.onReward = onUserEarnedReward;
     this.stage.current = this;
     // The rewarded call settles only when a reward is earned; the reward comes from its event.
-    this.showOnPlugin(this.pluginUnitId).catch((error: unknown) =>
+    this.showOnPlugin(this.pluginId).catch((error: unknown) =>
       this.handle({ kind: 'failedToShow', error: this.errorOf(error) }),
     );
     return Promise.resolve();
   }
 
   handle(event: ScreenEvent): void {
+    if (this.state === 'dismissed' && event.kind === 'rewarded') {
+      this.reward(event.reward);
+      return;
+    }
     if (this.state !== 'showing') return;
     switch (event.kind) {
       case 'showed':
         if (!this.disposed) this.callbacks.onShowed?.();
         return;
       case 'rewarded':
-        // The reward is the user's even when the app has let go of the advert.
-        if (this.rewarded) return;
-        this.rewarded = true;
-        this.onReward?.(event.reward);
+        this.reward(event.reward);
         return;
       case 'failedToShow':
-        this.finish();
+        this.finish('spent');
         if (!this.disposed) this.callbacks.onFailedToShow?.(event.error);
         return;
       case 'dismissed':
-        this.finish();
+        this.finish('dismissed');
+        this.stage.dismissed(this);
         if (!this.disposed) this.callbacks.onDismissed?.();
         return;
     }
   }
 
-  private finish(): void {
-    this.state = 'spent';
+  /** The reward is the user's even when the app has let go of the advert; once only. */
+  private reward(reward: Reward): void {
+    if (this.rewarded) return;
+    this.rewarded = true;
+    this.onReward?.(reward);
+  }
+
+  private finish(state: 'dismissed' | 'spent'): void {
+    this.state = state;
     this.stage.release(this);
   }
 }

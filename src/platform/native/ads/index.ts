@@ -1,5 +1,4 @@
 import {
-  AppOpenAdPluginEvents,
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
   type AdMobPlugin,
@@ -16,13 +15,15 @@ import type {
   InlineAdaptiveSize,
   InterstitialAd,
   NativeAd,
+  PrivacyOptions,
   RequestConfiguration,
   RewardedAd,
 } from '../../types';
 import { inlineAdaptiveSize } from '../../inline-ad-size';
 import { NativeInlineAds, type InlineAdGeometry, type InlineAdsPlugin } from '../inline-ads';
-import { rejectionText } from '../plugins';
-import { ConsentGate } from './consent';
+import { rejectionText, type AppOpenAdsPlugin } from '../plugins';
+import { appOpenLoadError, listenToAppOpen } from './app-open';
+import { ConsentGate, type ConsentDebugSettings } from './consent';
 import { NATIVE_AD_ERRORS, pluginError } from './errors';
 import {
   FullScreenStage,
@@ -45,18 +46,27 @@ interface NativeAdsOptions {
   readonly inlineAds: InlineAdsPlugin;
   /** Where the page's advert boxes are measured (the browser's layout unless a test gives one). */
   readonly inlineGeometry?: InlineAdGeometry;
+  /** App-open adverts come from the app's own plugin: one advert per load. */
+  readonly appOpenAds: AppOpenAdsPlugin;
+  /** A debug build's consent trial settings. */
+  readonly consentDebug?: () => Promise<ConsentDebugSettings | undefined>;
 }
 
 /**
- * The advertising SDK on the phone. Interstitial, rewarded and app-open adverts go through the
- * AdMob plugin; banners and native adverts, which that plugin cannot place inside a page, through
+ * The advertising SDK on the phone. Interstitial and rewarded adverts go through the AdMob
+ * plugin; app-open adverts through the app's own AppOpenAds plugin (the AdMob plugin answers a
+ * load with the advert it already holds, however old, and refuses a second load while one is in
+ * flight); banners and native adverts, which the AdMob plugin cannot place inside a page, through
  * the app's own InlineAds plugin.
  */
 export class NativeAds implements Ads {
   readonly appStateNotifier: AppStateNotifier;
+  /** Google's privacy options, offered where the consent information asks for them. */
+  readonly privacyOptions: PrivacyOptions;
   private readonly stage: FullScreenStage;
   private readonly consent: ConsentGate;
   private readonly testUnits: boolean;
+  private readonly appOpenAds: AppOpenAdsPlugin;
   private testDeviceIds: readonly string[] = [];
   private sdk: Promise<void> | undefined;
   /** The last load failure event per format: the rejected load call carries only the message. */
@@ -72,15 +82,18 @@ export class NativeAds implements Ads {
   ) {
     this.testUnits = options.testUnits;
     this.appStateNotifier = options.appStateNotifier;
+    this.appOpenAds = options.appOpenAds;
     this.stage = new FullScreenStage(log, (ad) => {
       if (ad.format === 'rewarded') this.rewardedTurns.release(ad.pluginKey, ad.unitId);
     });
-    this.consent = new ConsentGate(admob, log);
+    this.consent = new ConsentGate(admob, log, options.consentDebug);
+    this.privacyOptions = this.consent;
     this.inline = new NativeInlineAds(options.inlineAds, log, {
       testUnits: options.testUnits,
       geometry: options.inlineGeometry,
     });
     this.listen();
+    listenToAppOpen(this.appOpenAds, this.stage, log);
   }
 
   /** Whether a full-screen advert is on screen (from its show call to its end). */
@@ -108,7 +121,7 @@ export class NativeAds implements Ads {
     callbacks: AdLoadCallbacks<InterstitialAd>,
   ): void {
     this.load('interstitial', unitId, callbacks, (adId) =>
-      this.admob.prepareInterstitial({ adId, immersiveMode: true }),
+      this.admob.prepareInterstitial({ adId, immersiveMode: true }).then(() => adId),
     );
   }
 
@@ -118,19 +131,26 @@ export class NativeAds implements Ads {
       'interstitial',
       unitId,
       callbacks,
-      (adId) => this.admob.prepareInterstitial({ adId, immersiveMode: true }),
+      (adId) => this.admob.prepareInterstitial({ adId, immersiveMode: true }).then(() => adId),
       TEST_BACK_FILL_UNIT,
     );
   }
 
   loadRewarded(unitId: string, _request: AdRequest, callbacks: AdLoadCallbacks<RewardedAd>): void {
     this.load('rewarded', unitId, callbacks, (adId) =>
-      this.admob.prepareRewardVideoAd({ adId, immersiveMode: true }),
+      this.admob.prepareRewardVideoAd({ adId, immersiveMode: true }).then(() => adId),
     );
   }
 
   loadAppOpen(unitId: string, _request: AdRequest, callbacks: AdLoadCallbacks<AppOpenAd>): void {
-    this.load('appOpen', unitId, callbacks, (adId) => this.admob.loadAppOpen({ adId }));
+    this.load('appOpen', unitId, callbacks, async (adId) => {
+      try {
+        const { key } = await this.appOpenAds.load({ adId, immersive: true });
+        return key;
+      } catch (error) {
+        throw appOpenLoadError(error);
+      }
+    });
   }
 
   inlineAdaptiveBannerSize(width: number, maxHeight: number): InlineAdaptiveSize {
@@ -190,12 +210,15 @@ export class NativeAds implements Ads {
     return undefined;
   }
 
-  /** Consent first, then the SDK's start (once), then the request. */
+  /**
+   * Consent first, then the SDK's start (once), then the request; `prepare` loads on the plugin
+   * and answers what its show call names the advert by.
+   */
   private load(
     format: NativeAdFormat,
     unitId: string,
     callbacks: AdLoadCallbacks<NativeFullScreenAd>,
-    prepare: (adId: string) => Promise<unknown>,
+    prepare: (adId: string) => Promise<string>,
     testUnit: string = TEST_AD_UNITS[format],
   ): void {
     const run = async (): Promise<void> => {
@@ -207,9 +230,10 @@ export class NativeAds implements Ads {
       const pluginUnitId = this.testUnits ? testUnit : unitId;
       const pluginKey = `${format} ${pluginUnitId}`;
       if (format === 'rewarded') await this.rewardedTurns.take(pluginKey, unitId);
+      let pluginId: string;
       try {
         this.loadFailures.delete(format);
-        await prepare(pluginUnitId);
+        pluginId = await prepare(pluginUnitId);
       } catch (error) {
         this.rewardedTurns.release(pluginKey, unitId);
         callbacks.onFailed(this.loadError(format, error));
@@ -219,9 +243,10 @@ export class NativeAds implements Ads {
         this.stage,
         format,
         unitId,
-        pluginUnitId,
-        (adId) => this.showOnPlugin(format, adId),
+        pluginId,
+        (id) => this.showOnPlugin(format, id),
         (rejection) => pluginError(rejection),
+        (id) => this.releaseOnPlugin(format, id),
       );
       this.stage.loaded(ad);
       callbacks.onLoaded(ad);
@@ -249,8 +274,15 @@ export class NativeAds implements Ads {
       case 'rewarded':
         return this.admob.showRewardVideoAd({ adId });
       case 'appOpen':
-        return this.admob.showAppOpen({ adId });
+        return this.appOpenAds.show({ key: adId });
     }
+  }
+
+  private releaseOnPlugin(format: NativeAdFormat, pluginId: string): void {
+    if (format !== 'appOpen') return;
+    this.appOpenAds
+      .dispose({ key: pluginId })
+      .catch((error: unknown) => this.log.debug(`Ads: app-open dispose: ${rejectionText(error)}`));
   }
 
   /** The SDK's code comes with the failure event sent just before the call is rejected. */
@@ -288,14 +320,6 @@ export class NativeAds implements Ads {
         screen('rewarded', { kind: 'rewarded', reward: { amount, type } }),
       ),
       this.admob.addListener(RewardAdPluginEvents.FailedToLoad, loadFailed('rewarded')),
-      this.admob.addListener(AppOpenAdPluginEvents.Opened, () =>
-        screen('appOpen', { kind: 'showed' }),
-      ),
-      this.admob.addListener(AppOpenAdPluginEvents.FailedToShow, failedToShow('appOpen')),
-      this.admob.addListener(AppOpenAdPluginEvents.Closed, () =>
-        screen('appOpen', { kind: 'dismissed' }),
-      ),
-      this.admob.addListener(AppOpenAdPluginEvents.FailedToLoad, loadFailed('appOpen')),
     ];
     for (const registration of registrations) {
       registration.catch((error: unknown) =>

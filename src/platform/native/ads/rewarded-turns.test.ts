@@ -1,7 +1,7 @@
 import { RewardAdPluginEvents } from '@capacitor-community/admob';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AdLoadCallbacks, RewardedAd } from '../../types';
-import { FakeAdMob } from '../../../test-support/native/fake-plugins';
+import { FakeAdMob, FakeAppOpenAds } from '../../../test-support/native/fake-plugins';
 import { FakeInlineAds } from '../../../test-support/native/fake-inline-ads';
 import { NativeAds, TEST_AD_UNITS } from '.';
 
@@ -21,6 +21,7 @@ function createAds(testUnits: boolean): NativeAds {
       testUnits,
       appStateNotifier: { startListening: () => Promise.resolve(), subscribe: () => undefined },
       inlineAds: new FakeInlineAds(),
+      appOpenAds: new FakeAppOpenAds(admob.appOpenSdk),
     },
   );
 }
@@ -46,7 +47,7 @@ function slot(ads: NativeAds, unitId: string) {
   return {
     events,
     load: () => ads.loadRewarded(unitId, {}, callbacks),
-    show: () => void ad?.show(() => undefined),
+    show: () => void ad?.show((reward) => events.push(`reward ${reward.amount}`)),
     dispose: () => ad?.dispose(),
   };
 }
@@ -103,6 +104,32 @@ describe('rewarded slots that share the debug build’s one sample unit', () => 
     gamify.dispose();
     await settle();
     expect(prepares()).toHaveLength(3);
+  });
+
+  it('let a late reward reach the first slot’s advert while the second loads on the same unit', async () => {
+    const ads = createAds(true);
+    const benefits = slot(ads, ALL_BENEFITS);
+    const gamify = slot(ads, GAMIFY);
+    benefits.load();
+    gamify.load();
+    await settle();
+    admob.loads[0]?.succeed();
+    await settle();
+    benefits.show();
+    admob.emit(RewardAdPluginEvents.Showed);
+    admob.emit(RewardAdPluginEvents.Dismissed);
+    await settle();
+    // The turn has passed on: the second slot's request is out when the reward comes.
+    expect(prepares()).toHaveLength(2);
+    admob.emit(RewardAdPluginEvents.Rewarded, { type: 'moedas', amount: 5 });
+    admob.loads[1]?.succeed();
+    await settle();
+    gamify.show();
+    admob.emit(RewardAdPluginEvents.Showed);
+    admob.emit(RewardAdPluginEvents.Rewarded, { type: 'moedas', amount: 7 });
+    admob.emit(RewardAdPluginEvents.Dismissed);
+    expect(benefits.events).toEqual(['loaded', 'showed', 'dismissed', 'reward 5']);
+    expect(gamify.events).toEqual(['loaded', 'showed', 'reward 7', 'dismissed']);
   });
 
   it('never wait in a release build, where each slot has its own unit', async () => {

@@ -22,7 +22,7 @@ describe('the InlineAds plugin of the Android app', () => {
     const methods = [...plugin.matchAll(/@PluginMethod\s+public void (\w+)\(PluginCall call\)/g)];
     expect(methods.map((m) => m[1]).sort()).toEqual(Object.keys(METHODS).sort());
     expect(java('MainActivity')).toMatch(
-      /registerPlugin\(InlineAdsPlugin\.class\);\s+super\.onCreate/,
+      /registerPlugin\(InlineAdsPlugin\.class\);(\s+registerPlugin\(\w+\.class\);)*\s+super\.onCreate/,
     );
   });
 

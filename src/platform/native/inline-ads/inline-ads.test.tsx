@@ -2,7 +2,11 @@ import { AdmobConsentStatus } from '@capacitor-community/admob';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdError, AdLoadCallbacks, BannerAd, InlineAd, NativeAd } from '../../types';
-import { CONSENT_NOT_REQUIRED, FakeAdMob } from '../../../test-support/native/fake-plugins';
+import {
+  CONSENT_NOT_REQUIRED,
+  FakeAdMob,
+  FakeAppOpenAds,
+} from '../../../test-support/native/fake-plugins';
 import { FakeInlineAds } from '../../../test-support/native/fake-inline-ads';
 import { NATIVE_AD_ERRORS, NativeAds } from '../ads';
 import type { InlineAdGeometry, Measured } from './geometry';
@@ -67,6 +71,7 @@ function createAds(testUnits = false) {
       appStateNotifier: { startListening: () => Promise.resolve(), subscribe: () => undefined },
       inlineAds: plugin,
       inlineGeometry: geometry,
+      appOpenAds: new FakeAppOpenAds(admob.appOpenSdk),
     },
   );
 }

@@ -12,6 +12,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(SystemUiPlugin.class);
         registerPlugin(BuildSettingsPlugin.class);
         registerPlugin(InlineAdsPlugin.class);
+        registerPlugin(AppOpenAdsPlugin.class);
+        registerPlugin(ConsentDebugPlugin.class);
         super.onCreate(savedInstanceState);
     }
 
