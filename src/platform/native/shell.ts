@@ -13,8 +13,8 @@ import type { SystemUiPlugin } from './plugins';
  * The platform of the running Android app, over the real plugins. Loaded by dynamic import only
  * inside the shell, so none of the plugins' code is part of the web's first load.
  */
-export function createShellPlatform(): Platform {
-  return createNativePlatform(
+export function createShellPlatform(): Platform | Promise<Platform> {
+  const native = createNativePlatform(
     {
       admob: AdMob,
       app: App,
@@ -27,4 +27,11 @@ export function createShellPlatform(): Platform {
     // True in a debuggable (debug) build of the APK.
     { debugBuild: Capacitor.DEBUG === true },
   );
+  // Built with android/app/google-services.json: settings and analytics go through Firebase.
+  if (__NATIVE_FIREBASE__) {
+    return import('./firebase-plugins').then(({ withNativeFirebase }) =>
+      withNativeFirebase(native),
+    );
+  }
+  return native;
 }
