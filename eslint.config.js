@@ -70,6 +70,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-e2e-firebase',
       'dist-engines',
       // The Android project; the web app copied into it is build output.
       'android',
