@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, type RemoteConfigBackend } from '../platform';
 import { createFakePlatform, type FakeHarness } from '../platform/fake';
 import { NativeFirebaseRemoteConfig } from '../platform/native/firebase';
@@ -13,8 +13,9 @@ const SHIPPED = { base_year: '2024', calendar_year: '2026' };
 
 /** A Firebase project and the device's copy of it, seen through one of the two SDKs. */
 interface Source {
-  /** The project's template, or the error a fetch meets. */
-  serve(values: Record<string, string> | Error): void;
+  /** The project's template, the error a fetch meets, or 'late': a fetch that waits for `release`. */
+  serve(values: Record<string, string> | Error | 'late'): void;
+  release(values: Record<string, string>): void;
   /** Moves the device's clock on. */
   wait(millis: number): void;
   requests(): number;
@@ -29,6 +30,7 @@ function webSdk(): Source {
   let latest: ReturnType<FakeFirebaseRemoteConfig['start']> | undefined;
   return {
     serve: (values) => (remote.served = values),
+    release: (values) => remote.release(values),
     wait: (millis) => (remote.now += millis),
     requests: () => remote.requests,
     start: (h) => {
@@ -42,6 +44,7 @@ function webSdk(): Source {
 function nativePlugin(plugin = new FakeRemoteConfigPlugin()): Source {
   return {
     serve: (values) => (plugin.served = values),
+    release: (values) => plugin.release(values),
     wait: (millis) => (plugin.now += millis),
     requests: () => plugin.requests,
     start: (h) => new NativeFirebaseRemoteConfig(plugin.start(), SHIPPED, h.platform.log),
@@ -125,6 +128,34 @@ describe.each([
     expect(logs).toContain('Error fetching remote configs. Defaults applyed');
     expect(RemoteConfigs.baseYear()).toBe(2025);
     expect(RemoteConfigs.showSplashAd()).toBe(true);
+  });
+
+  describe('with a fetch that outlasts the time-out', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('fails the step after 60 s, and its late answer changes nothing this run reads', async () => {
+      source.serve({ base_year: '2025' });
+      await startOn(source);
+      source.wait(4 * HOUR);
+      source.serve('late');
+      h = createFakePlatform();
+      h.platform.remoteConfig = source.start(h);
+      installPlatform(h.platform);
+      const started = RemoteConfigs.initialize();
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(h.logs).not.toContain('Error fetching remote configs. Defaults applyed');
+      await vi.advanceTimersByTimeAsync(1);
+      await started;
+      expect(h.logs).toContain('Error fetching remote configs. Defaults applyed');
+      source.release({ base_year: '2031' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(RemoteConfigs.baseYear()).toBe(2025);
+    });
   });
 });
 

@@ -7,6 +7,7 @@ import type {
   RemoteConfigSettings,
   RemoteDefault,
 } from '../types';
+import { withinFetchTimeout } from '../web/firebase/remote-config';
 import { rejectionText } from './plugins';
 
 /** The Firebase plugins, present when the Android project has its google-services.json. */
@@ -24,6 +25,7 @@ const MILLIS_PER_SECOND = 1000;
  */
 export class NativeFirebaseRemoteConfig implements RemoteConfigBackend {
   private snapshot = new Map<string, string>();
+  private fetchTimeoutMillis = 60_000;
 
   constructor(
     private readonly plugin: FirebaseRemoteConfigPlugin,
@@ -43,6 +45,7 @@ export class NativeFirebaseRemoteConfig implements RemoteConfigBackend {
   }
 
   setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.fetchTimeoutMillis = settings.fetchTimeoutMillis;
     return this.plugin.setSettings({
       fetchTimeoutInSeconds: settings.fetchTimeoutMillis / MILLIS_PER_SECOND,
       minimumFetchIntervalInSeconds: settings.minimumFetchIntervalMillis / MILLIS_PER_SECOND,
@@ -50,8 +53,17 @@ export class NativeFirebaseRemoteConfig implements RemoteConfigBackend {
   }
 
   async fetchAndActivate(): Promise<boolean> {
-    await this.plugin.fetchAndActivate();
-    await this.takeSnapshot();
+    let late = false;
+    // A fetch that ends after the time-out changes nothing this run reads.
+    const work = this.plugin
+      .fetchAndActivate()
+      .then(() => (late ? undefined : this.takeSnapshot()));
+    try {
+      await withinFetchTimeout(work, this.fetchTimeoutMillis);
+    } catch (error) {
+      late = true;
+      throw error;
+    }
     return true;
   }
 

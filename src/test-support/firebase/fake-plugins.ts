@@ -18,7 +18,10 @@ const unused = (name: string) => () => Promise.reject(new Error(`${name} is not 
  * keeps activated between starts, and the minimum fetch interval. `start()` is a new app process.
  */
 export class FakeRemoteConfigPlugin implements FirebaseRemoteConfigPlugin {
-  served: Record<string, string> | Error = {};
+  /** The template, the error a fetch meets, or 'late': a fetch that waits for `release()`. */
+  served: Record<string, string> | Error | 'late' = {};
+  /** Ends the fetch waiting under 'late', serving `values`. */
+  release: (values: Record<string, string>) => void = () => undefined;
   requests = 0;
   now = 0;
   settings: SetSettingsOptions | undefined;
@@ -53,6 +56,15 @@ export class FakeRemoteConfigPlugin implements FirebaseRemoteConfigPlugin {
       return Promise.resolve();
     }
     this.requests += 1;
+    if (this.served === 'late') {
+      return new Promise<void>((resolve) => {
+        this.release = (values) => {
+          this.kept = { values: { ...values }, fetchedAt: this.now };
+          this.active = { ...values };
+          resolve();
+        };
+      });
+    }
     if (this.served instanceof Error) return Promise.reject(this.served);
     this.kept = { values: { ...this.served }, fetchedAt: this.now };
     this.active = { ...this.served };

@@ -25,7 +25,10 @@ function value(text: string, source: ValueSource): Value {
  * starts, and the minimum fetch interval, within which a fetch is served from the device.
  */
 export class FakeFirebaseRemoteConfig {
-  served: Record<string, string> | Error = {};
+  /** The template, the error a fetch meets, or 'late': a fetch that waits for `release()`. */
+  served: Record<string, string> | Error | 'late' = {};
+  /** Ends the fetch waiting under 'late', serving `values`. */
+  release: (values: Record<string, string>) => void = () => undefined;
   requests = 0;
   now = 0;
   private kept: { values: Record<string, string>; fetchedAt: number } | undefined;
@@ -55,6 +58,15 @@ export class FakeFirebaseRemoteConfig {
           return Promise.resolve(false);
         }
         this.requests += 1;
+        if (this.served === 'late') {
+          return new Promise<boolean>((resolve) => {
+            this.release = (values) => {
+              this.kept = { values: { ...values }, fetchedAt: this.now };
+              active = { ...values };
+              resolve(true);
+            };
+          });
+        }
         if (this.served instanceof Error) {
           instance.lastFetchStatus = 'failure';
           return Promise.reject(this.served);
@@ -63,6 +75,10 @@ export class FakeFirebaseRemoteConfig {
         active = { ...this.served };
         instance.lastFetchStatus = 'success';
         return Promise.resolve(true);
+      },
+      getAll: (instance) => {
+        const keys = new Set([...Object.keys(instance.defaultConfig), ...Object.keys(active)]);
+        return Object.fromEntries([...keys].map((key) => [key, sdk.getValue(instance, key)]));
       },
       getValue: (instance, key) => {
         if (Object.hasOwn(active, key)) return value(active[key] ?? '', 'remote');

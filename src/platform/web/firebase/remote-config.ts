@@ -10,8 +10,23 @@ import { describeError } from '../../memory-store';
 /** The functions of the Firebase Remote Config SDK this backend calls (a fake in tests). */
 export type RemoteConfigSdk = Pick<
   typeof import('firebase/remote-config'),
-  'ensureInitialized' | 'fetchAndActivate' | 'getValue'
+  'ensureInitialized' | 'fetchAndActivate' | 'getAll' | 'getValue'
 >;
+
+/**
+ * `work`, or a rejection once `millis` have passed. The SDKs time their own request out, but not
+ * what comes before it (the installation's token), so a stalled network could hold the splash.
+ */
+export function withinFetchTimeout<T>(work: Promise<T>, millis: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`Remote Config fetch timed out after ${millis} ms`)),
+      millis,
+    );
+  });
+  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
+}
 
 /** A settings document's values as the texts the service keeps (JSON values as their JSON text). */
 export function documentTexts(document: Readonly<Record<string, unknown>>): Record<string, string> {
@@ -28,6 +43,9 @@ export function documentTexts(document: Readonly<Record<string, unknown>>): Reco
  * the SDK keeps the activated values (IndexedDB) and honours the minimum fetch interval.
  */
 export class FirebaseRemoteConfig implements RemoteConfigBackend {
+  // After a failed fetch, the values active then: a late activation must not change this run's.
+  private kept: Map<string, string> | undefined;
+
   constructor(
     private readonly sdk: RemoteConfigSdk,
     private readonly config: RemoteConfig,
@@ -56,11 +74,19 @@ export class FirebaseRemoteConfig implements RemoteConfigBackend {
     return Promise.resolve();
   }
 
-  fetchAndActivate(): Promise<boolean> {
-    return this.sdk.fetchAndActivate(this.config);
+  async fetchAndActivate(): Promise<boolean> {
+    const work = this.sdk.fetchAndActivate(this.config);
+    try {
+      return await withinFetchTimeout(work, this.config.settings.fetchTimeoutMillis);
+    } catch (error) {
+      const all = Object.entries(this.sdk.getAll(this.config));
+      this.kept = new Map(all.map(([key, value]) => [key, value.asString()]));
+      throw error;
+    }
   }
 
   getValue(key: string): string | undefined {
+    if (this.kept !== undefined) return this.kept.get(key);
     const value = this.sdk.getValue(this.config, key);
     // "static": neither fetched nor registered.
     return value.getSource() === 'static' ? undefined : value.asString();

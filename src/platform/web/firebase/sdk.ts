@@ -5,6 +5,7 @@ import { initializeApp } from 'firebase/app';
 import {
   ensureInitialized,
   fetchAndActivate,
+  getAll,
   getRemoteConfig,
   getValue,
 } from 'firebase/remote-config';
@@ -24,7 +25,7 @@ export function startFirebase(config: FirebaseWebConfig, log: DebugLog): Firebas
   const app = initializeApp(config);
   return {
     remoteConfig: new FirebaseRemoteConfig(
-      { ensureInitialized, fetchAndActivate, getValue },
+      { ensureInitialized, fetchAndActivate, getAll, getValue },
       getRemoteConfig(app),
       documentTexts(shippedDocument as Record<string, unknown>),
       log,
