@@ -2,7 +2,7 @@
 // code answering through routes: installations, the Remote Config fetch, Analytics' measurement
 // config and collection. Every other request to another host fails the test.
 import { spawnSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -216,4 +216,54 @@ test('a failing fetch leaves the shipped values in force', async ({ page, contex
   await expect(page.getByText(welcomeWarning('2026'))).toBeVisible();
   expect(firebase.fetches).toBeGreaterThan(0);
   expect(firebase.escaped).toEqual([]);
+});
+
+test('the build made without a Firebase config loads no Firebase code and asks no other host', async ({
+  page,
+  context,
+}) => {
+  const elsewhere: string[] = [];
+  await context.route('**/*', (route) => {
+    if (new URL(route.request().url()).hostname === '127.0.0.1') return route.fallback();
+    elsewhere.push(route.request().url());
+    return route.abort('blockedbyclient');
+  });
+  const firebaseCode: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('.js')) return;
+    const body = await response.text().catch(() => '');
+    if (body.includes('firebaseremoteconfig.googleapis.com')) firebaseCode.push(response.url());
+  });
+  const settingsDocument = page.waitForRequest(/\/remote-config\.json$/);
+  // The browser tests' own server, which serves the usual build (dist-e2e).
+  await page.goto('/');
+  await expect(page.locator('[data-screen="Questionnaire"]')).toBeVisible();
+  await settingsDocument;
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).not.toMatch(/google/);
+  expect(firebaseCode).toEqual([]);
+  expect(elsewhere).toEqual([]);
+});
+
+/** The script files of the build in `dist` that carry the Firebase SDK. */
+async function firebaseChunks(dist: string): Promise<string[]> {
+  const files = (await readdir(join(dist, 'assets'))).filter((name) => name.endsWith('.js'));
+  const found: string[] = [];
+  for (const name of files) {
+    const code = await readFile(join(dist, 'assets', name), 'utf8');
+    if (code.includes('firebaseremoteconfig.googleapis.com')) found.push(name);
+  }
+  return found;
+}
+
+test('the Firebase SDK is one chunk of its own, and no chunk of the usual build', async () => {
+  const chunks = await firebaseChunks(DIST);
+  expect(chunks).toHaveLength(1);
+  expect(chunks[0]).toMatch(/^sdk-/);
+  const html = await readFile(join(DIST, 'index.html'), 'utf8');
+  // Neither the entry nor the start chunk, which the page loads first, is it.
+  expect(html).not.toContain(chunks[0]);
+  expect(await firebaseChunks(join(ROOT, 'dist-e2e'))).toEqual([]);
 });
