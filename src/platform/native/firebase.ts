@@ -26,6 +26,7 @@ const MILLIS_PER_SECOND = 1000;
 export class NativeFirebaseRemoteConfig implements RemoteConfigBackend {
   private snapshot = new Map<string, string>();
   private fetchTimeoutMillis = 60_000;
+  private settingsApplied: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly plugin: FirebaseRemoteConfigPlugin,
@@ -46,17 +47,21 @@ export class NativeFirebaseRemoteConfig implements RemoteConfigBackend {
 
   setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
     this.fetchTimeoutMillis = settings.fetchTimeoutMillis;
-    return this.plugin.setSettings({
+    const applied = this.plugin.setSettings({
       fetchTimeoutInSeconds: settings.fetchTimeoutMillis / MILLIS_PER_SECOND,
       minimumFetchIntervalInSeconds: settings.minimumFetchIntervalMillis / MILLIS_PER_SECOND,
     });
+    this.settingsApplied = applied.catch(() => undefined);
+    return applied;
   }
 
   async fetchAndActivate(): Promise<boolean> {
     let late = false;
     // A fetch that ends after the time-out changes nothing this run reads.
-    const work = this.plugin
-      .fetchAndActivate()
+    // The SDK applies settings in the background: the fetch waits for them (else it is throttled
+    // by the SDK's own 12-hour interval).
+    const work = this.settingsApplied
+      .then(() => this.plugin.fetchAndActivate())
       .then(() => (late ? undefined : this.takeSnapshot()));
     try {
       await withinFetchTimeout(work, this.fetchTimeoutMillis);

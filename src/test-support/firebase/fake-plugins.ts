@@ -46,8 +46,10 @@ export class FakeRemoteConfigPlugin implements FirebaseRemoteConfigPlugin {
   }
 
   setSettings(options: SetSettingsOptions): Promise<void> {
-    this.settings = { ...options };
-    return Promise.resolve();
+    // As the SDK does, the settings take effect in the background, after the call returns.
+    return Promise.resolve().then(() => {
+      this.settings = { ...options };
+    });
   }
 
   fetchAndActivate(): Promise<void> {
