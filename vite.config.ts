@@ -4,12 +4,7 @@ import react from '@vitejs/plugin-react';
 import { compileHints } from './build/compile-hints.ts';
 import { contentSecurityPolicy } from './build/content-security-policy.ts';
 import { entryNotPreloaded } from './build/entry-not-preloaded.ts';
-import {
-  androidHasFirebase,
-  FIREBASE_HOSTS,
-  firebaseDefines,
-  readFirebaseConfig,
-} from './build/firebase-config.ts';
+import { firebaseBuild } from './build/firebase-config.ts';
 import { inlineEntryStyles } from './build/inline-entry-styles.ts';
 import { offlineApp } from './build/offline-app.ts';
 import { preloadStart } from './build/preload-start.ts';
@@ -24,77 +19,73 @@ const DOM_LOGIC_TESTS = [
   'src/services/tutorial-service.test.ts',
 ];
 
-export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd());
-  // Set: the settings come from Firebase Remote Config and the screen height goes to Analytics.
-  const firebase = readFirebaseConfig(env.VITE_FIREBASE_CONFIG);
-  return {
-    define: firebaseDefines(firebase, androidHasFirebase(process.cwd())),
-    plugins: [
-      react(),
-      contentSecurityPolicy(
-        env.VITE_REMOTE_CONFIG_URL,
-        firebase === null ? undefined : FIREBASE_HOSTS,
-      ),
-      offlineApp(),
-      compileHints(['/src/app/start.tsx', '/src/pages/home/menu.tsx']),
-      inlineEntryStyles(),
-      preloadStart('/src/app/start.tsx', /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/),
-      entryPreload.plugin,
-    ],
-    base: './',
-    build: {
-      target: 'es2022',
-      sourcemap: false,
-      modulePreload: { resolveDependencies: entryPreload.resolveDependencies },
-      rolldownOptions: {
-        onLog(level, log, handler) {
-          // The questionnaire is part of the start chunk (app/splash-start.tsx imports it): the
-          // drawers' loader for it keeps its import(), which resolves at once.
-          const known =
-            log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
-            log.message.includes('src/pages/questionnaire/questionnaire.tsx');
-          if (!known) handler(level, log);
-        },
+export default defineConfig(({ mode }) => ({
+  // With VITE_FIREBASE_CONFIG, settings come from Remote Config and the screen height goes to Analytics.
+  define: firebaseBuild(mode).define,
+  plugins: [
+    react(),
+    contentSecurityPolicy(
+      loadEnv(mode, process.cwd()).VITE_REMOTE_CONFIG_URL,
+      firebaseBuild(mode).policyHosts,
+    ),
+    offlineApp(),
+    compileHints(['/src/app/start.tsx', '/src/pages/home/menu.tsx']),
+    inlineEntryStyles(),
+    preloadStart('/src/app/start.tsx', /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/),
+    entryPreload.plugin,
+  ],
+  base: './',
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    modulePreload: { resolveDependencies: entryPreload.resolveDependencies },
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The questionnaire is part of the start chunk (app/splash-start.tsx imports it): the
+        // drawers' loader for it keeps its import(), which resolves at once.
+        const known =
+          log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          log.message.includes('src/pages/questionnaire/questionnaire.tsx');
+        if (!known) handler(level, log);
       },
     },
-    preview: {
-      host: '127.0.0.1',
-      port: 4173,
-      strictPort: true,
-    },
-    test: {
-      env: { TZ: 'America/Sao_Paulo' },
-      reporters: ['default', './src/test-support/summary-reporter.ts'],
-      restoreMocks: true,
-      // A busy machine is slow to render whole screens on their first, cold imports; a test that
-      // hangs still fails.
-      testTimeout: 15_000,
-      // Static style sheets apply in component tests as they do in the browser.
-      css: true,
-      // Logic tests (`*.test.ts`) run in Node without the DOM set-up; component tests (`*.test.tsx`)
-      // and the logic tests listed in DOM_LOGIC_TESTS run in jsdom.
-      projects: [
-        {
-          extends: true,
-          test: {
-            name: 'node',
-            environment: 'node',
-            include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
-            exclude: DOM_LOGIC_TESTS,
-            setupFiles: ['src/test-support/setup-base.ts'],
-          },
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: 4173,
+    strictPort: true,
+  },
+  test: {
+    env: { TZ: 'America/Sao_Paulo' },
+    reporters: ['default', './src/test-support/summary-reporter.ts'],
+    restoreMocks: true,
+    // A busy machine is slow to render whole screens on their first, cold imports; a test that
+    // hangs still fails.
+    testTimeout: 15_000,
+    // Static style sheets apply in component tests as they do in the browser.
+    css: true,
+    // Logic tests (`*.test.ts`) run in Node without the DOM set-up; component tests (`*.test.tsx`)
+    // and the logic tests listed in DOM_LOGIC_TESTS run in jsdom.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
+          exclude: DOM_LOGIC_TESTS,
+          setupFiles: ['src/test-support/setup-base.ts'],
         },
-        {
-          extends: true,
-          test: {
-            name: 'dom',
-            environment: 'jsdom',
-            include: ['src/**/*.test.tsx', ...DOM_LOGIC_TESTS],
-            setupFiles: ['src/test-support/setup-base.ts', 'src/test-support/setup.ts'],
-          },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', ...DOM_LOGIC_TESTS],
+          setupFiles: ['src/test-support/setup-base.ts', 'src/test-support/setup.ts'],
         },
-      ],
-    },
-  };
-});
+      },
+    ],
+  },
+}));

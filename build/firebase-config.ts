@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { loadEnv } from 'vite';
+import type { PolicyHosts } from './content-security-policy';
 
 import type { FirebaseWebConfig } from '../src/platform/firebase-web-config';
 
@@ -77,4 +79,23 @@ export function firebaseDefines(
     __FIREBASE_WEB_CONFIG__: JSON.stringify(config),
     __NATIVE_FIREBASE__: JSON.stringify(nativeFirebase),
   };
+}
+
+const builds = new Map<string, { define: Record<string, string>; policyHosts?: PolicyHosts }>();
+
+/**
+ * What a build in `mode` takes from the Firebase set-up: the constants for the app's code and,
+ * with a web config, the hosts its page's policy names. Read once per mode.
+ */
+export function firebaseBuild(mode: string, root = process.cwd()) {
+  let build = builds.get(mode);
+  if (build === undefined) {
+    const config = readFirebaseConfig(loadEnv(mode, root).VITE_FIREBASE_CONFIG);
+    build = {
+      define: firebaseDefines(config, androidHasFirebase(root)),
+      ...(config === null ? {} : { policyHosts: FIREBASE_HOSTS }),
+    };
+    builds.set(mode, build);
+  }
+  return build;
 }
