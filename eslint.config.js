@@ -39,8 +39,12 @@ const restrictedImports = (patterns) => ({
     'error',
     {
       patterns: [
-        // A scoped package (`@capacitor/app`) is no layer of ours, whatever its last name.
-        { group: [...patterns, '!@*/**'], message: 'This layer may not import that one.' },
+        // A scoped package (`@capacitor/app`) is no layer of ours, whatever its last name; nor is
+        // the Firebase SDK's `firebase/app`.
+        {
+          group: [...patterns, '!@*/**', '!firebase/**'],
+          message: 'This layer may not import that one.',
+        },
       ],
     },
   ],
@@ -66,6 +70,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-e2e-firebase',
       'dist-engines',
       // The Android project; the web app copied into it is build output.
       'android',

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { compileHints } from './build/compile-hints.ts';
 import { contentSecurityPolicy } from './build/content-security-policy.ts';
 import { entryNotPreloaded } from './build/entry-not-preloaded.ts';
+import { firebaseBuild } from './build/firebase-config.ts';
 import { inlineEntryStyles } from './build/inline-entry-styles.ts';
 import { offlineApp } from './build/offline-app.ts';
 import { preloadStart } from './build/preload-start.ts';
@@ -19,9 +20,14 @@ const DOM_LOGIC_TESTS = [
 ];
 
 export default defineConfig(({ mode }) => ({
+  // With VITE_FIREBASE_CONFIG, settings come from Remote Config and the screen height goes to Analytics.
+  define: firebaseBuild(mode).define,
   plugins: [
     react(),
-    contentSecurityPolicy(loadEnv(mode, process.cwd()).VITE_REMOTE_CONFIG_URL),
+    contentSecurityPolicy(
+      loadEnv(mode, process.cwd()).VITE_REMOTE_CONFIG_URL,
+      firebaseBuild(mode).policyHosts,
+    ),
     offlineApp(),
     compileHints(['/src/app/start.tsx', '/src/pages/home/menu.tsx']),
     inlineEntryStyles(),

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './content-security-policy';
+import { contentSecurityPolicy, type PolicyHosts } from './content-security-policy';
+import { FIREBASE_HOSTS } from './firebase-config';
 import { transformHtml } from './fake-bundle';
 
-async function policy(remoteConfigUrl: string | undefined, html: string) {
-  const tags = await transformHtml(contentSecurityPolicy(remoteConfigUrl), html);
+async function policy(remoteConfigUrl: string | undefined, html: string, hosts?: PolicyHosts) {
+  const tags = await transformHtml(contentSecurityPolicy(remoteConfigUrl, hosts), html);
   expect(tags).toEqual([expect.objectContaining({ tag: 'meta', injectTo: 'head-prepend' })]);
   const [meta] = tags as Array<{ attrs: Record<string, string> }>;
   expect(meta?.attrs['http-equiv']).toBe('Content-Security-Policy');
@@ -35,6 +36,23 @@ describe('contentSecurityPolicy', () => {
     const rules = await policy(url, '<head></head>');
     expect(rules.get('connect-src')).toBe(connect);
     expect(rules.get('script-src')).toBe("'self'");
+  });
+
+  it("names Firebase's hosts, and only those, in a Firebase build", async () => {
+    const rules = await policy(
+      'https://settings.example.org/remote-config.json',
+      '<head><script></script></head>',
+      FIREBASE_HOSTS,
+    );
+    expect(rules.get('script-src')).toBe(
+      "'self' https://www.googletagmanager.com 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='",
+    );
+    expect(rules.get('connect-src')).toBe(
+      "'self' https://settings.example.org https://firebaseinstallations.googleapis.com " +
+        'https://firebaseremoteconfig.googleapis.com https://firebase.googleapis.com ' +
+        'https://www.googletagmanager.com https://*.google-analytics.com https://*.analytics.google.com',
+    );
+    expect(rules.get('default-src')).toBe("'self'");
   });
 
   it('applies to builds only, after the other plugins have written the page', () => {

@@ -11,19 +11,30 @@ function inlineScriptHashes(html: string): string[] {
   );
 }
 
+/** Further hosts the page may load scripts from and connect to (a Firebase build's). */
+export interface PolicyHosts {
+  readonly script: readonly string[];
+  readonly connect: readonly string[];
+}
+
+const NO_HOSTS: PolicyHosts = { script: [], connect: [] };
+
 /**
- * Content-Security-Policy of the built page: scripts from our own origin only, and the page's own
- * inline scripts by their hashes. Left out of the development server, whose fast refresh needs an
- * inline script.
+ * Content-Security-Policy of the built page: scripts from our own origin only (and `hosts`), and
+ * the page's own inline scripts by their hashes. Left out of the development server, whose fast
+ * refresh needs an inline script.
  */
-export function contentSecurityPolicy(remoteConfigUrl: string | undefined): Plugin {
+export function contentSecurityPolicy(
+  remoteConfigUrl: string | undefined,
+  hosts: PolicyHosts = NO_HOSTS,
+): Plugin {
   const remoteOrigin = remoteConfigUrl?.startsWith('http')
     ? ` ${new URL(remoteConfigUrl).origin}`
     : '';
   const policy = (html: string) =>
     [
       "default-src 'self'",
-      ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
+      ["script-src 'self'", ...hosts.script, ...inlineScriptHashes(html)].join(' '),
       // MUI's styles are injected at run time.
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: https:",
@@ -31,7 +42,7 @@ export function contentSecurityPolicy(remoteConfigUrl: string | undefined): Plug
       // The offline service worker and the web app manifest, both beside index.html.
       "worker-src 'self'",
       "manifest-src 'self'",
-      `connect-src 'self'${remoteOrigin}`,
+      [`connect-src 'self'${remoteOrigin}`, ...hosts.connect].join(' '),
       "object-src 'none'",
       "base-uri 'self'",
     ].join('; ');

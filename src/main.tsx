@@ -20,8 +20,10 @@ const start = (): void => {
   if (started) return;
   started = true;
   // The settings document's request goes out first, so the network works while the
-  // application's code is made ready and run.
-  sendSettingsRequestEarly(FETCH_SETTINGS.minimumFetchIntervalMillis);
+  // application's code is made ready and run (a build with Firebase reads no document).
+  if (__FIREBASE_WEB_CONFIG__ === null && !__NATIVE_FIREBASE__) {
+    sendSettingsRequestEarly(FETCH_SETTINGS.minimumFetchIntervalMillis);
+  }
   void import('./app/start');
 };
 requestAnimationFrame(() => setTimeout(start, 0));

@@ -30,7 +30,7 @@ export function runsInNativeShell(): boolean {
 /** The native platform, from its own chunk, with a release build's advertising settings. */
 export async function loadNativePlatform(options: ShellOptions): Promise<ShellStart> {
   const { createShellPlatform, readShellAdSettings } = await import('./native/shell');
-  const platform = createShellPlatform(options);
+  const platform = await createShellPlatform(options);
   return { platform, adSettings: await readShellAdSettings(platform) };
 }
 

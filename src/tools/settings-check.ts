@@ -8,6 +8,7 @@ import {
 } from '../services/settings-registry';
 import { parseRemoteDocument } from '../platform/web/remote-config';
 import { repeatedNames } from './repeated-names';
+import { isTemplate, templateValues, valueTypeOf } from './remote-config-template';
 import { checkJson } from './check-json-settings';
 import {
   dayText,
@@ -108,7 +109,66 @@ function checkScalar(key: string, kind: Kind, value: unknown, text: string): Fin
   }
 }
 
-/** Every problem of the settings document `text`, read the way the app reads it, as of `now`. */
+function unknownKey(key: string): Finding {
+  const near = closestKey(key);
+  return {
+    level: 'error',
+    where: key,
+    what: `unknown key; the app ignores it${near === undefined ? '' : ` (did you mean ${near}?)`}`,
+  };
+}
+
+/** The problems of one setting's value, given as `value` and read by the app as `text`. */
+function checkValue(key: string, kind: Kind, value: unknown, text: string, now: Date): Finding[] {
+  if (kind === 'json') return checkJson(key, value, text, now);
+  const findings = checkScalar(key, kind, value, text);
+  if (kind === 'date') {
+    const read = readDate(value);
+    if ('date' in read && read.date < startOfDay(now)) {
+      findings.push({ level: 'warning', where: key, what: `${dayText(read.date)} already past` });
+    }
+  }
+  return findings;
+}
+
+/** The problems of every value a Remote Config template can deliver, each as the app reads it. */
+function checkTemplate(template: Record<string, unknown>, now: Date): Finding[] {
+  const findings: Finding[] = [];
+  for (const { key, condition, value, valueType } of templateValues(template)) {
+    const under = (finding: Finding): Finding =>
+      condition === undefined
+        ? finding
+        : { ...finding, where: `${finding.where} (condition "${condition}")` };
+    const kind = SETTING_KINDS[key];
+    if (kind === undefined) {
+      findings.push(unknownKey(key));
+      continue;
+    }
+    if (typeof value !== 'string') {
+      findings.push(
+        under({ level: 'error', where: key, what: `expected a text value, found ${shown(value)}` }),
+      );
+      continue;
+    }
+    const expected = valueTypeOf(kind);
+    if (valueType !== expected) {
+      findings.push(
+        under({
+          level: 'warning',
+          where: key,
+          what: `valueType ${shown(valueType)}, but the app reads a ${kind} setting: use ${expected}`,
+        }),
+      );
+    }
+    findings.push(...checkValue(key, kind, value, value, now).map(under));
+  }
+  return findings;
+}
+
+/**
+ * Every problem of the settings document `text` (or of the Remote Config template it holds), read
+ * the way the app reads it, as of `now`.
+ */
 export function checkSettings(text: string, now: Date): Finding[] {
   let texts: Map<string, string>;
   try {
@@ -124,18 +184,14 @@ export function checkSettings(text: string, now: Date): Finding[] {
     ];
   }
   const document = JSON.parse(text) as Record<string, unknown>;
+  if (isTemplate(document)) return checkTemplate(document, now);
   const findings: Finding[] = repeatedNames(text).map(({ path, name }) =>
     repeatedFinding(path, name),
   );
   for (const [key, value] of Object.entries(document)) {
     const kind = SETTING_KINDS[key];
     if (kind === undefined) {
-      const near = closestKey(key);
-      findings.push({
-        level: 'error',
-        where: key,
-        what: `unknown key; the app ignores it${near === undefined ? '' : ` (did you mean ${near}?)`}`,
-      });
+      findings.push(unknownKey(key));
       continue;
     }
     const valueText = texts.get(key);
@@ -147,17 +203,7 @@ export function checkSettings(text: string, now: Date): Finding[] {
       });
       continue;
     }
-    if (kind === 'json') {
-      findings.push(...checkJson(key, value, valueText, now));
-      continue;
-    }
-    findings.push(...checkScalar(key, kind, value, valueText));
-    if (kind === 'date') {
-      const read = readDate(value);
-      if ('date' in read && read.date < startOfDay(now)) {
-        findings.push({ level: 'warning', where: key, what: `${dayText(read.date)} already past` });
-      }
-    }
+    findings.push(...checkValue(key, kind, value, valueText, now));
   }
   return findings;
 }

@@ -134,4 +134,17 @@ describe('the Android project', () => {
     const colours = [...icon.matchAll(/android:fillColor="([^"]+)"/g)].map((match) => match[1]);
     expect(new Set(colours)).toEqual(new Set(['#FFFFFFFF']));
   });
+
+  it('applies the Google services plugin only where google-services.json is in place', () => {
+    const gradle = read('app/build.gradle');
+    expect(gradle).toMatch(
+      /def servicesJSON = file\('google-services\.json'\)\s*if \(servicesJSON\.text\) \{\s*apply plugin: 'com\.google\.gms\.google-services'\s*\}/,
+    );
+    expect(gradle.match(/apply plugin: 'com\.google\.gms\.google-services'/g)).toHaveLength(1);
+    expect(read('build.gradle')).toMatch(/classpath 'com\.google\.gms:google-services:[\d.]+'/);
+    expect(packageJson.dependencies).toMatchObject({
+      '@capacitor-firebase/analytics': expect.stringMatching(/^\^8\./),
+      '@capacitor-firebase/remote-config': expect.stringMatching(/^\^8\./),
+    });
+  });
 });

@@ -31,8 +31,8 @@ export interface ShellOptions {
  * The platform of the running Android app, over the real plugins. Loaded by dynamic import only
  * inside the shell, so none of the plugins' code is part of the web's first load.
  */
-export function createShellPlatform(options: ShellOptions): Platform {
-  return createNativePlatform(
+export function createShellPlatform(options: ShellOptions): Platform | Promise<Platform> {
+  const native = createNativePlatform(
     {
       admob: AdMob,
       app: App,
@@ -47,6 +47,13 @@ export function createShellPlatform(options: ShellOptions): Platform {
     },
     { debugBuild: debugBuild(), backFillUnit: options.backFillUnit },
   );
+  // Built with android/app/google-services.json: settings and analytics go through Firebase.
+  if (__NATIVE_FIREBASE__) {
+    return import('./firebase-plugins').then(({ withNativeFirebase }) =>
+      withNativeFirebase(native),
+    );
+  }
+  return native;
 }
 
 /** A release build's advertising settings (undefined in a debug build). */

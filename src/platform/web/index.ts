@@ -7,6 +7,7 @@ import { webAssets } from './assets';
 import { WebBackFill } from './back-fill';
 import { webClock, webRandom } from './clock';
 import { webCore } from './core';
+import { createFirebaseWeb } from './firebase';
 import { createWebLauncher } from './launcher';
 import { webLog } from './log';
 import { createWebPermission } from './permission';
@@ -26,7 +27,7 @@ export function createWebPlatform(): WebPlatform {
   const adNetwork = new TestAdNetwork(readTestAdSettings(window.location.search, log), log);
   // A full-screen advert on screen takes the back action before the app.
   const systemBack = new WebSystemBack(() => adNetwork.back());
-  return {
+  const web = {
     core: webCore,
     prefs: new WebPreferenceMedium(log),
     remoteConfig: new WebRemoteConfig(log),
@@ -45,4 +46,9 @@ export function createWebPlatform(): WebPlatform {
     sharing: createLazySharing(log),
     appCode: webAppCode,
   };
+  // A build made with a Firebase config: settings, analytics and the core app come from Firebase.
+  if (__FIREBASE_WEB_CONFIG__ !== null) {
+    return { ...web, ...createFirebaseWeb(__FIREBASE_WEB_CONFIG__, log) };
+  }
+  return web;
 }
