@@ -6,7 +6,7 @@ import { contentSecurityPolicy } from './build/content-security-policy.ts';
 import { entryNotPreloaded } from './build/entry-not-preloaded.ts';
 import { inlineEntryStyles } from './build/inline-entry-styles.ts';
 import { offlineApp } from './build/offline-app.ts';
-import { preloadStart } from './build/preload-start.ts';
+import { preloadFonts } from './build/preload-fonts.ts';
 
 const entryPreload = entryNotPreloaded();
 
@@ -25,7 +25,8 @@ export default defineConfig(({ mode }) => ({
     offlineApp(),
     compileHints(['/src/app/start.tsx', '/src/pages/home/menu.tsx']),
     inlineEntryStyles(),
-    preloadStart('/src/app/start.tsx', /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/),
+    // The splash's text is bold.
+    preloadFonts(/roboto-latin-700-normal-[\w-]+\.woff2$/),
     entryPreload.plugin,
   ],
   base: './',
