@@ -6,7 +6,7 @@ import { contentSecurityPolicy } from './build/content-security-policy.ts';
 import { entryNotPreloaded } from './build/entry-not-preloaded.ts';
 import { inlineEntryStyles } from './build/inline-entry-styles.ts';
 import { offlineApp } from './build/offline-app.ts';
-import { preloadFonts } from './build/preload-fonts.ts';
+import { preloadStart } from './build/preload-start.ts';
 
 const entryPreload = entryNotPreloaded();
 
@@ -21,12 +21,13 @@ const DOM_LOGIC_TESTS = [
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    // Before the page's policy, which hashes the inline script this one writes. The splash's
+    // text is bold.
+    preloadStart('/src/app/start.tsx', /roboto-latin-700-normal-[\w-]+\.woff2$/),
     contentSecurityPolicy(loadEnv(mode, process.cwd()).VITE_REMOTE_CONFIG_URL),
     offlineApp(),
     compileHints(['/src/app/start.tsx', '/src/pages/home/menu.tsx']),
     inlineEntryStyles(),
-    // The splash's text is bold.
-    preloadFonts(/roboto-latin-700-normal-[\w-]+\.woff2$/),
     entryPreload.plugin,
   ],
   base: './',

@@ -1,7 +1,8 @@
 // The entry. The splash is static in index.html; the application's code is evaluated only after
 // a frame has shown it, so that neither its code nor its fetch holds the splash's first paint up
-// (on a slow link the splash's picture and bold face go first, alone). Only then are the start's
-// chunk and the first screen's other faces asked for.
+// (on a slow link the splash's picture and bold face go first, alone). Only then are the first
+// screen's other faces and, on a first visit, the start's chunk asked for; where the service worker
+// serves the page, index.html preloads the chunk (build/preload-start.ts).
 // A hidden page draws no frames: the fallback timer starts the application there.
 // The first screen's static styles and the fonts' rules are the entry's: the build writes them
 // into index.html, so that no style sheet is fetched and waited for on the way to the first screen.
