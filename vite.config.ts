@@ -24,6 +24,9 @@ export default defineConfig(({ mode }) => ({
   define: firebaseBuild(mode).define,
   plugins: [
     react(),
+    // Before the page's policy, which hashes the inline script this one writes. The splash's
+    // text is bold.
+    preloadStart('/src/app/start.tsx', /roboto-latin-700-normal-[\w-]+\.woff2$/),
     contentSecurityPolicy(
       loadEnv(mode, process.cwd()).VITE_REMOTE_CONFIG_URL,
       firebaseBuild(mode).policyHosts,
@@ -31,7 +34,6 @@ export default defineConfig(({ mode }) => ({
     offlineApp(),
     compileHints(['/src/app/start.tsx', '/src/pages/home/menu.tsx']),
     inlineEntryStyles(),
-    preloadStart('/src/app/start.tsx', /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/),
     entryPreload.plugin,
   ],
   base: './',

@@ -1,10 +1,12 @@
 import type { Plugin } from 'vite';
 
 /**
- * Preloads the application's start chunk (what it imports, and its styles) from index.html. The
- * entry waits for the splash's first frame before it imports the start; the preload has its code
- * fetched and compiled by then. (The questionnaire's code is part of the start chunk.) The start-up's
- * fonts are preloaded too, so no text of the first screen is laid out twice when they arrive.
+ * What index.html fetches ahead for the start. Always the font files that `fonts` matches (the
+ * splash's text is laid out once, in its own face), and nothing else on a first visit: there the
+ * start's chunk travels after the splash's first paint (src/main.tsx), so that on a slow link the
+ * splash's picture and face do not share it with the chunk. Where the service worker serves the
+ * page, the chunk is local: a small inline script preloads it and what it imports, so it is ready
+ * when the entry imports it after that paint.
  */
 export function preloadStart(start: string, fonts: RegExp): Plugin {
   return {
@@ -24,25 +26,16 @@ export function preloadStart(start: string, fonts: RegExp): Plugin {
         const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(start));
         if (root === undefined) throw new Error(`preload-start: no chunk for ${start}`);
         visit(root.fileName);
-        const fontFiles = Object.keys(bundle ?? {}).filter((fileName) => fonts.test(fileName));
         const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((c) => c.fileName));
         const scripts = [...files].filter((fileName) => !entries.has(fileName));
-        // Fetched, not applied: the import puts the sheet in when it runs, and a stylesheet link
-        // here would hold the splash's first paint up.
-        const sheets = scripts.flatMap((fileName) => [
-          ...(byName.get(fileName)?.viteMetadata?.importedCss ?? []),
-        ]);
+        const fontFiles = Object.keys(bundle ?? {}).filter((fileName) => fonts.test(fileName));
+        if (fontFiles.length === 0) throw new Error(`preload-start: no font matches ${fonts}`);
+        const warm =
+          `if(navigator.serviceWorker&&navigator.serviceWorker.controller)` +
+          `for(const href of ${JSON.stringify(scripts.map((fileName) => `./${fileName}`))})` +
+          `document.head.append(Object.assign(document.createElement('link'),` +
+          `{rel:'modulepreload',crossOrigin:'',href}))`;
         return [
-          ...scripts.map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
-            injectTo: 'head' as const,
-          })),
-          ...sheets.map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `./${fileName}` },
-            injectTo: 'head' as const,
-          })),
           ...fontFiles.map((fileName) => ({
             tag: 'link',
             attrs: {
@@ -54,6 +47,7 @@ export function preloadStart(start: string, fonts: RegExp): Plugin {
             },
             injectTo: 'head' as const,
           })),
+          { tag: 'script', children: warm, injectTo: 'head' as const },
         ];
       },
     },

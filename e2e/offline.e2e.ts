@@ -225,3 +225,35 @@ test('a new version waits while the app is open and takes over at the next start
     await writeFile(SERVED_WORKER, published);
   }
 });
+
+test('a start the service worker serves has the start chunk fetched ahead, before the splash is drawn', async ({
+  page,
+}) => {
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      refusals.push(message.text());
+    }
+  });
+  await page.goto('/');
+  await expect(onPage(page, 'TabWelcome')).toBeVisible();
+  await serviceWorkerReady(page);
+
+  const order: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/start-[\w-]+\.js$/.test(new URL(request.url()).pathname)) order.push('start');
+  });
+  await page.exposeFunction('splashDrawn', () => order.push('splash drawn'));
+  await page.addInitScript(() => {
+    const onFrame = () => {
+      if (document.getElementById('splash') === null) requestAnimationFrame(onFrame);
+      else void (window as unknown as { splashDrawn: () => Promise<void> }).splashDrawn();
+    };
+    requestAnimationFrame(onFrame);
+  });
+  await page.reload();
+  await expect(onPage(page, 'TabWelcome')).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect(order).toEqual(['start', 'splash drawn']);
+  expect(refusals).toEqual([]);
+});

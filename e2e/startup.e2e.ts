@@ -267,3 +267,49 @@ test('the page allows scripts from its own origin only, and the start breaks no 
   });
   expect(injected).toBe(false);
 });
+
+test('on a slow link the splash is drawn before the start is asked for, and the first screen comes in its own faces', async ({
+  page,
+}) => {
+  const order: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname;
+    if (/\/assets\/start-[\w-]+\.js$/.test(file)) order.push('start');
+    if (/\/assets\/roboto-latin-(400|500)-normal-[\w-]+\.woff2$/.test(file)) order.push('face');
+  });
+  await page.exposeFunction('splashDrawn', () => order.push('splash drawn'));
+  await page.addInitScript(() => {
+    const onFrame = () => {
+      if (document.getElementById('splash') === null) requestAnimationFrame(onFrame);
+      else void (window as unknown as { splashDrawn: () => Promise<void> }).splashDrawn();
+    };
+    requestAnimationFrame(onFrame);
+    // Whether the regular faces are ready when the first screen's text is first laid out.
+    new MutationObserver((_records, observer) => {
+      if (document.querySelector('[data-screen="Questionnaire"]') === null) return;
+      observer.disconnect();
+      const ready = ['400 1em Roboto', '500 1em Roboto'].map((font) => document.fonts.check(font));
+      Object.assign(window, { facesReady: ready });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // A slow 4G link: 150 ms round trips, 1.6 Mbit/s down.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Seja bem vindo!' })).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(order[0]).toBe('splash drawn');
+  expect(order.filter((name) => name === 'start')).toHaveLength(1);
+  expect(order.filter((name) => name === 'face')).toHaveLength(2);
+  expect(await page.evaluate(() => (window as { facesReady?: boolean[] }).facesReady)).toEqual([
+    true,
+    true,
+  ]);
+});

@@ -1,5 +1,6 @@
 // Checks that the web's first load carries none of the Android shell's code: follows the page's
-// scripts and their static imports through a build (default dist/) and looks in each file for
+// scripts, the start that the entry imports at once after the splash's first frame, and their
+// static imports through a build (default dist/) and looks in each file for
 // texts that only the Capacitor runtime, its plugins and our native platform contain. Exits 1
 // when one is found, or when no chunk of the build holds them at all (then the markers are stale
 // and the check would prove nothing).
@@ -23,13 +24,25 @@ const linked = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]
   (match) => posix.normalize(match[1]),
 );
 
+// The page's own scripts import the start with `import()` as soon as the splash is drawn.
+const entries = [...html.matchAll(/<script[^>]+src="\.?\/?([^"]+\.js)"/g)].map((match) =>
+  posix.normalize(match[1]),
+);
+const started = [];
+for (const file of entries) {
+  const code = await readFile(join(dist, file), 'utf8');
+  for (const match of code.matchAll(/\bimport\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)) {
+    started.push(posix.join(posix.dirname(file), /** @type {string} */ (match[1])));
+  }
+}
+
 const firstLoad = new Set();
-const pending = [...linked];
+const pending = [...linked, ...started];
 for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
   if (firstLoad.has(file)) continue;
   firstLoad.add(file);
   const code = await readFile(join(dist, file), 'utf8');
-  // Static imports only: `import(...)` is a later load.
+  // Static imports only: any other `import(...)` is a later load.
   for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) {
     pending.push(posix.join(posix.dirname(file), /** @type {string} */ (match[1])));
   }
