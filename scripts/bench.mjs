@@ -14,6 +14,8 @@
 //   --port P          the bare bench's server port (default: any free one); Playwright's is P + 1
 //   --tap-after MS    on a first visit, the wait from the first screen to the tap (default 2000)
 //   --no-playwright   leave out the Playwright table
+//   --taps-only       measure only the taps (bench/taps.mjs: its options there); --no-taps
+//                     leaves them out
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -25,6 +27,7 @@ import { bareRunners, reportBox } from './bench/bare.mjs';
 import { playwrightRunners } from './bench/playwright.mjs';
 import { AGAINST_PATH, FLOOR_PATH, serve } from './bench/serve.mjs';
 import { printTable, summarise, TARGETS, warnings } from './bench/stats.mjs';
+import { TAP_OPTIONS, tapBench } from './bench/taps.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const floorFile = fileURLToPath(new URL('bench/floor.html', import.meta.url));
@@ -98,6 +101,7 @@ async function main() {
       port: { type: 'string', default: '0' },
       'tap-after': { type: 'string', default: '2000' },
       'no-playwright': { type: 'boolean', default: false },
+      ...TAP_OPTIONS,
     },
   });
   const runs = Number(values.runs);
@@ -129,6 +133,20 @@ async function main() {
   }
 
   const executablePath = findChromium();
+  const taps = {
+    values,
+    executablePath,
+    args: CHROMIUM_ARGS,
+    dist,
+    against,
+    port,
+    rates,
+    tapAfterMs,
+  };
+  if (values['taps-only']) {
+    await tapBench(taps, resolve(root, 'bench-results', 'taps.json'));
+    return;
+  }
   const reports = reportBox();
   const bareServer = await serve({
     dist,
@@ -188,6 +206,8 @@ async function main() {
       await server.close();
     }
   }
+
+  if (!values['no-taps']) report.taps = await tapBench(taps);
 
   const out = resolve(root, 'bench-results', 'latest.json');
   await mkdir(resolve(out, '..'), { recursive: true });
