@@ -14,7 +14,7 @@ import { dirname } from 'node:path';
 import { launchBare, openTab } from './cdp.mjs';
 import { serve } from './serve.mjs';
 
-const probeFile = new URL('tap-probe.js', import.meta.url);
+export const probeFile = new URL('tap-probe.js', import.meta.url);
 const SCREEN = { width: 360, height: 740, deviceScaleFactor: 2, mobile: true };
 const LOAD_WAIT_MS = 60_000;
 // Between one step of a session and the next: what the step opened has settled.
@@ -46,7 +46,8 @@ const OPEN_DRAWER = {
 
 /**
  * The sessions: where they start (`query`, seeded preferences `prefs`, a screen to wait for),
- * then their steps in order; a step with `name` is measured. `ads=nofill` keeps the interstitial
+ * then their steps in order: taps (`tap`, what it `shows`) and key presses (`key`); a tap with
+ * `name` is measured. `ads=nofill` keeps the interstitial
  * gate from showing an advert before a push
  * (`adDelay=0`: and from waiting for the refused load); `now` stands for the session's start as the app
  * stores a time stamp.
@@ -219,8 +220,12 @@ async function seedPrefs(tab, origin, prefs) {
   );
 }
 
-/** One session of `session` on the app at `base` (an origin and a path ending in /). */
-async function runSession({ browser, base, session, rate, tapAfterMs, probe }) {
+/**
+ * One session of `session` on the app at `base` (an origin and a path ending in /); resolves to
+ * the samples of its measured steps by name. `aroundTap(step, tap)`, when given, runs each tap
+ * (`tap()`) itself, e.g. inside a trace.
+ */
+export async function runSession({ browser, base, session, rate, tapAfterMs, probe, aroundTap }) {
   const { browserContextId } = await browser.send('Target.createBrowserContext');
   const tab = await openTab(browser, browserContextId);
   try {
@@ -240,17 +245,27 @@ async function runSession({ browser, base, session, rate, tapAfterMs, probe }) {
     await evaluate(tab, probe);
     const measured = {};
     for (const step of session.steps) {
+      if (step.key !== undefined) {
+        // A key press (e.g. Escape, the system back's stand-in) between taps.
+        for (const type of ['rawKeyDown', 'keyUp']) {
+          await tab.send('Input.dispatchKeyEvent', { type, key: step.key, code: step.key });
+        }
+        await sleep(STEP_SETTLE_MS);
+        continue;
+      }
       const at = await evaluate(tab, `window.__tapBench.control(${JSON.stringify(step.tap)})`);
       if (step.shows) await evaluate(tab, `window.__tapBench.arm(${JSON.stringify(step.shows)})`);
       const point = { x: at.x, y: at.y, button: 'left', clickCount: 1 };
-      await tab.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...point });
-      await tab.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...point });
-      if (step.shows) {
+      const tap = async () => {
+        await tab.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...point });
+        await tab.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...point });
+        if (!step.shows) return;
         const result = await evaluate(tab, 'window.__tapBench.result()');
         if (result.inView === null)
           throw new Error(`${step.name ?? 'a step'}: nothing came into view`);
         if (step.name) measured[step.name] = sampleOf(result);
-      }
+      };
+      await (aroundTap ? aroundTap(step, tap) : tap());
       await sleep(STEP_SETTLE_MS);
     }
     return measured;
