@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
-import type { BuildContext } from '../../navigator';
+import type { BuildContext, DialogWarmUp } from '../../navigator';
 import { showOwnDialog } from '../../widgets/own-dialog';
 
 interface DialogPicture {
@@ -73,4 +73,20 @@ export async function showAnswerDialog(
     { barrierDismissible: false, label: message },
   );
   await dialog.closed;
+}
+
+/** The answer dialog as showAnswerDialog shows it, to be drawn ahead (useDialogWarmUp). */
+export function answerDialogWarmUp(): DialogWarmUp {
+  return {
+    name: 'quiz answer',
+    build: () => (
+      <AnswerDialog
+        image={RIGHT_PICTURE}
+        message={RIGHT_MESSAGE}
+        explanation=""
+        close={() => undefined}
+      />
+    ),
+    options: { barrierDismissible: false, label: RIGHT_MESSAGE },
+  };
 }
