@@ -1,4 +1,5 @@
-import { startTransition, useEffect } from 'react';
+import TouchRipple, { type TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
+import { startTransition, useEffect, useRef, type ComponentType, type Ref } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DialogLayer } from './dialog-layer';
 import { Scoped } from './layer-scope';
@@ -12,6 +13,26 @@ const OFF_STACK: RouteHandle = {
   popped: new Promise<undefined>(() => undefined),
   isActive: () => false,
 };
+
+/**
+ * A Material button's ripple, started: its styles are written on the first press of any Material
+ * button in a session, which would be the tap on the dialog's button (or on the drawer entry that
+ * opens it).
+ */
+function RippleAhead() {
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => ripple.current?.pulsate(), []);
+  return <Ripple center ref={ripple} />;
+}
+
+// Typed by Material as the render function it wraps.
+const Ripple = TouchRipple as unknown as ComponentType<{
+  center: boolean;
+  ref: Ref<TouchRippleActions>;
+}>;
+
+/** How long the drawing stays up: the ripple started after the first commit has been drawn. */
+const DRAWN_FOR_MS = 100;
 
 function Committed({ onCommit }: { onCommit: () => void }) {
   useEffect(onCommit, [onCommit]);
@@ -41,7 +62,7 @@ export function renderDialogWarmUp(navigator: Navigator, route: DialogRoute): Pr
       setTimeout(() => {
         root.unmount();
         resolve();
-      }, 0);
+      }, DRAWN_FOR_MS);
     };
     startTransition(() => {
       root.render(
@@ -57,6 +78,7 @@ export function renderDialogWarmUp(navigator: Navigator, route: DialogRoute): Pr
               inert={false}
               enforceFocus={false}
             />
+            <RippleAhead />
             <Committed onCommit={done} />
           </Scoped>
         </NavigatorContext.Provider>,
