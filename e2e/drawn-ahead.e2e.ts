@@ -26,7 +26,15 @@ async function openHome(page: Page, query = ''): Promise<void> {
   await expect(onScreen(page, 'Menu')).toBeVisible();
 }
 
-test.describe('a dialog opened for the first time in a session finds its styles written ahead', () => {
+test.describe('a surface opened for the first time in a session finds its styles written ahead', () => {
+  test('the drawer', async ({ page }) => {
+    await openHome(page);
+    const before = await stylesSettled(page);
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    expect(await ruleCount(page)).toBe(before);
+  });
+
   test('the star dialog, from the home card', async ({ page }) => {
     await openHome(page);
     const before = await stylesSettled(page);

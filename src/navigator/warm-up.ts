@@ -1,12 +1,12 @@
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 import { withLayerScope } from './layer-scope';
 import { lazyModule } from './lazy-module';
 import { dialogRoute } from './routes';
 import { NavigatorContext } from './scope';
 import type { DialogOptions, RouteBuilder } from './types';
 
-const warmUpModule = lazyModule(withLayerScope(() => import('./dialog-warm-up')));
-/** The dialogs drawn ahead so far, by name and depth on the stack: each is drawn once. */
+const aheadModule = lazyModule(withLayerScope(() => import('./draw-ahead')));
+/** What was drawn ahead so far, by name (and a dialog's depth on the stack): each is drawn once. */
 const drawn = new Set<string>();
 
 export interface DialogWarmUp {
@@ -18,7 +18,7 @@ export interface DialogWarmUp {
 
 /**
  * A function that draws a dialog once off screen, as `showDialog(build, options)` would draw it
- * now, and takes it down again (see renderDialogWarmUp): background work ahead of the tap that
+ * now, and takes it down again (see renderDialogAhead): background work ahead of the tap that
  * opens it, for usePrefetchAfterEntrance. Resolves once done.
  */
 export function useDialogWarmUp(): (dialog: DialogWarmUp) => Promise<void> {
@@ -26,11 +26,33 @@ export function useDialogWarmUp(): (dialog: DialogWarmUp) => Promise<void> {
   return useCallback(
     async ({ name, build, options }) => {
       if (navigator === null) return;
-      const { renderDialogWarmUp } = await warmUpModule.load();
-      const key = `${name}@${navigator.getSnapshot().layers.length}`;
+      const { renderDialogAhead } = await aheadModule.load();
+      const key = `dialog ${name}@${navigator.getSnapshot().layers.length}`;
       if (drawn.has(key)) return;
       drawn.add(key);
-      await renderDialogWarmUp(navigator, dialogRoute(build, options));
+      await renderDialogAhead(navigator, dialogRoute(build, options));
+    },
+    [navigator],
+  );
+}
+
+/**
+ * A function that draws once, off screen, what `draw` makes (its argument: the detached element
+ * to use as a container), and takes it down again (see renderAhead): background work ahead of the
+ * tap that shows it, for usePrefetchAfterEntrance. Each `name` is drawn once. Resolves once done.
+ */
+export function useDrawAhead(): (
+  name: string,
+  draw: (container: () => HTMLElement) => ReactNode,
+) => Promise<void> {
+  const navigator = useContext(NavigatorContext);
+  return useCallback(
+    async (name, draw) => {
+      if (navigator === null || drawn.has(name)) return;
+      const { renderAhead } = await aheadModule.load();
+      if (drawn.has(name)) return;
+      drawn.add(name);
+      await renderAhead(navigator, draw);
     },
     [navigator],
   );

@@ -1,5 +1,12 @@
 import TouchRipple, { type TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
-import { startTransition, useEffect, useRef, type ComponentType, type Ref } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import { DialogLayer } from './dialog-layer';
 import { Scoped } from './layer-scope';
@@ -40,23 +47,18 @@ function Committed({ onCommit }: { onCommit: () => void }) {
 }
 
 /**
- * Draws `route` once the way the dialog layer draws it as the next route of `navigator`'s stack,
- * into an element that is never attached to the document, then takes it down: the dialog's
- * styles are then in the style sheet and its code has run once, so that opening it for real does
- * neither. The drawing is a transition, which a tap interrupts.
+ * Draws what `draw` makes once, inside the layer scope and this navigator's context, into an
+ * element that is never attached to the document (`draw`'s argument gives it), then takes it
+ * down: the styles of what it draws are then in the style sheet and its code has run once, so
+ * that drawing it for real does neither. The drawing is a transition, which a tap interrupts.
  */
-export function renderDialogWarmUp(navigator: Navigator, route: DialogRoute): Promise<void> {
+export function renderAhead(
+  navigator: Navigator,
+  draw: (container: () => HTMLElement) => ReactNode,
+): Promise<void> {
   const detached = document.createElement('div');
   const root = createRoot(detached);
-  const record: RouteRecord = {
-    id: OFF_STACK.id,
-    handle: OFF_STACK,
-    route,
-    element: route.build(navigator.context),
-    deferred: false,
-  };
-  // The z-index is part of the dialog's style: that of a dialog pushed now.
-  const zIndex = NAVIGATOR_Z_INDEX.dialog + navigator.getSnapshot().layers.length;
+  const container = () => detached;
   return new Promise((resolve) => {
     const done = () => {
       setTimeout(() => {
@@ -68,16 +70,7 @@ export function renderDialogWarmUp(navigator: Navigator, route: DialogRoute): Pr
       root.render(
         <NavigatorContext.Provider value={navigator}>
           <Scoped>
-            <DialogLayer
-              navigator={navigator}
-              record={record}
-              route={route}
-              phase="entering"
-              zIndex={zIndex}
-              container={() => detached}
-              inert={false}
-              enforceFocus={false}
-            />
+            {draw(container)}
             <RippleAhead />
             <Committed onCommit={done} />
           </Scoped>
@@ -85,4 +78,29 @@ export function renderDialogWarmUp(navigator: Navigator, route: DialogRoute): Pr
       );
     });
   });
+}
+
+/** Draws `route` ahead (renderAhead) the way the dialog layer draws it as the next route. */
+export function renderDialogAhead(navigator: Navigator, route: DialogRoute): Promise<void> {
+  const record: RouteRecord = {
+    id: OFF_STACK.id,
+    handle: OFF_STACK,
+    route,
+    element: route.build(navigator.context),
+    deferred: false,
+  };
+  // The z-index is part of the dialog's style: that of a dialog pushed now.
+  const zIndex = NAVIGATOR_Z_INDEX.dialog + navigator.getSnapshot().layers.length;
+  return renderAhead(navigator, (container) => (
+    <DialogLayer
+      navigator={navigator}
+      record={record}
+      route={route}
+      phase="entering"
+      zIndex={zIndex}
+      container={container}
+      inert={false}
+      enforceFocus={false}
+    />
+  ));
 }
