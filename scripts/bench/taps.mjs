@@ -224,6 +224,12 @@ async function seedPrefs(tab, origin, prefs) {
  * One session of `session` on the app at `base` (an origin and a path ending in /); resolves to
  * the samples of its measured steps by name. `aroundTap(step, tap)`, when given, runs each tap
  * (`tap()`) itself, e.g. inside a trace.
+ *
+ * @param {{
+ *   browser: Awaited<ReturnType<typeof launchBare>>, base: string, session: any, rate: number,
+ *   tapAfterMs: number, probe: string,
+ *   aroundTap?: (step: any, tap: () => Promise<void>) => Promise<void>,
+ * }} options
  */
 export async function runSession({ browser, base, session, rate, tapAfterMs, probe, aroundTap }) {
   const { browserContextId } = await browser.send('Target.createBrowserContext');

@@ -46,6 +46,14 @@ function Committed({ onCommit }: { onCommit: () => void }) {
   return null;
 }
 
+/** The roots drawing ahead now, with what takes each down. */
+const drawing = new Set<() => void>();
+
+/** Takes down whatever is being drawn ahead (for tests, between one and the next). */
+export function takeDownDrawnAhead(): void {
+  for (const takeDown of [...drawing]) takeDown();
+}
+
 /**
  * Draws what `draw` makes once, inside the layer scope and this navigator's context, into an
  * element that is never attached to the document (`draw`'s argument gives it), then takes it
@@ -60,11 +68,16 @@ export function renderAhead(
   const root = createRoot(detached);
   const container = () => detached;
   return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const takeDown = () => {
+      clearTimeout(timer);
+      drawing.delete(takeDown);
+      root.unmount();
+      resolve();
+    };
+    drawing.add(takeDown);
     const done = () => {
-      setTimeout(() => {
-        root.unmount();
-        resolve();
-      }, DRAWN_FOR_MS);
+      timer ??= setTimeout(takeDown, DRAWN_FOR_MS);
     };
     startTransition(() => {
       root.render(

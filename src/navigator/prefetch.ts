@@ -12,6 +12,8 @@ let lastInput = Number.NEGATIVE_INFINITY;
 let listening = false;
 const queue: (() => Promise<unknown>)[] = [];
 let running = false;
+// Bumped by clearBackgroundWork: a drain of an earlier generation stops.
+let generation = 0;
 
 function listenForInput(): void {
   if (listening || typeof window === 'undefined') return;
@@ -37,12 +39,24 @@ function quietMoment(): Promise<void> {
 }
 
 async function drain(): Promise<void> {
+  const mine = generation;
   running = true;
-  for (let work = queue.shift(); work !== undefined; work = queue.shift()) {
+  while (queue.length > 0) {
     await quietMoment();
+    const work = queue.shift();
+    if (mine !== generation) return;
+    if (work === undefined) break;
     // The next piece starts only once this one's code has come and run.
     await work().catch(() => undefined);
+    if (mine !== generation) return;
   }
+  running = false;
+}
+
+/** Drops the background work not yet started (for tests, between one and the next). */
+export function clearBackgroundWork(): void {
+  generation += 1;
+  queue.length = 0;
   running = false;
 }
 

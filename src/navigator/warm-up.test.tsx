@@ -1,9 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp } from '../test-support/start';
 import type { DialogOptions } from './types';
-import { useDialogWarmUp, type DialogWarmUp } from './warm-up';
+import { setDrawingAhead, useDialogWarmUp, type DialogWarmUp } from './warm-up';
+
+beforeEach(() => setDrawingAhead(true));
+afterEach(() => setDrawingAhead(false));
 
 /** Every style rule in the document, as text. */
 function styleText(): string {

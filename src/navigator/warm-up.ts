@@ -6,6 +6,16 @@ import { NavigatorContext } from './scope';
 import type { DialogOptions, RouteBuilder } from './types';
 
 const aheadModule = lazyModule(withLayerScope(() => import('./draw-ahead')));
+let drawingAhead = true;
+
+/**
+ * Switches drawing ahead on or off (component tests switch it off: a root drawing after a test
+ * has ended would outlive its document).
+ */
+export function setDrawingAhead(on: boolean): void {
+  drawingAhead = on;
+}
+
 /** What was drawn ahead so far, by name (and a dialog's depth on the stack): each is drawn once. */
 const drawn = new Set<string>();
 
@@ -25,7 +35,7 @@ export function useDialogWarmUp(): (dialog: DialogWarmUp) => Promise<void> {
   const navigator = useContext(NavigatorContext);
   return useCallback(
     async ({ name, build, options }) => {
-      if (navigator === null) return;
+      if (navigator === null || !drawingAhead) return;
       const { renderDialogAhead } = await aheadModule.load();
       const key = `dialog ${name}@${navigator.getSnapshot().layers.length}`;
       if (drawn.has(key)) return;
@@ -48,7 +58,7 @@ export function useDrawAhead(): (
   const navigator = useContext(NavigatorContext);
   return useCallback(
     async (name, draw) => {
-      if (navigator === null || drawn.has(name)) return;
+      if (navigator === null || !drawingAhead || drawn.has(name)) return;
       const { renderAhead } = await aheadModule.load();
       if (drawn.has(name)) return;
       drawn.add(name);
