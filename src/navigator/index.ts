@@ -5,7 +5,6 @@ export { lazyModule, useLazyModule } from './lazy-module';
 export { Scoped, setLayerScopeLoader, withLayerScope } from './layer-scope';
 export { pageRoute, dialogRoute } from './routes';
 export { queueBackgroundWork, usePrefetchAfterEntrance } from './prefetch';
-export { useDialogWarmUp, useDrawAhead, type DialogWarmUp } from './warm-up';
 export { useEnteringAtMount } from './entrance';
 export { useUncovered } from './uncovered';
 export {

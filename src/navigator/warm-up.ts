@@ -5,7 +5,7 @@ import { dialogRoute } from './routes';
 import { NavigatorContext } from './scope';
 import type { DialogOptions, RouteBuilder } from './types';
 
-const aheadModule = lazyModule(withLayerScope(() => import('./draw-ahead')));
+const aheadModule = /* @__PURE__ */ lazyModule(withLayerScope(() => import('./draw-ahead')));
 let drawingAhead = true;
 
 /**

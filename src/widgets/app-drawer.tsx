@@ -12,12 +12,8 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import {
-  useBuildContext,
-  useDrawAhead,
-  usePrefetchAfterEntrance,
-  type LocalHistoryEntry,
-} from '../navigator';
+import { useBuildContext, usePrefetchAfterEntrance, type LocalHistoryEntry } from '../navigator';
+import { useDrawAhead } from '../navigator/warm-up';
 import { GameService } from '../services/game-service';
 import { tapEntry, type DrawerTap } from './drawer/actions';
 import type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';

@@ -4,7 +4,8 @@ import { MenuButton } from './menu-button';
 import { AppDrawer, type DrawerHandle } from './app-drawer';
 import { readDrawerConstruction } from './drawer/entries';
 import { lockedEntryDialogWarmUp } from './drawer/dialogs';
-import { useDialogWarmUp, usePrefetchAfterEntrance } from '../navigator';
+import { usePrefetchAfterEntrance } from '../navigator';
+import { useDialogWarmUp } from '../navigator/warm-up';
 
 interface DrawerScreenProps {
   /** data-screen attribute of the screen's root, e.g. "Dashboard". */

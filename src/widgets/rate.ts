@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { useDialogWarmUp, type BuildContext } from '../navigator';
+import type { BuildContext } from '../navigator';
 import { codeNotLoaded, loadingFor } from '../services/code-loading';
 
 /** The rating dialogs' code, fetched when first wanted (or ahead of it). */
@@ -13,14 +12,5 @@ export function rate(ctx: BuildContext): Promise<void> {
   return loadRatingDialog().then(
     ({ startRating }) => startRating(ctx),
     (error: unknown) => codeNotLoaded(ctx, error),
-  );
-}
-
-/** Background work for a screen that offers a rating: the dialogs' code, the star dialog drawn ahead. */
-export function useRatingDialogAhead(): () => Promise<void> {
-  const warmUp = useDialogWarmUp();
-  return useCallback(
-    () => loadRatingDialog().then(({ starDialogWarmUp }) => warmUp(starDialogWarmUp())),
-    [warmUp],
   );
 }

@@ -9,7 +9,7 @@ import { UserPrefs } from '../../services/user-prefs';
 import type { DrawerHandle } from '../../widgets/app-drawer';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useScreenTable } from '../../widgets/screen-table';
-import { useRatingDialogAhead } from '../../widgets/rate';
+import { useRatingDialogAhead } from '../../widgets/rate-ahead';
 
 import { cardOrder, type MenuCard } from './card-order';
 import { useCardReveal } from './card-reveal';

@@ -3,7 +3,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
-import type { BuildContext, DialogWarmUp } from '../../navigator';
+import type { BuildContext } from '../../navigator';
+import { type DialogWarmUp } from '../../navigator/warm-up';
 import { showOwnDialog } from '../../widgets/own-dialog';
 
 interface DialogPicture {
