@@ -15,6 +15,8 @@
 //   --port P          the bare bench's server port (default: any free one); Playwright's is P + 1
 //   --tap-after MS    on a first visit, the wait from the first screen to the tap (default 2000)
 //   --no-playwright   leave out the Playwright table
+//   --taps-only       measure only the taps (bench/taps.mjs: its options there); --no-taps
+//                     leaves them out
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -27,6 +29,7 @@ import { playwrightRunners } from './bench/playwright.mjs';
 import { entranceFloor } from './bench/entrance-floor.mjs';
 import { AGAINST_PATH, ENTRANCE_FLOOR_PATH, FLOOR_PATH, serve } from './bench/serve.mjs';
 import { FLOOR, PLAIN_FLOOR, printTable, summarise, TARGETS, warnings } from './bench/stats.mjs';
+import { TAP_OPTIONS, tapBench } from './bench/taps.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const floorFile = fileURLToPath(new URL('bench/floor.html', import.meta.url));
@@ -100,6 +103,7 @@ async function main() {
       port: { type: 'string', default: '0' },
       'tap-after': { type: 'string', default: '2000' },
       'no-playwright': { type: 'boolean', default: false },
+      ...TAP_OPTIONS,
     },
   });
   const runs = Number(values.runs);
@@ -131,6 +135,20 @@ async function main() {
   }
 
   const executablePath = findChromium();
+  const taps = {
+    values,
+    executablePath,
+    args: CHROMIUM_ARGS,
+    dist,
+    against,
+    port,
+    rates,
+    tapAfterMs,
+  };
+  if (values['taps-only']) {
+    await tapBench(taps, resolve(root, 'bench-results', 'taps.json'));
+    return;
+  }
   const reports = reportBox();
   const floorWithEntrance = entranceFloor(
     readFileSync(floorFile, 'utf8'),
@@ -205,6 +223,8 @@ async function main() {
       await server.close();
     }
   }
+
+  if (!values['no-taps']) report.taps = await tapBench(taps);
 
   const out = resolve(root, 'bench-results', 'latest.json');
   await mkdir(resolve(out, '..'), { recursive: true });

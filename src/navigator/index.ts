@@ -4,7 +4,7 @@ export { NavigatorHost, prefetchNavigatorLayers } from './host';
 export { lazyModule, useLazyModule } from './lazy-module';
 export { Scoped, setLayerScopeLoader, withLayerScope } from './layer-scope';
 export { pageRoute, dialogRoute } from './routes';
-export { usePrefetchAfterEntrance } from './prefetch';
+export { queueBackgroundWork, usePrefetchAfterEntrance } from './prefetch';
 export { useEnteringAtMount } from './entrance';
 export { useUncovered } from './uncovered';
 export {

@@ -4,6 +4,9 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { prefetchChangeNotice } from '../app/change-dialog';
 import { prefetchNavigatorLayers } from '../navigator';
+import { takeDownDrawnAhead } from '../navigator/draw-ahead';
+import { clearBackgroundWork } from '../navigator/prefetch';
+import { setDrawingAhead } from '../navigator/warm-up';
 import { setLoadingOverlay } from '../services/loading-service';
 import { loadingOverlay, prefetchLoadingIndicator } from '../widgets/loading-overlay';
 
@@ -12,6 +15,8 @@ import { loadingOverlay, prefetchLoadingIndicator } from '../widgets/loading-ove
 configure({ asyncUtilTimeout: 3000 });
 
 setLoadingOverlay(loadingOverlay);
+// Drawing ahead is covered by its own tests, which switch it on.
+setDrawingAhead(false);
 
 // The app fetches these ahead of their first use once its first screen is up; tests start from
 // there. host.test.tsx covers a dialog pushed before its layer is in.
@@ -21,6 +26,9 @@ await Promise.all([prefetchNavigatorLayers(), prefetchLoadingIndicator(), prefet
 Element.prototype.scrollIntoView = () => undefined;
 
 afterEach(() => {
+  // What a test's screens queued or drew ahead ends with it.
+  clearBackgroundWork();
+  takeDownDrawnAhead();
   cleanup();
   localStorage.clear();
 });

@@ -12,7 +12,8 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { useBuildContext, type LocalHistoryEntry } from '../navigator';
+import { useBuildContext, usePrefetchAfterEntrance, type LocalHistoryEntry } from '../navigator';
+import { useDrawAhead } from '../navigator/warm-up';
 import { GameService } from '../services/game-service';
 import { tapEntry, type DrawerTap } from './drawer/actions';
 import type { DrawerConstruction, DrawerEntryKey } from './drawer/entries';
@@ -74,6 +75,14 @@ export function AppDrawer({
   const rows = useDrawerRows();
   const onTap = useEntryTaps(construction, latest, drawer.closeDrawer);
   const focusDrawer = useCallback(() => paper.current?.focus(), []);
+  const drawAhead = useDrawAhead();
+  // Drawn ahead, the drawer's first opening in a session draws no styles of its own.
+  usePrefetchAfterEntrance([
+    () =>
+      drawAhead('drawer', (container) => (
+        <OpenDrawerAhead construction={construction} container={container} />
+      )),
+  ]);
 
   useImperativeHandle(
     ref,
@@ -236,6 +245,33 @@ function useEntryTaps(
         return tapEntry(key, tap, construction);
       })(),
     [opening, ctx, gameService, screens, closeDrawer, construction, latest],
+  );
+}
+
+const nothing = () => undefined;
+
+/** The drawer as it stands open, with no screen beneath, to be drawn ahead (useDrawAhead). */
+function OpenDrawerAhead({
+  construction,
+  container,
+}: {
+  construction: DrawerConstruction;
+  container: () => HTMLElement;
+}) {
+  return (
+    <>
+      <Backdrop open sx={{ position: 'absolute', zIndex: DRAWER_Z_INDEX }} />
+      <DrawerPanel
+        open
+        container={container as () => HTMLDivElement}
+        paperRef={null}
+        onEntered={nothing}
+        onClose={nothing}
+      >
+        <DrawerHeader />
+        <DrawerEntryList construction={construction} onTap={nothing} placeRow={nothing} />
+      </DrawerPanel>
+    </>
   );
 }
 

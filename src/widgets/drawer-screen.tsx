@@ -3,6 +3,9 @@ import { AppBar } from './app-bar';
 import { MenuButton } from './menu-button';
 import { AppDrawer, type DrawerHandle } from './app-drawer';
 import { readDrawerConstruction } from './drawer/entries';
+import { lockedEntryDialogWarmUp } from './drawer/dialogs';
+import { usePrefetchAfterEntrance } from '../navigator';
+import { useDialogWarmUp } from '../navigator/warm-up';
 
 interface DrawerScreenProps {
   /** data-screen attribute of the screen's root, e.g. "Dashboard". */
@@ -34,6 +37,9 @@ export function DrawerScreen({
   // A screen other than home constructs a new drawer each time it renders.
   const construction = constructedOnce ?? readDrawerConstruction();
   const drawer = useRef<DrawerHandle>(null);
+  const warmUp = useDialogWarmUp();
+  // A locked entry's dialog opens over the drawer: drawn ahead, its first opening draws no styles.
+  usePrefetchAfterEntrance([() => warmUp(lockedEntryDialogWarmUp())]);
   useImperativeHandle(
     drawerRef,
     () => ({

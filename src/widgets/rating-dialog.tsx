@@ -13,7 +13,8 @@ import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { useState } from 'react';
 import { platform } from '../platform';
-import type { BuildContext } from '../navigator';
+import type { BuildContext, DialogOptions } from '../navigator';
+import { type DialogWarmUp } from '../navigator/warm-up';
 import { Strings } from '../resources/strings';
 import { OWN_APP_PACKAGE } from '../services/remote-config-defaults';
 import { AmberButton } from './amber-button';
@@ -165,25 +166,41 @@ export function onSubmitPressed(ctx: BuildContext, rating: number): void {
   platform().log.debug(`onSubmitPressed: rating = ${rating}`);
 }
 
+function starDialog(onSubmit: (rating: number) => void) {
+  const s = Strings.instance;
+  return (
+    <RatingDialog
+      image={APP_ICON}
+      title={s.rateTitle}
+      message={s.rateMessage}
+      submitButton={s.rateSubmit}
+      starColor={amber[500]}
+      starSize={35}
+      onSubmitPressed={onSubmit}
+    />
+  );
+}
+
+const starDialogOptions = (): DialogOptions => ({
+  barrierDismissible: true,
+  transparent: true,
+  label: Strings.instance.rateTitle,
+});
+
 /** The rating flow: the star dialog, then the store page or the feedback dialog. */
 export function startRating(ctx: BuildContext): void {
-  const s = Strings.instance;
   showOwnDialog(
     ctx,
-    (dialog) => (
-      <RatingDialog
-        image={APP_ICON}
-        title={s.rateTitle}
-        message={s.rateMessage}
-        submitButton={s.rateSubmit}
-        starColor={amber[500]}
-        starSize={35}
-        onSubmitPressed={(rating) => {
-          dialog.close();
-          onSubmitPressed(ctx, rating);
-        }}
-      />
-    ),
-    { barrierDismissible: true, transparent: true, label: s.rateTitle },
+    (dialog) =>
+      starDialog((rating) => {
+        dialog.close();
+        onSubmitPressed(ctx, rating);
+      }),
+    starDialogOptions(),
   );
+}
+
+/** The star dialog as startRating shows it, to be drawn ahead (useDialogWarmUp). */
+export function starDialogWarmUp(): DialogWarmUp {
+  return { name: 'rating', build: () => starDialog(() => undefined), options: starDialogOptions() };
 }

@@ -9,7 +9,7 @@ import { UserPrefs } from '../../services/user-prefs';
 import type { DrawerHandle } from '../../widgets/app-drawer';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useScreenTable } from '../../widgets/screen-table';
-import { loadRatingDialog } from '../../widgets/rate';
+import { useRatingDialogAhead } from '../../widgets/rate-ahead';
 
 import { cardOrder, type MenuCard } from './card-order';
 import { useCardReveal } from './card-reveal';
@@ -43,7 +43,8 @@ function currentCardOrder(drawerOpen: boolean, adsEnabled: boolean): MenuCard[] 
 export function Menu() {
   const screens = useScreenTable();
   // The screens the cards open.
-  usePrefetchAfterEntrance([screens.questionnaire, screens.dashboard, loadRatingDialog]);
+  const ratingAhead = useRatingDialogAhead();
+  usePrefetchAfterEntrance([screens.questionnaire, screens.dashboard, ratingAhead]);
   const [keys] = useState(createCardKeys);
   const drawerRef = useRef<DrawerHandle>(null);
   const listRef = useRef<HTMLDivElement>(null);

@@ -4,6 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
 import type { BuildContext } from '../../navigator';
+import { type DialogWarmUp } from '../../navigator/warm-up';
 import { showOwnDialog } from '../../widgets/own-dialog';
 
 interface DialogPicture {
@@ -73,4 +74,20 @@ export async function showAnswerDialog(
     { barrierDismissible: false, label: message },
   );
   await dialog.closed;
+}
+
+/** The answer dialog as showAnswerDialog shows it, to be drawn ahead (useDialogWarmUp). */
+export function answerDialogWarmUp(): DialogWarmUp {
+  return {
+    name: 'quiz answer',
+    build: () => (
+      <AnswerDialog
+        image={RIGHT_PICTURE}
+        message={RIGHT_MESSAGE}
+        explanation=""
+        close={() => undefined}
+      />
+    ),
+    options: { barrierDismissible: false, label: RIGHT_MESSAGE },
+  };
 }

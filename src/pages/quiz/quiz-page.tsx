@@ -8,7 +8,8 @@ import { teal } from '@mui/material/colors';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { QuizQuestion } from '../../domain/game/quiz-question';
 import { QuizQuestionsData } from '../../domain/game/quiz-questions-data';
-import { useBuildContext } from '../../navigator';
+import { useBuildContext, usePrefetchAfterEntrance } from '../../navigator';
+import { useDialogWarmUp } from '../../navigator/warm-up';
 import { GameService } from '../../services/game-service';
 import { DrawerScreen } from '../../widgets/drawer-screen';
 import { useOpening } from '../../widgets/opening';
@@ -17,6 +18,7 @@ import {
   RIGHT_PICTURE,
   WRONG_MESSAGE,
   WRONG_PICTURE,
+  answerDialogWarmUp,
   showAnswerDialog,
 } from './answer-dialog';
 import { isRightAnswer, optionTexts } from './quiz-rules';
@@ -105,6 +107,8 @@ function QuizContent({
 /** The quiz: one random question at a time, its verdict and explanation in a dialog. Nothing is stored. */
 export function QuizPage() {
   const ctx = useBuildContext();
+  const warmUp = useDialogWarmUp();
+  usePrefetchAfterEntrance([() => warmUp(answerDialogWarmUp())]);
   const [question, setQuestion] = useState(drawQuestion);
   const [selected, setSelected] = useState<number | null>(null);
   // Counts the answers: each one rebuilds the whole content.

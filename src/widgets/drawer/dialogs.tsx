@@ -4,6 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { BuildContext } from '../../navigator';
+import { type DialogWarmUp } from '../../navigator/warm-up';
 import { AdUnit } from '../../resources/ads-units';
 import { Strings } from '../../resources/strings';
 import { RewardedAdService } from '../../services/rewarded-ad';
@@ -74,6 +75,26 @@ export function showRewardUnlockDialog(ctx: BuildContext, onRewarded: OnRewarded
     ),
     { barrierDismissible: true },
   );
+}
+
+/** The two-button dialogs of the locked entries, to be drawn ahead (useDialogWarmUp). */
+export function lockedEntryDialogWarmUp(): DialogWarmUp {
+  const s = Strings.instance;
+  const nothing = () => undefined;
+  return {
+    name: 'locked entry',
+    build: () => (
+      <TwoButtonDialog
+        title={s.unlockTitle}
+        message={s.unlockMessage}
+        cancel={s.unlockCancel}
+        confirm={s.unlockContinue}
+        onCancel={nothing}
+        onConfirm={nothing}
+      />
+    ),
+    options: { barrierDismissible: true },
+  };
 }
 
 /** The Super User lock dialog; "QUERO DESCOBRIR!" closes it and runs `discover`. */
