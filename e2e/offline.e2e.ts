@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { answerQuestions, collectDebugLines, onPage } from './support';
+import { answerQuestions, collectDebugLines, collectPolicyRefusals, onPage } from './support';
 
 // These tests need the service worker that the other tests block.
 test.use({ serviceWorkers: 'allow' });
@@ -55,12 +55,7 @@ test('after one visit the app starts and works with no network, on the settings 
   page,
   context,
 }) => {
-  const refusals: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
-      refusals.push(message.text());
-    }
-  });
+  const refusals = collectPolicyRefusals(page);
   const lines = collectDebugLines(page);
   await page.goto('/?ads=nofill');
   await expect(onPage(page, 'TabWelcome')).toBeVisible();
@@ -229,12 +224,7 @@ test('a new version waits while the app is open and takes over at the next start
 test('a start the service worker serves has the start chunk fetched ahead, before the splash is drawn', async ({
   page,
 }) => {
-  const refusals: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
-      refusals.push(message.text());
-    }
-  });
+  const refusals = collectPolicyRefusals(page);
   await page.goto('/');
   await expect(onPage(page, 'TabWelcome')).toBeVisible();
   await serviceWorkerReady(page);

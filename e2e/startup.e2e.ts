@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   collectDebugLines,
+  collectPolicyRefusals,
   debugLinesWritten,
   historyBack,
   seedPreference,
@@ -246,12 +247,7 @@ test('the back action on the only screen leaves the app', async ({ page }) => {
 test('the page allows scripts from its own origin only, and the start breaks no rule of it', async ({
   page,
 }) => {
-  const refusals: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
-      refusals.push(message.text());
-    }
-  });
+  const refusals = collectPolicyRefusals(page);
   await page.goto('/');
   await expect(page.locator(questions)).toBeVisible();
   const policy = await page

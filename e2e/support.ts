@@ -14,6 +14,17 @@ export function collectDebugLines(page: Page): string[] {
 }
 
 /** Resolves once the lines the app has queued so far are written (after its next idle moment). */
+/** Collects the page's refusals by its Content-Security-Policy, as the console reports them. */
+export function collectPolicyRefusals(page: Page): string[] {
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      refusals.push(message.text());
+    }
+  });
+  return refusals;
+}
+
 export async function debugLinesWritten(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),

@@ -1,9 +1,9 @@
 // Finds a chromium to drive: CHROME_PATH, else the usual names on PATH; as root on Debian it
 // installs Debian's package when none is found. CLI: prints the full path, or why there is none.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, realpathSync, statSync } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, isAbsolute, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { isMain } from './is-main.mjs';
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
 
@@ -71,17 +71,7 @@ export function findChromium({ env = process.env, install = true } = {}) {
   throw new Error(HOW_TO_INSTALL);
 }
 
-function isMain() {
-  const entry = process.argv[1];
-  if (!entry) return false;
-  try {
-    return realpathSync(entry) === realpathSync(fileURLToPath(import.meta.url));
-  } catch {
-    return false;
-  }
-}
-
-if (isMain()) {
+if (isMain(import.meta.url)) {
   try {
     console.log(findChromium());
   } catch (error) {

@@ -196,6 +196,11 @@ export function printTable(rows) {
     'target',
     'result',
   ];
+  printCells(head, cells);
+}
+
+/** Prints a table: its first two columns left-aligned, the others right-aligned. */
+export function printCells(head, cells) {
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
   const line = (c) =>
     c.map((v, i) => (i < 2 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');

@@ -13,6 +13,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { launchBare, openTab } from './cdp.mjs';
 import { serve } from './serve.mjs';
+import { printCells } from './stats.mjs';
 
 export const probeFile = new URL('tap-probe.js', import.meta.url);
 const SCREEN = { width: 360, height: 740, deviceScaleFactor: 2, mobile: true };
@@ -405,12 +406,7 @@ export function printTapTable(rows) {
     line.push(r.pass === null ? '' : r.pass ? 'PASS' : 'FAIL');
     return line;
   });
-  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
-  const line = (c) =>
-    c.map((v, i) => (i < 2 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
-  console.log(line(head));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const c of cells) console.log(line(c));
+  printCells(head, cells);
 }
 
 /** bench.mjs's options for the tap bench. */
