@@ -81,4 +81,28 @@ describe('a dialog drawn ahead', () => {
     await open({ barrierDismissible: true, transparent: true });
     expect(styleText()).not.toBe(before);
   });
+
+  it('waits for a quiet screen: nothing is drawn ahead while a dialog is up', async () => {
+    const mounted = vi.fn();
+    function Content() {
+      useEffect(() => mounted(), []);
+      return <p>Desbloquear conteúdo</p>;
+    }
+    const { navigator, warmUp } = await startWarming();
+    act(() => void navigator.showDialog(() => <p>Tem certeza?</p>, { barrierDismissible: true }));
+    await screen.findByRole('dialog');
+    const dialog = {
+      name: 'unlock after a dialog',
+      build: () => <Content />,
+      options: { barrierDismissible: true },
+    };
+    await warmUp(dialog);
+    expect(mounted).not.toHaveBeenCalled();
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(navigator.getSnapshot().layers).toHaveLength(1));
+    // Not marked as drawn: a later turn draws it.
+    await warmUp(dialog);
+    expect(mounted).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,6 +2,7 @@ import { useCallback, useContext, type ReactNode } from 'react';
 import { withLayerScope } from './layer-scope';
 import { lazyModule } from './lazy-module';
 import { dialogRoute } from './routes';
+import type { Navigator } from './navigator';
 import { NavigatorContext } from './scope';
 import type { DialogOptions, RouteBuilder } from './types';
 
@@ -14,6 +15,19 @@ let drawingAhead = true;
  */
 export function setDrawingAhead(on: boolean): void {
   drawingAhead = on;
+}
+
+/**
+ * Whether the screens are alone and still: a dialog, an overlay (a tour, an advert) or a moving
+ * page is left to itself, since a modal drawn meanwhile would join the modals' order and focus.
+ * What is not drawn then is drawn by a later visit, or costs its first opening a little more.
+ */
+function quiet(navigator: Navigator): boolean {
+  const { layers, overlayActive } = navigator.getSnapshot();
+  return (
+    !overlayActive &&
+    layers.every((layer) => layer.record.route.kind === 'page' && layer.phase === 'idle')
+  );
 }
 
 /** What was drawn ahead so far, by name (and a dialog's depth on the stack): each is drawn once. */
@@ -38,7 +52,7 @@ export function useDialogWarmUp(): (dialog: DialogWarmUp) => Promise<void> {
       if (navigator === null || !drawingAhead) return;
       const { renderDialogAhead } = await aheadModule.load();
       const key = `dialog ${name}@${navigator.getSnapshot().layers.length}`;
-      if (drawn.has(key)) return;
+      if (drawn.has(key) || !quiet(navigator)) return;
       drawn.add(key);
       await renderDialogAhead(navigator, dialogRoute(build, options));
     },
@@ -60,7 +74,7 @@ export function useDrawAhead(): (
     async (name, draw) => {
       if (navigator === null || !drawingAhead || drawn.has(name)) return;
       const { renderAhead } = await aheadModule.load();
-      if (drawn.has(name)) return;
+      if (drawn.has(name) || !quiet(navigator)) return;
       drawn.add(name);
       await renderAhead(navigator, draw);
     },
