@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { answerQuestions, collectDebugLines, collectPolicyRefusals, onPage } from './support';
+import {
+  answerQuestions,
+  collectDebugLines,
+  collectPolicyRefusals,
+  onPage,
+  recordSplashDrawn,
+} from './support';
 
 // These tests need the service worker that the other tests block.
 test.use({ serviceWorkers: 'allow' });
@@ -233,14 +239,7 @@ test('a start the service worker serves has the start chunk fetched ahead, befor
   page.on('request', (request) => {
     if (/\/assets\/start-[\w-]+\.js$/.test(new URL(request.url()).pathname)) order.push('start');
   });
-  await page.exposeFunction('splashDrawn', () => order.push('splash drawn'));
-  await page.addInitScript(() => {
-    const onFrame = () => {
-      if (document.getElementById('splash') === null) requestAnimationFrame(onFrame);
-      else void (window as unknown as { splashDrawn: () => Promise<void> }).splashDrawn();
-    };
-    requestAnimationFrame(onFrame);
-  });
+  await recordSplashDrawn(page, order);
   await page.reload();
   await expect(onPage(page, 'TabWelcome')).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);

@@ -4,6 +4,7 @@ import {
   collectPolicyRefusals,
   debugLinesWritten,
   historyBack,
+  recordSplashDrawn,
   seedPreference,
   serveRemoteConfig,
   whenSettled,
@@ -273,13 +274,8 @@ test('on a slow link the splash is drawn before the start is asked for, and the 
     if (/\/assets\/start-[\w-]+\.js$/.test(file)) order.push('start');
     if (/\/assets\/roboto-latin-(400|500)-normal-[\w-]+\.woff2$/.test(file)) order.push('face');
   });
-  await page.exposeFunction('splashDrawn', () => order.push('splash drawn'));
+  await recordSplashDrawn(page, order);
   await page.addInitScript(() => {
-    const onFrame = () => {
-      if (document.getElementById('splash') === null) requestAnimationFrame(onFrame);
-      else void (window as unknown as { splashDrawn: () => Promise<void> }).splashDrawn();
-    };
-    requestAnimationFrame(onFrame);
     // Whether the regular faces are ready when the first screen's text is first laid out.
     new MutationObserver((_records, observer) => {
       if (document.querySelector('[data-screen="Questionnaire"]') === null) return;

@@ -25,6 +25,18 @@ export function collectPolicyRefusals(page: Page): string[] {
   return refusals;
 }
 
+/** Pushes "splash drawn" onto `order` from the first frame that has the splash on the page. */
+export async function recordSplashDrawn(page: Page, order: string[]): Promise<void> {
+  await page.exposeFunction('splashDrawn', () => order.push('splash drawn'));
+  await page.addInitScript(() => {
+    const onFrame = () => {
+      if (document.getElementById('splash') === null) requestAnimationFrame(onFrame);
+      else void (window as unknown as { splashDrawn: () => Promise<void> }).splashDrawn();
+    };
+    requestAnimationFrame(onFrame);
+  });
+}
+
 export async function debugLinesWritten(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
